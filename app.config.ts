@@ -1,0 +1,52 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment; nothing secret is committed.
+//   TAVRIN_API_ORIGIN        backend origin with its scheme (default: the demo server on loopback)
+//   TAVRIN_SENTRY_DSN        crash-report DSN; empty turns crash reporting off
+//   TAVRIN_GOOGLE_SERVICES   path to google-services.json for the Android build (optional)
+const apiOrigin = process.env.TAVRIN_API_ORIGIN ?? 'http://127.0.0.1:8080';
+const sentryDsn = process.env.TAVRIN_SENTRY_DSN ?? '';
+const googleServicesFile = process.env.TAVRIN_GOOGLE_SERVICES || undefined;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tavrin',
+  slug: 'tavrin',
+  version: '1.0.0',
+  scheme: 'tavrin',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: './assets/images/logo1.png',
+  backgroundColor: '#FEFFFF',
+  android: {
+    package: 'com.developer.tavrin',
+    versionCode: 1,
+    googleServicesFile,
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.BLUETOOTH_CONNECT',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+      'android.permission.READ_MEDIA_IMAGES',
+    ],
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+  },
+  web: { output: 'single', bundler: 'metro', favicon: './assets/images/logo1.png' },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-video',
+    'expo-web-browser',
+    ['expo-camera', { cameraPermission: 'Tavrin uses the camera to scan course QR codes.', recordAudioAndroid: false }],
+    ['expo-image-picker', { photosPermission: 'Tavrin attaches receipt pictures to deposit requests.', cameraPermission: 'Tavrin uses the camera to photograph receipts.' }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    ['expo-notifications', { color: '#4991C9' }],
+    '@react-native-community/datetimepicker',
+    ['expo-splash-screen', { backgroundColor: '#FEFFFF', image: './assets/images/logo1.png', imageWidth: 200 }],
+  ],
+  experiments: { typedRoutes: false, tsconfigPaths: true },
+  extra: { apiOrigin, sentryDsn },
+});
