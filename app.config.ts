@@ -40,12 +40,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-video',
     'expo-web-browser',
-    ['expo-camera', { cameraPermission: 'Tavrin uses the camera to scan course QR codes.', recordAudioAndroid: false }],
-    ['expo-image-picker', { photosPermission: 'Tavrin attaches receipt pictures to deposit requests.', cameraPermission: 'Tavrin uses the camera to photograph receipts.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Tavrin uses the camera to scan course QR codes.',
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tavrin attaches receipt pictures to deposit requests.',
+        cameraPermission: 'Tavrin uses the camera to photograph receipts.',
+      },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     ['expo-notifications', { color: '#4991C9' }],
     '@react-native-community/datetimepicker',
-    ['expo-splash-screen', { backgroundColor: '#FEFFFF', image: './assets/images/logo1.png', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#FEFFFF', image: './assets/images/logo1.png', imageWidth: 200 },
+    ],
   ],
   experiments: { typedRoutes: false, tsconfigPaths: true },
   extra: { apiOrigin, sentryDsn },

@@ -11,7 +11,8 @@ export async function runRequest<T>(call: () => Promise<T>): Promise<Either<Fail
   try {
     return Either.right(await call());
   } catch (error) {
-    if (error instanceof ServerException) return Either.left(new ServerFailure(error.errorMessageModel));
+    if (error instanceof ServerException)
+      return Either.left(new ServerFailure(error.errorMessageModel));
     throw error;
   }
 }

@@ -3,7 +3,8 @@
  * integer, as text a JSON string, and so on; anything else throws `RecordParseError` naming the
  * key and what was found, which fails the whole reply.
  */
-export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 export class RecordParseError extends Error {
@@ -18,7 +19,8 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number' && !Number.isInteger(value)) return `the real ${value}`;
-  if (typeof value === 'string') return `the text "${value.length > 40 ? value.slice(0, 40) + '…' : value}"`;
+  if (typeof value === 'string')
+    return `the text "${value.length > 40 ? value.slice(0, 40) + '…' : value}"`;
   return `${typeof value === 'object' ? 'an object' : `the ${typeof value} ${String(value)}`}`;
 }
 

@@ -1,0 +1,60 @@
+import { defineConfig } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+      .toString()
+      .trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+// The browser tests run the web export (built with its backend origin at port 18080) against a
+// freshly seeded demo server of their own.
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'e2e/output/artifacts',
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list'], ['json']],
+  use: {
+    baseURL: 'http://127.0.0.1:18081',
+    viewport: { width: 428, height: 926 },
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command:
+        'node --import tsx server/src/main.ts --port 18080 --reset --data-dir e2e/output/server-data',
+      url: 'http://127.0.0.1:18080/api/version-info',
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { TAVRIN_STAFF_PASSWORD: 'staff-e2e-password' },
+    },
+    {
+      command: 'node --import tsx scripts/serve_web.ts --dir dist-e2e --port 18081',
+      url: 'http://127.0.0.1:18081/',
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

@@ -1,0 +1,101 @@
+/**
+ * Runs every check and test of the project and ends with one line "N passed, N failed":
+ * formatting, lint, types, the jest projects, both platform bundles and the browser tests.
+ */
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { expoEnv, run } from './process_tools';
+
+type Tally = { passed: number; failed: number };
+const tally: Tally = { passed: 0, failed: 0 };
+const failures: string[] = [];
+
+function count(name: string, passed: number, failed: number): void {
+  tally.passed += passed;
+  tally.failed += failed;
+  if (failed > 0) failures.push(`${name}: ${failed} failed`);
+}
+
+async function check(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+  console.log(`\n=== ${name}`);
+  const code = await run(command, args, { env: { ...process.env, ...env } });
+  count(name, code === 0 ? 1 : 0, code === 0 ? 0 : 1);
+  return code === 0;
+}
+
+function readJson(path: string): unknown {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+async function jest(): Promise<void> {
+  console.log('\n=== unit, controller, view and loopback tests (jest)');
+  const out = 'test-results/jest.json';
+  const code = await run(
+    'npx',
+    ['jest', '--ci', '--json', `--outputFile=${out}`, '--maxWorkers=50%'],
+    {
+      env: { ...process.env, ...expoEnv },
+    },
+  );
+  const report = readJson(out) as
+    | { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }
+    | undefined;
+  if (!report) return count('jest', 0, 1);
+  // A suite that fails to load has no tests of its own; count it as one failure.
+  count('jest', report.numPassedTests, report.numFailedTests + report.numRuntimeErrorTestSuites);
+  if (code !== 0 && report.numFailedTests + report.numRuntimeErrorTestSuites === 0)
+    count('jest', 0, 1);
+}
+
+async function browser(): Promise<void> {
+  console.log('\n=== browser tests (Playwright, Chromium)');
+  const out = 'test-results/playwright.json';
+  rmSync(out, { force: true });
+  await run('npx', ['playwright', 'test'], {
+    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: out },
+  });
+  const report = readJson(out) as
+    { stats: { expected: number; unexpected: number; flaky: number } } | undefined;
+  if (!report) return count('playwright', 0, 1);
+  count('playwright', report.stats.expected + report.stats.flaky, report.stats.unexpected);
+}
+
+async function main(): Promise<void> {
+  mkdirSync('test-results', { recursive: true });
+  const only = process.argv.slice(2);
+  const wants = (step: string) => only.length === 0 || only.includes(step);
+
+  if (wants('static')) {
+    await check('formatting (prettier)', 'npx', ['prettier', '--check', '.']);
+    await check('lint (eslint)', 'npx', ['eslint', '.', '--max-warnings=0']);
+    await check('types (tsc)', 'npx', ['tsc', '--noEmit', '-p', '.']);
+  }
+  if (wants('unit')) await jest();
+  if (wants('bundles')) {
+    await check(
+      'android bundle (expo export)',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
+      expoEnv,
+    );
+  }
+  if (wants('e2e')) {
+    const built = await check(
+      'web bundle for the browser tests (expo export)',
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
+      { ...expoEnv, TAVRIN_API_ORIGIN: 'http://127.0.0.1:18080' },
+    );
+    if (built && existsSync('dist-e2e/index.html')) await browser();
+  }
+
+  if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
+  console.log(`\n${tally.passed} passed, ${tally.failed} failed`);
+  process.exit(tally.failed === 0 ? 0 : 1);
+}
+
+void main();
