@@ -1,9 +1,9 @@
 import {
-  asObject,
   type JsonObject,
   type JsonValue,
   readList,
   readObjectOrNull,
+  RecordParseError,
 } from '@/Core/Json/json_reader';
 
 /** A list that the backend may leave out or send as null; both read as an empty list. */
@@ -29,7 +29,8 @@ export function readRecordOrNull<T>(
 /** A list of texts (each element must be a JSON string). */
 export function readTextListOrEmpty(json: JsonObject, key: string): string[] {
   return readListOrEmpty(json, key, (element) => {
-    if (typeof element !== 'string') return asObject(element, `${key} element`) as never;
+    if (typeof element !== 'string')
+      throw new RecordParseError(`"${key}": expected a list of texts`);
     return element;
   });
 }
@@ -54,6 +55,12 @@ export function readLenientDecimal(json: JsonObject, key: string): number | null
   if (typeof value === 'number') return value;
   if (typeof value === 'string') return parseDecimalText(value);
   return null;
+}
+
+/** A JSON number, or null for anything else (absent, null, a text, ...); never fails. */
+export function readNumberOrNull(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  return typeof value === 'number' ? value : null;
 }
 
 /** A value held exactly as received, whatever its JSON type; absent reads as null. */

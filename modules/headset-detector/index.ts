@@ -1,0 +1,1 @@
+export { HeadsetDetectorNative, type HeadsetChangeEvent } from './src/HeadsetDetectorModule';

@@ -1,0 +1,33 @@
+import { GenericRequest } from '@/Core/Api/generic_request';
+import { HttpRequestHandler } from '@/Core/Api/http_request';
+import { runRequest } from '@/Core/Api/run_request';
+import type { Failure } from '@/Core/Error/failures';
+import type { Either } from '@/Core/Network/custom_either';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { GeneralEducationModel } from '@/Widgets/UniversityDetailsHepler/Models/general_education_model';
+
+import { LoginResponseModel } from '../Login/Models/login_response_model';
+import type { RegisterDataForm } from './Models/register_data_form';
+import type { RegisterInterface } from './register_interface';
+
+export class RegisterDataHandler implements RegisterInterface {
+  register(form: RegisterDataForm): Promise<Either<Failure, LoginResponseModel>> {
+    return runRequest(() =>
+      new GenericRequest<LoginResponseModel>({
+        method: HttpRequestHandler.postJson(form.toJson(), ApiEndPoint.register),
+        fromMap: LoginResponseModel.fromJson,
+        modelName: 'LoginResponseModel',
+      }).getObject(),
+    );
+  }
+
+  getEducationData(): Promise<Either<Failure, GeneralEducationModel[]>> {
+    return runRequest(() =>
+      new GenericRequest<GeneralEducationModel>({
+        method: HttpRequestHandler.get(ApiEndPoint.registrationData),
+        fromMap: GeneralEducationModel.fromJson,
+        modelName: 'GeneralEducationModel',
+      }).getList(),
+    );
+  }
+}

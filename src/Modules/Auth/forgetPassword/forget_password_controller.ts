@@ -1,0 +1,47 @@
+import { Controller } from '@/Core/Controller/controller';
+import { HelperFunctions } from '@/Utilities/helper_functions';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { TextEditingController } from '@/Utilities/text_editing_controller';
+
+import { ForgotPasswordDataHandler } from './forget_password_data_handler';
+import type { ForgetPasswordInterface } from './forget_password_interface';
+
+export class ForgetPasswordController extends Controller {
+  private static _instance: ForgetPasswordController | null = null;
+
+  static get instance(): ForgetPasswordController {
+    ForgetPasswordController._instance ??= new ForgetPasswordController();
+    return ForgetPasswordController._instance;
+  }
+
+  emailController = new TextEditingController();
+  isLoading = false;
+
+  constructor(private readonly dataHandler: ForgetPasswordInterface = new ForgotPasswordDataHandler()) {
+    super();
+  }
+
+  onScreenStart(): void {
+    this.emailController = new TextEditingController();
+  }
+
+  onScreenEnd(): void {
+    this.emailController.dispose();
+  }
+
+  async forgotPassword(email: string): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.dataHandler.forgetPassword(email);
+    result.fold(
+      (failure) => HelperFunctions.showFailure(failure),
+      (message) => {
+        HelperFunctions.showCustomToast(message);
+        // The code screen is opened without the address, so its line shows none.
+        GoRouterConfig.push(RouteNames.verificationCode, { query: { fromRegister: 'false' } });
+      },
+    );
+    this.isLoading = false;
+    this.update();
+  }
+}

@@ -1,0 +1,77 @@
+import { Controller } from '@/Core/Controller/controller';
+import { HelperFunctions } from '@/Utilities/helper_functions';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { TextEditingController } from '@/Utilities/text_editing_controller';
+import { tr } from '@/Utilities/translate';
+
+import { ChangePasswordDataHandler } from './change_password_data_handler';
+import type { ChangePasswordInterface } from './change_password_interface';
+
+export class ChangePasswordController extends Controller {
+  private static _instance: ChangePasswordController | null = null;
+
+  static get instance(): ChangePasswordController {
+    ChangePasswordController._instance ??= new ChangePasswordController();
+    return ChangePasswordController._instance;
+  }
+
+  oldPasswordController = new TextEditingController();
+  passwordTextController = new TextEditingController();
+  confirmPasswordTextController = new TextEditingController();
+  isLoading = false;
+  obscureOldPassword = true;
+  obscurePassword = true;
+  obscureConfirmPassword = true;
+
+  constructor(private readonly dataHandler: ChangePasswordInterface = new ChangePasswordDataHandler()) {
+    super();
+  }
+
+  onScreenStart(): void {
+    this.oldPasswordController = new TextEditingController();
+    this.passwordTextController = new TextEditingController();
+    this.confirmPasswordTextController = new TextEditingController();
+  }
+
+  onScreenEnd(): void {
+    this.oldPasswordController.dispose();
+    this.passwordTextController.dispose();
+    this.confirmPasswordTextController.dispose();
+  }
+
+  toggleShowOldPassword(): void {
+    this.obscureOldPassword = !this.obscureOldPassword;
+    this.update();
+  }
+
+  toggleShowPassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.update();
+  }
+
+  toggleShowConfirmPassword(): void {
+    this.obscureConfirmPassword = !this.obscureConfirmPassword;
+    this.update();
+  }
+
+  async changePassword(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.dataHandler.changePassword(
+      this.oldPasswordController.text,
+      this.passwordTextController.text,
+      this.confirmPasswordTextController.text,
+    );
+    result.fold(
+      (failure) => HelperFunctions.showFailure(failure),
+      (changed) => {
+        // A false answer changed nothing and says nothing.
+        if (!changed) return;
+        GoRouterConfig.go(RouteNames.home);
+        HelperFunctions.showCustomToast(tr('passwordChangedSuccessfully'));
+      },
+    );
+    this.isLoading = false;
+    this.update();
+  }
+}

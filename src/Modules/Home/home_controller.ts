@@ -1,0 +1,125 @@
+import { Controller } from '@/Core/Controller/controller';
+import type { Course } from '@/Models/course_model';
+import type { Lecturer } from '@/Models/lecturer_model';
+import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
+import { toggleCourseWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
+
+import type { BannerModel } from './Models/banner_model';
+import { HomeDataHandler } from './home_data_handler';
+import type { HomeInterface } from './home_interface';
+
+export class HomeController extends Controller {
+  private static _instance: HomeController | null = null;
+
+  static get instance(): HomeController {
+    HomeController._instance ??= new HomeController();
+    return HomeController._instance;
+  }
+
+  /** Shared by the banner and course loads: the skeleton ends when the first of them ends. */
+  isLoading = false;
+  banners: BannerModel[] = [];
+  courses: Course[] = [];
+  lecturers: Lecturer[] = [];
+
+  constructor(
+    private readonly dataHandler: HomeInterface = new HomeDataHandler(),
+    private readonly wishlist: WishlistProtocol = WishlistController.instance,
+  ) {
+    super();
+  }
+
+  /** Every start of the home screen: the three loads at once, each filling its own list. */
+  loadAll(): void {
+    void this.getBanners();
+    void this.getAvailableCourses();
+    void this.getLecturers();
+  }
+
+  async getBanners(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const result = await this.dataHandler.getBanners();
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (banners) => {
+          this.banners = banners;
+        },
+      );
+    } catch (error) {
+      unexpected(error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  async getAvailableCourses(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const result = await this.dataHandler.getAvailableCourses();
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (courses) => {
+          this.courses = courses;
+        },
+      );
+    } catch (error) {
+      unexpected(error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  async getLecturers(): Promise<void> {
+    try {
+      const result = await this.dataHandler.getLecturers();
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (lecturers) => {
+          this.lecturers = lecturers;
+          this.update();
+        },
+      );
+    } catch (error) {
+      unexpected(error);
+    }
+  }
+
+  /** The save button of a home course card. */
+  toggleWishlist(index: number): void {
+    const course = this.courses[index];
+    if (course?.id == null) return;
+    void (course.isWishlisted ? this.removeCourseWishlist(index) : this.addCourseWishlist(index));
+  }
+
+  addCourseWishlist(index: number): Promise<void> {
+    return this.setWishlisted(index, true);
+  }
+
+  removeCourseWishlist(index: number): Promise<void> {
+    return this.setWishlisted(index, false);
+  }
+
+  private async setWishlisted(index: number, add: boolean): Promise<void> {
+    const course = this.courses[index];
+    if (course?.id == null) return;
+    if (await toggleCourseWishlist(this.wishlist, course.id, add)) {
+      const current = this.courses[index];
+      if (current !== undefined) {
+        this.courses = this.courses.map((c, i) => (i === index ? current.copyWith({ isWishlisted: add }) : c));
+      }
+    }
+    this.update();
+  }
+}
+
+function unexpected(error: unknown): void {
+  console.log('Home load failed: ', error);
+  HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
+}

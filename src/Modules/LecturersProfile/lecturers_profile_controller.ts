@@ -1,0 +1,79 @@
+import { Controller } from '@/Core/Controller/controller';
+import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
+import { toggleCourseWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
+
+import type { LecturerDetailsModel } from './Models/lecturer_model';
+import { LecturersProfileDataHandler } from './lecturers_profile_data_handler';
+import type { LecturerProfileInterface } from './lecturers_profile_interface';
+
+export class LecturerProfileController extends Controller {
+  private static _instance: LecturerProfileController | null = null;
+
+  static get instance(): LecturerProfileController {
+    LecturerProfileController._instance ??= new LecturerProfileController();
+    return LecturerProfileController._instance;
+  }
+
+  isLoading = false;
+  lecturer: LecturerDetailsModel | null = null;
+
+  constructor(
+    private readonly dataHandler: LecturerProfileInterface = new LecturersProfileDataHandler(),
+    private readonly wishlist: WishlistProtocol = WishlistController.instance,
+  ) {
+    super();
+  }
+
+  async getLecturersProfile(slug: string): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const result = await this.dataHandler.getLecturersProfile(slug);
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (lecturer) => {
+          this.lecturer = lecturer;
+        },
+      );
+    } catch (error) {
+      console.log('Lecturer profile failed: ', error);
+      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** The save button of the course at `index`; a course without id is sent as 0. */
+  toggleWishlist(index: number): void {
+    const course = this.lecturer?.courses[index];
+    if (course === undefined) return;
+    const id = course.id ?? 0;
+    void (this.lecturer !== null && !course.isWishlisted
+      ? this.addCourseWishlist(id, index)
+      : this.removeCourseWishlist(id, index));
+  }
+
+  addCourseWishlist(courseId: number, index: number): Promise<void> {
+    return this.setWishlisted(courseId, index, true);
+  }
+
+  removeCourseWishlist(courseId: number, index: number): Promise<void> {
+    return this.setWishlisted(courseId, index, false);
+  }
+
+  private async setWishlisted(courseId: number, index: number, add: boolean): Promise<void> {
+    const saved = await toggleCourseWishlist(this.wishlist, courseId, add);
+    const lecturer = this.lecturer;
+    const source = lecturer?.courses[index];
+    if (saved && lecturer !== null && source !== undefined) {
+      const copy = source.copyWith({ isWishlisted: add });
+      this.lecturer = lecturer.copyWith({
+        courses: lecturer.courses.map((course) => (course.id === courseId ? copy : course)),
+      });
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,106 @@
+import { Controller } from '@/Core/Controller/controller';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
+
+import type { CourseModel } from './Models/course_model';
+import { MyCoursesDataHandler } from './my_courses_data_handler';
+import type { MyCoursesInterface } from './my_courses_interface';
+import { type MyCoursesWishlist, sharedWishlist } from './my_courses_wishlist';
+
+/** Which of the two tabs is shown; made when the screen starts, dropped when it ends. */
+export interface TabSelection {
+  readonly length: number;
+  index: number;
+}
+
+export class MyCoursesController extends Controller {
+  private static _instance: MyCoursesController | null = null;
+
+  static get instance(): MyCoursesController {
+    MyCoursesController._instance ??= new MyCoursesController();
+    return MyCoursesController._instance;
+  }
+
+  tabController: TabSelection | null = null;
+  isLoading = false;
+  currentCourses: CourseModel[] = [];
+  completedCourses: CourseModel[] = [];
+
+  constructor(
+    private readonly dataHandler: MyCoursesInterface = new MyCoursesDataHandler(),
+    private readonly wishlist: MyCoursesWishlist = sharedWishlist,
+  ) {
+    super();
+  }
+
+  /** Every opening starts from empty lists, so nothing is shown twice or from a stale load. */
+  onScreenStart(): Promise<void> {
+    this.currentCourses = [];
+    this.completedCourses = [];
+    this.tabController = { length: 2, index: 0 };
+    return this.getMyCourses();
+  }
+
+  onScreenEnd(): void {
+    this.tabController = null;
+  }
+
+  selectTab(index: number): void {
+    if (this.tabController === null || this.tabController.index === index) return;
+    this.tabController.index = index;
+    this.update();
+  }
+
+  async getMyCourses(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.dataHandler.getAllCourses();
+    result.fold(
+      (failure) => HelperFunctions.showFailure(failure),
+      (courses) => {
+        for (const record of courses) {
+          if (record.isCompleted) this.completedCourses.push(record);
+          else this.currentCourses.push(record);
+        }
+      },
+    );
+    this.isLoading = false;
+    this.update();
+  }
+
+  listOf(isCompleted: boolean): CourseModel[] {
+    return isCompleted ? this.completedCourses : this.currentCourses;
+  }
+
+  addCourseWishlist(isCompleted: boolean, index: number) {
+    return this.wishlist.addCourseWishlist(this.listOf(isCompleted)[index].courseId ?? 0);
+  }
+
+  removeCourseWishlist(isCompleted: boolean, index: number) {
+    return this.wishlist.removeWishlistItem(this.listOf(isCompleted)[index].courseId ?? 0);
+  }
+
+  /** The save button of a real card. */
+  async toggleWishlist(isCompleted: boolean, index: number): Promise<void> {
+    const record = this.listOf(isCompleted)[index];
+    if (record === undefined || record.courseId === null) return;
+    const removing = record.course?.isWishlisted === true;
+    const result = removing
+      ? await this.removeCourseWishlist(isCompleted, index)
+      : await this.addCourseWishlist(isCompleted, index);
+    if (result.status) {
+      const list = this.listOf(isCompleted);
+      // The list may have been reloaded while the call ran; only a record still in place changes.
+      if (list[index] === record) {
+        list[index] = record.copyWith({
+          course: record.course?.copyWith({ isWishlisted: !removing }) ?? null,
+        });
+      }
+      if (removing) HelperFunctions.showCustomToast(tr('courseRemovedFromYourWishlist'));
+      else if (!isCompleted) HelperFunctions.showCustomToast(tr('courseAddedToYourWishlist'));
+    } else {
+      HelperFunctions.showCustomToast(result.message ?? '', ToastKind.failure);
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,108 @@
+import { Controller } from '@/Core/Controller/controller';
+import type { Failure } from '@/Core/Error/failures';
+import type { Either } from '@/Core/Network/custom_either';
+import { WishlistResponseModel } from '@/Models/wishlist_response_model';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { isNearScrollEnd, isPageWanted, pageAfter, type ScrollMetrics } from '@/Utilities/paged_loader';
+import { tr } from '@/Utilities/translate';
+
+import { GeneralWishlistModel } from './Models/wishlist_model';
+import { WishlistDataHandler } from './wishlist_data_handler';
+import type { WishlistInterface } from './wishlist_interface';
+import type { WishlistProtocol } from './wishlist_protocol';
+
+export class WishlistController extends Controller implements WishlistProtocol {
+  private static _instance: WishlistController | null = null;
+
+  static get instance(): WishlistController {
+    WishlistController._instance ??= new WishlistController();
+    return WishlistController._instance;
+  }
+
+  isLoading = false;
+  isLoadingMore = false;
+  wishlist: GeneralWishlistModel | null = null;
+
+  constructor(private readonly dataHandler: WishlistInterface = new WishlistDataHandler()) {
+    super();
+  }
+
+  addCourseWishlist(courseId: number): Promise<WishlistResponseModel> {
+    return this.toResponse(() => this.dataHandler.addWishlist(courseId));
+  }
+
+  removeWishlistItem(courseId: number): Promise<WishlistResponseModel> {
+    return this.toResponse(() => this.dataHandler.removeFromWishlist(courseId));
+  }
+
+  private async toResponse(call: () => Promise<Either<Failure, string>>): Promise<WishlistResponseModel> {
+    const response = new WishlistResponseModel();
+    let result: Either<Failure, string>;
+    try {
+      result = await call();
+    } catch (error) {
+      // Not a server failure (a bug or a broken reply): the caller still gets a plain failure.
+      console.log('Wishlist call failed: ', error);
+      return response;
+    }
+    return result.fold(
+      (failure) => response.copyWith({ status: false, message: failure.statusMessage, silent: failure.silent }),
+      () => response.copyWith({ status: true, message: null }),
+    );
+  }
+
+  async getWishlistItems(page = 1): Promise<void> {
+    if (!isPageWanted(page, this.wishlist?.pagination)) return;
+    const firstPage = page === 1;
+    this.setPageFlag(firstPage, true);
+    try {
+      const result = await this.dataHandler.getMyWishlist(page);
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (reply) => {
+          if (firstPage) {
+            this.wishlist = reply;
+          } else if (this.wishlist !== null) {
+            this.wishlist = this.wishlist.copyWith({
+              data: [...this.wishlist.data, ...reply.data],
+              pagination: reply.pagination,
+            });
+          }
+        },
+      );
+    } catch (error) {
+      console.log('Wishlist page failed: ', error);
+      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
+    } finally {
+      this.setPageFlag(firstPage, false);
+    }
+  }
+
+  private setPageFlag(firstPage: boolean, value: boolean): void {
+    if (firstPage) this.isLoading = value;
+    else this.isLoadingMore = value;
+    this.update();
+  }
+
+  /** The list's scroll trigger: the page after the held one, once near the end. */
+  onScroll(metrics: ScrollMetrics): void {
+    if (this.isLoading || this.isLoadingMore || !isNearScrollEnd(metrics)) return;
+    void this.getWishlistItems(pageAfter(this.wishlist?.pagination));
+  }
+
+  /** The wishlist screen's save button: removes the entry's course. */
+  async removeFromWishlist(courseId: number): Promise<void> {
+    const result = await this.removeWishlistItem(courseId);
+    if (result.status) {
+      if (this.wishlist !== null) {
+        this.wishlist = this.wishlist.copyWith({
+          data: this.wishlist.data.filter((entry) => entry.course?.id !== courseId),
+        });
+      }
+      HelperFunctions.showCustomToast(tr('courseRemovedFromYourWishlist'));
+    } else if (!result.silent) {
+      HelperFunctions.showCustomToast(result.message ?? '', ToastKind.failure);
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,27 @@
+import { WishlistResponseModel } from '@/Models/wishlist_response_model';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
+
+/** The two halves every save button uses; the wishlist controller is the real one. */
+export interface WishlistProtocol {
+  addCourseWishlist(courseId: number): Promise<WishlistResponseModel>;
+  removeWishlistItem(courseId: number): Promise<WishlistResponseModel>;
+}
+
+/**
+ * The caller's side of one save-button tap: adds or removes, shows the toast and tells whether
+ * the caller should flip its own copy of the course. No other screen is told of the change.
+ */
+export async function toggleCourseWishlist(
+  wishlist: WishlistProtocol,
+  courseId: number,
+  add: boolean,
+): Promise<boolean> {
+  const result = add ? await wishlist.addCourseWishlist(courseId) : await wishlist.removeWishlistItem(courseId);
+  if (result.status) {
+    HelperFunctions.showCustomToast(tr(add ? 'courseAddedToYourWishlist' : 'courseRemovedFromYourWishlist'));
+  } else if (!result.silent) {
+    HelperFunctions.showCustomToast(result.message ?? '', ToastKind.failure);
+  }
+  return result.status;
+}

@@ -1,0 +1,209 @@
+import Constants from 'expo-constants';
+
+// Plain http is tolerated only for development servers on this machine (10.0.2.2 is the host as
+// seen from the Android emulator); anything else must be https so tokens never travel in clear.
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
+
+// Parsed by hand: React Native's URL class does not validate and cannot set a path.
+const originPattern = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?\/?$/i;
+
+/**
+ * Checks a backend origin setting and gives it in its normal form (scheme, host and port, no
+ * trailing slash). Throws with a message saying what to fix.
+ */
+export function parseOrigin(setting: string): string {
+  const match = originPattern.exec(setting.trim());
+  if (match === null) {
+    throw new Error(
+      `The backend origin "${setting}" must be https:// followed by a host and an optional port, ` +
+        'nothing more',
+    );
+  }
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  if (scheme === 'http' && !loopbackHosts.has(host)) {
+    throw new Error(
+      `The backend origin "${setting}" uses plain http; use https (plain http is accepted only ` +
+        'for localhost, 127.0.0.1 and 10.0.2.2)',
+    );
+  }
+  return `${scheme}://${host}${match[3] === undefined ? '' : `:${match[3]}`}`;
+}
+
+// Percent-encodes what may not stand in a path ("?" and "#" included), keeping "/" and any
+// escape that is already there.
+function encodePath(path: string): string {
+  return path.replace(/%(?![0-9a-fA-F]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@/%]/gu, (character) =>
+    encodeURIComponent(character),
+  );
+}
+
+function configuredOrigin(): string {
+  const extra: unknown = Constants.expoConfig?.extra?.apiOrigin;
+  if (typeof extra !== 'string' || extra === '') {
+    throw new Error('The backend origin is not set (extra.apiOrigin in app.config.ts)');
+  }
+  return extra;
+}
+
+/** Every backend address of the app. Computed on first use from the build's origin setting. */
+export class ApiEndPoint {
+  private static originOverride: string | null = null;
+  private static cachedOrigin: string | null = null;
+
+  /**
+   * Uses `origin` instead of the build setting (tests, the demo server on a random port); null
+   * returns to the build setting. Checked like the setting itself.
+   */
+  static overrideOrigin(origin: string | null): void {
+    ApiEndPoint.originOverride = origin === null ? null : parseOrigin(origin);
+    ApiEndPoint.cachedOrigin = null;
+  }
+
+  /** The backend origin; throws when the setting is missing or not allowed. */
+  static get origin(): string {
+    if (ApiEndPoint.cachedOrigin === null) {
+      ApiEndPoint.cachedOrigin = ApiEndPoint.originOverride ?? parseOrigin(configuredOrigin());
+    }
+    return ApiEndPoint.cachedOrigin;
+  }
+
+  static get baseUrl(): string {
+    return `${ApiEndPoint.origin}/api/v0.0.1`;
+  }
+
+  static get storageUrl(): string {
+    return `${ApiEndPoint.origin}/storage`;
+  }
+
+  /** The address of a file the backend names by its stored path; full addresses pass as they are. */
+  static storageFile(path: string): string {
+    if (/^https?:\/\//i.test(path)) return path;
+    return `${ApiEndPoint.storageUrl}/${path}`;
+  }
+
+  static pageQuery(page: number, perPage: number): string {
+    return `?page=${page}&per_page=${perPage}`;
+  }
+
+  /**
+   * `url` with the origin taken out, as the path of an address on the origin's scheme, host and
+   * port, with `query` as percent-encoded parameters.
+   */
+  static uri(url: string, query: Record<string, string> = {}): string {
+    const remainder = url.split(ApiEndPoint.origin).join('');
+    const path = encodePath(remainder.startsWith('/') ? remainder : `/${remainder}`);
+    const parameters = Object.entries(query)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+      .join('&');
+    return `${ApiEndPoint.origin}${path}${parameters === '' ? '' : `?${parameters}`}`;
+  }
+
+  private static api(path: string): string {
+    return `${ApiEndPoint.baseUrl}${path}`;
+  }
+
+  static get login(): string {
+    return ApiEndPoint.api('/login');
+  }
+  static get register(): string {
+    return ApiEndPoint.api('/register');
+  }
+  static get registrationData(): string {
+    return ApiEndPoint.api('/getRegistrationData');
+  }
+  static get forgotPassword(): string {
+    return ApiEndPoint.api('/forget-password');
+  }
+  static get updatePassword(): string {
+    return ApiEndPoint.api('/update-password');
+  }
+  static get profile(): string {
+    return ApiEndPoint.api('/profile-settings');
+  }
+  static get logout(): string {
+    return ApiEndPoint.api('/logout');
+  }
+  static get deleteAccount(): string {
+    return ApiEndPoint.api('/delete-account');
+  }
+  static get homeCourses(): string {
+    return ApiEndPoint.api('/get-courses');
+  }
+  static get recommendTutors(): string {
+    return ApiEndPoint.api('/recommended-tutors');
+  }
+  static get banners(): string {
+    return ApiEndPoint.api('/get-banners');
+  }
+  static get allCourses(): string {
+    return ApiEndPoint.api('/get-all-courses');
+  }
+  static get allLecturers(): string {
+    return ApiEndPoint.api('/find-tutors');
+  }
+  static get search(): string {
+    return ApiEndPoint.api('/search');
+  }
+  static get courseDetails(): string {
+    return ApiEndPoint.api('/course');
+  }
+  static get lecturersProfile(): string {
+    return ApiEndPoint.api('/tutor');
+  }
+  static get wishlist(): string {
+    return ApiEndPoint.api('/get-wishlist');
+  }
+  static get addToWishList(): string {
+    return ApiEndPoint.api('/add-to-wishlist');
+  }
+  static get removeFromWishlist(): string {
+    return ApiEndPoint.api('/remove-wishlist');
+  }
+  static get myCourses(): string {
+    return ApiEndPoint.api('/my-courses');
+  }
+  static get courseContent(): string {
+    return ApiEndPoint.api('/owned-course');
+  }
+  static get getWatchLimit(): string {
+    return ApiEndPoint.api('/get-watch-limit');
+  }
+  static get quiz(): string {
+    return ApiEndPoint.api('/get-quiz');
+  }
+  static get submitExam(): string {
+    return ApiEndPoint.api('/submit-exam');
+  }
+  static get userWallet(): string {
+    return ApiEndPoint.api('/user-wallet');
+  }
+  static get transactions(): string {
+    return ApiEndPoint.api('/wallet-details');
+  }
+  static get addDeposit(): string {
+    return ApiEndPoint.api('/add-deposit');
+  }
+  static get checkout(): string {
+    return ApiEndPoint.api('/checkout');
+  }
+  static get faqs(): string {
+    return ApiEndPoint.api('/get-faq');
+  }
+  static get support(): string {
+    return ApiEndPoint.api('/get-support');
+  }
+  static get privacyPolicy(): string {
+    return ApiEndPoint.api('/get-privacy');
+  }
+  static get termsAndConditions(): string {
+    return ApiEndPoint.api('/get-terms');
+  }
+  static get logDebug(): string {
+    return ApiEndPoint.api('/log-debug');
+  }
+  /** Outside the API root: the origin's own version information. */
+  static get versionInfo(): string {
+    return `${ApiEndPoint.origin}/api/version-info`;
+  }
+}

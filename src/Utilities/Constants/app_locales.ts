@@ -1,0 +1,97 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { reloadAppAsync } from 'expo';
+import { getLocales } from 'expo-localization';
+import { I18nManager, Platform } from 'react-native';
+
+import { FALLBACK_LANGUAGE, currentLanguage, i18n } from '@/Utilities/translate';
+
+/** Key of the chosen language in the plain key-value store; a logout keeps it. */
+export const LOCALE_KEY = 'locale';
+
+/**
+ * The start language: the saved one, else the device language when supported, else Arabic.
+ * Country and script of the device locale are ignored.
+ */
+export function resolveStartLanguage(saved: string | null, deviceLanguageCodes: readonly (string | null)[]): string {
+  const supported = LanguagesHandler.appLocales;
+  if (saved && supported.includes(saved)) return saved;
+  for (const code of deviceLanguageCodes) {
+    const language = code?.toLowerCase().split(/[-_]/)[0];
+    if (language && supported.includes(language)) return language;
+  }
+  return FALLBACK_LANGUAGE;
+}
+
+let currency: string | null = null;
+
+export class LanguagesHandler {
+  /** English first (index 0), Arabic second (index 1); language codes only. */
+  static readonly appLocales: readonly string[] = ['en', 'ar'];
+
+  static isArabic(): boolean {
+    return currentLanguage() === LanguagesHandler.appLocales[1];
+  }
+
+  /** Fixed at first use from the language active then, for the rest of the run. */
+  static get appCurrency(): string {
+    if (currency === null) currency = LanguagesHandler.isArabic() ? 'ج.م' : 'EGP';
+    return currency;
+  }
+
+  /** Switches the language, saves it and redraws; Android restarts when the direction flips. */
+  static async changeLanguage(toArabic: boolean): Promise<void> {
+    const language = toArabic ? LanguagesHandler.appLocales[1] : LanguagesHandler.appLocales[0];
+    await i18n.changeLanguage(language);
+    await AsyncStorage.setItem(LOCALE_KEY, language);
+    await AsyncStorage.removeItem(DIRECTION_RELOAD_KEY).catch(() => undefined);
+    applyNativeDirection(toArabic, true);
+  }
+
+  /** Test hook: forget the currency text fixed by an earlier use. */
+  static resetCurrencyForTests(): void {
+    currency = null;
+  }
+}
+
+/**
+ * Android lays out right to left only after a restart, so the direction is forced and the app
+ * reloads itself when it does not match the language. The web follows the root `dir` at once.
+ */
+function applyNativeDirection(rtl: boolean, reload: boolean): void {
+  if (Platform.OS === 'web') return;
+  if (I18nManager.isRTL === rtl) return;
+  I18nManager.allowRTL(true);
+  I18nManager.forceRTL(rtl);
+  if (reload) void reloadAppAsync('language direction changed').catch(() => undefined);
+}
+
+/** Start-up: restores the saved language or picks one from the device. */
+export async function initLocalisation(): Promise<void> {
+  let saved: string | null = null;
+  try {
+    saved = await AsyncStorage.getItem(LOCALE_KEY);
+  } catch (error) {
+    console.log('Locale read failed: ', error);
+  }
+  const language = resolveStartLanguage(
+    saved,
+    getLocales().map((locale) => locale.languageCode),
+  );
+  await i18n.changeLanguage(language);
+  await alignDirectionAtStart(language === 'ar');
+}
+
+/** Remembers the direction a restart was asked for, so a platform that ignores it never loops. */
+const DIRECTION_RELOAD_KEY = 'localeDirectionReload';
+
+async function alignDirectionAtStart(rtl: boolean): Promise<void> {
+  if (Platform.OS === 'web' || I18nManager.isRTL === rtl) return;
+  const asked = await AsyncStorage.getItem(DIRECTION_RELOAD_KEY).catch(() => null);
+  const wanted = rtl ? 'rtl' : 'ltr';
+  if (asked === wanted) {
+    applyNativeDirection(rtl, false);
+    return;
+  }
+  await AsyncStorage.setItem(DIRECTION_RELOAD_KEY, wanted).catch(() => undefined);
+  applyNativeDirection(rtl, true);
+}

@@ -1,0 +1,136 @@
+import type { Failure } from '@/Core/Error/failures';
+import type { Either } from '@/Core/Network/custom_either';
+import type { PaginationModel } from '@/Models/pagination_model';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+
+/** Elements per page of every catalogue list and of the wallet history. */
+export const PAGE_SIZE = 10;
+
+/** A further page is asked for once the list is scrolled this far into its extent. */
+export const LOAD_MORE_FRACTION = 0.95;
+
+/** What a page reply must give the loader. */
+export interface PageReply<T> {
+  readonly list: T[];
+  readonly pagination: PaginationModel | null;
+}
+
+export interface PagedLoadSteps<T> {
+  /** Asks the backend for one page. */
+  fetch(page: number): Promise<Either<Failure, PageReply<T>>>;
+  /** Empties what a first page will replace; runs before the request. */
+  clear(): void;
+  /** Takes one page's elements: appended for a further page, replacing for a first page. */
+  apply(list: T[], loadMore: boolean): void;
+  /** Toast text for an error that is not a server failure (a broken reply, a bug). */
+  unexpectedErrorText(): string;
+}
+
+/** The scroll numbers the load-more trigger needs (a React Native scroll event's `nativeEvent`). */
+export interface ScrollMetrics {
+  contentOffset: { x: number; y: number };
+  contentSize: { width: number; height: number };
+  layoutMeasurement: { width: number; height: number };
+}
+
+/** True when the scroll position has reached the load-more point of the list's extent. */
+export function isNearScrollEnd(metrics: ScrollMetrics, horizontal = false): boolean {
+  const position = horizontal ? metrics.contentOffset.x : metrics.contentOffset.y;
+  const maxExtent = horizontal
+    ? metrics.contentSize.width - metrics.layoutMeasurement.width
+    : metrics.contentSize.height - metrics.layoutMeasurement.height;
+  return position >= LOAD_MORE_FRACTION * Math.max(maxExtent, 0);
+}
+
+/**
+ * Paging state of one paged list and the load that moves it: page numbers, the two loading
+ * flags and whether the backend has more. The owning controller keeps the elements (through
+ * the steps) and passes its `update` as `redraw`.
+ */
+export class PagedLoader {
+  isLoading = false;
+  isLoadingMore = false;
+  currentPage = 1;
+  totalPages = 1;
+  hasMore = true;
+
+  constructor(private readonly redraw: () => void) {}
+
+  /** The scroll trigger: a further page is due when nothing loads and the backend has more. */
+  shouldLoadMore(metrics: ScrollMetrics, horizontal = false): boolean {
+    return !this.isLoading && !this.isLoadingMore && this.hasMore && isNearScrollEnd(metrics, horizontal);
+  }
+
+  async load<T>(loadMore: boolean, steps: PagedLoadSteps<T>): Promise<void> {
+    if (this.isLoading || (this.isLoadingMore && !this.hasMore)) return;
+    this.isLoading = !loadMore;
+    this.isLoadingMore = loadMore;
+    this.redraw();
+    try {
+      if (loadMore) {
+        // Not given back on failure: the next trigger asks for the page after this one.
+        this.currentPage += 1;
+      } else {
+        this.currentPage = 1;
+        steps.clear();
+      }
+      const page = this.currentPage;
+      const result = await steps.fetch(page);
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (reply) => {
+          steps.apply(reply.list, loadMore);
+          this.totalPages = reply.pagination?.totalPages ?? 1;
+          this.hasMore = this.currentPage < this.totalPages;
+        },
+      );
+    } catch {
+      HelperFunctions.showCustomToast(steps.unexpectedErrorText(), ToastKind.failure);
+    } finally {
+      this.isLoading = false;
+      this.isLoadingMore = false;
+      this.redraw();
+    }
+  }
+}
+
+/** A paged list whose controller holds one list: the loader plus the elements. */
+export class PagedList<T> {
+  readonly loader: PagedLoader;
+  items: T[] = [];
+
+  constructor(
+    redraw: () => void,
+    private readonly fetch: (page: number) => Promise<Either<Failure, PageReply<T>>>,
+    private readonly unexpectedErrorText: () => string,
+  ) {
+    this.loader = new PagedLoader(redraw);
+  }
+
+  load(loadMore = false): Promise<void> {
+    return this.loader.load(loadMore, {
+      fetch: this.fetch,
+      clear: () => {
+        this.items = [];
+      },
+      apply: (list, more) => {
+        this.items = more ? [...this.items, ...list] : list;
+      },
+      unexpectedErrorText: this.unexpectedErrorText,
+    });
+  }
+}
+
+/**
+ * The other paging style (wishlist, FAQs): the held reply's pagination decides. A page other
+ * than 1 is requested only while the held current page is below the held total.
+ */
+export function isPageWanted(page: number, pagination: PaginationModel | null | undefined): boolean {
+  if (page === 1) return true;
+  return (pagination?.currentPage ?? 0) < (pagination?.totalPages ?? 0);
+}
+
+/** The page the scroll trigger asks for in that style: the one after the held current page. */
+export function pageAfter(pagination: PaginationModel | null | undefined): number {
+  return pagination?.currentPage != null ? pagination.currentPage + 1 : 1;
+}

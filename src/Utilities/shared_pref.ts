@@ -1,0 +1,81 @@
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
+import { GitIt } from '@/Utilities/git_it';
+import { PlainStore } from '@/Utilities/plain_store';
+import { type SecureStorage, secureStorage } from '@/Utilities/secure_storage';
+
+const loginStatusKey = 'loginStatus';
+const userIdKey = 'userID';
+const skipIntroductionKey = 'isSkipIntroduction';
+const tokenKey = 'token';
+const currentUserKey = 'currentUser';
+
+/**
+ * The session kept on the device. Flags live in the plain store (read from memory); the token and
+ * the user record are secrets and live only in the secure store.
+ */
+export class SharedPref {
+  /** The one secure store instance; tests put a double here. */
+  static secureStorage: SecureStorage = secureStorage;
+
+  static get prefs(): PlainStore {
+    return GitIt.instance.get(PlainStore);
+  }
+
+  static setLoginState(value: boolean): Promise<void> {
+    return SharedPref.prefs.setBool(loginStatusKey, value);
+  }
+
+  static getLoginState(): boolean {
+    return SharedPref.prefs.getBool(loginStatusKey) ?? false;
+  }
+
+  static setToken(token: string | null): Promise<void> {
+    if (token === null) return SharedPref.secureStorage.deleteItem(tokenKey);
+    return SharedPref.secureStorage.setItem(tokenKey, token);
+  }
+
+  static getToken(): Promise<string | null> {
+    return SharedPref.secureStorage.getItem(tokenKey);
+  }
+
+  static setUserID(id: string): Promise<void> {
+    return SharedPref.prefs.setString(userIdKey, id);
+  }
+
+  static getUserID(): string | null {
+    return SharedPref.prefs.getString(userIdKey);
+  }
+
+  static async saveCurrentUser(model: {
+    user?: { id?: number | null } | null;
+    toJson(): JsonObject;
+  }): Promise<void> {
+    const id = model.user?.id;
+    if (id !== undefined && id !== null) {
+      // Not waited for: the id is in memory at once, and the user record below is what callers need.
+      SharedPref.setUserID(String(id)).catch((error: unknown) => {
+        console.warn('Storing the user id failed', error);
+      });
+    }
+    await SharedPref.secureStorage.setItem(currentUserKey, JSON.stringify(model.toJson()));
+  }
+
+  static async getCurrentUser(): Promise<LoginResponseModel | null> {
+    if (!SharedPref.getLoginState()) return null;
+    const text = await SharedPref.secureStorage.getItem(currentUserKey);
+    if (text === null) return null;
+    return LoginResponseModel.fromJson(JSON.parse(text));
+  }
+
+  static getShownIntro(): boolean {
+    return SharedPref.prefs.getBool(skipIntroductionKey) ?? true;
+  }
+
+  /** Ends the session on the device; "userID", "locale" and the introduction flag stay. */
+  static async logout(): Promise<void> {
+    await SharedPref.setLoginState(false);
+    await SharedPref.setToken(null);
+    await SharedPref.secureStorage.deleteAll();
+  }
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import ArrowBack from '../../assets/icons/arrowBack.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { GoRouterConfig } from '@/Utilities/router_config';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+export interface SimpleAppBarProps {
+  title?: string;
+  hideBack?: boolean;
+  trailing?: ReactNode;
+  /** Replaces the default back action (the router's pop). */
+  onBack?: () => void;
+}
+
+/** The light top panel with the back arrow (mirrored in Arabic), a centred title and a trailing control. */
+export function SimpleAppBar({ title = '', hideBack = false, trailing, onBack }: SimpleAppBarProps) {
+  const { tr, isArabic } = useTr();
+  const theme = ThemeFactory.of();
+  return (
+    <View
+      style={{
+        backgroundColor: theme.panel,
+        borderBottomStartRadius: r(20),
+        borderBottomEndRadius: r(20),
+        paddingHorizontal: w(24),
+        paddingTop: h(30),
+        paddingBottom: h(12),
+      }}
+    >
+      <View style={styles.row}>
+        {hideBack ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr('back')}
+            testID="app-bar-back"
+            hitSlop={8}
+            onPress={() => (onBack ? onBack() : GoRouterConfig.pop())}
+          >
+            <ArrowBack
+              width={w(24)}
+              height={w(24)}
+              color={theme.text}
+              style={isArabic ? styles.mirrored : undefined}
+            />
+          </Pressable>
+        )}
+        <View style={{ width: w(8) }} />
+        <View style={styles.title}>
+          <AppTextWidget
+            text={title}
+            accessibilityRole="header"
+            style={[TextStyleHelper.of().regular16, { color: theme.text, lineHeight: TextStyleHelper.of().regular16.fontSize! * 1.3 }]}
+          />
+        </View>
+        <View style={{ width: w(8) }} />
+        {trailing ?? null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
