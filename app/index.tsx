@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { SplashView } from '@/Modules/Splash/splash_view';
 
-export default function Index() {
-  return (
-    <View>
-      <Text>Tavrin</Text>
-    </View>
-  );
+export default function Route() {
+  return <SplashView />;
 }

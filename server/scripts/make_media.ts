@@ -42,6 +42,10 @@ const WHITE = hex('#FFFFFF');
 const INK = hex('#00080E');
 const GREY = hex('#666B6E');
 
+// pdfkit shapes text word by word (and so keeps right-to-left words in left-to-right order)
+// unless features are given; with them each line is laid out as one run.
+const RTL = { features: ['kern', 'liga', 'rlig'] as PDFKit.Mixins.OpenTypeFeatures[] };
+
 const made: string[] = [];
 function record(path: string): void {
   made.push(path);
@@ -149,11 +153,13 @@ function makeVideos(): void {
 
 // ---------------------------------------------------------------- lesson PDFs
 
+type Figure = 'triangle' | 'bars' | 'pie' | 'notes';
+
 type Handout = {
   topic: string;
   arabicTopic: string;
   ordinal: string;
-  pages: { heading: string; body: string[]; arabic: string[] }[];
+  pages: { heading: string; body: string[]; arabic: string[]; figure?: Figure }[];
 };
 
 const AR_COMMON = [
@@ -170,6 +176,7 @@ const HANDOUTS: Handout[] = [
     pages: [
       {
         heading: 'Welcome to the course',
+        figure: 'notes',
         body: [
           'This handout goes with the first lesson. It explains how the course is organised and how to get the most out of each video, document and quiz.',
           'Every section ends with a short quiz. A lesson opens once the one before it is passed, so take the quizzes in order.',
@@ -178,6 +185,7 @@ const HANDOUTS: Handout[] = [
       },
       {
         heading: 'How to study',
+        figure: 'notes',
         body: [
           'Watch each video with headphones connected, pause often and write down the key terms. Short, regular sessions work better than one long evening.',
           'When a question feels hard, return to the video: the lesson timer remembers where you stopped.',
@@ -200,6 +208,7 @@ const HANDOUTS: Handout[] = [
     pages: [
       {
         heading: 'Triangles',
+        figure: 'triangle',
         body: [
           'A right triangle has one angle of ninety degrees. The side opposite that angle is the hypotenuse, the longest side.',
           'For legs a and b and hypotenuse c, a² + b² = c². With legs of 3 and 4 the hypotenuse is 5.',
@@ -208,6 +217,7 @@ const HANDOUTS: Handout[] = [
       },
       {
         heading: 'Circles',
+        figure: 'pie',
         body: [
           'The circumference of a circle is 2πr and its area is πr². Doubling the radius doubles the circumference and multiplies the area by four.',
         ],
@@ -215,6 +225,7 @@ const HANDOUTS: Handout[] = [
       },
       {
         heading: 'Fractions of a whole',
+        figure: 'pie',
         body: [
           'A circle cut into four equal parts shows quarters. One shaded part is one quarter, two shaded parts are one half.',
         ],
@@ -234,6 +245,7 @@ const HANDOUTS: Handout[] = [
     pages: [
       {
         heading: 'Bar charts',
+        figure: 'bars',
         body: [
           'A bar chart compares amounts. Read the value of each bar against the scale on the left, and always check where the scale starts.',
         ],
@@ -241,6 +253,7 @@ const HANDOUTS: Handout[] = [
       },
       {
         heading: 'Comparing values',
+        figure: 'bars',
         body: [
           'In the chart on this page bar B is the tallest and bar A the shortest. The difference between them is three units.',
         ],
@@ -248,6 +261,7 @@ const HANDOUTS: Handout[] = [
       },
       {
         heading: 'Pie charts',
+        figure: 'pie',
         body: [
           'A pie chart shows parts of a whole. The slices always add up to one hundred percent.',
         ],
@@ -255,6 +269,7 @@ const HANDOUTS: Handout[] = [
       },
       {
         heading: 'Check yourself',
+        figure: 'bars',
         body: ['Which bar would you add to make the total twenty? Write your answer before the quiz.'],
         arabic: ['اكتب إجابتك قبل أن تبدأ الاختبار.'],
       },
@@ -272,6 +287,7 @@ const HANDOUTS: Handout[] = [
     pages: [
       {
         heading: 'Plan before you write',
+        figure: 'notes',
         body: [
           'Essay questions are marked by your lecturer. Start with a one-line answer, then give two reasons and an example.',
         ],
@@ -279,6 +295,7 @@ const HANDOUTS: Handout[] = [
       },
       {
         heading: 'Short sentences',
+        figure: 'notes',
         body: [
           'Use short sentences and plain words. One idea per sentence makes an answer easy to follow and easy to mark.',
         ],
@@ -293,30 +310,32 @@ const HANDOUTS: Handout[] = [
   },
 ];
 
-/** A small vector figure per page, so the pages differ visibly. */
-function pdfFigure(doc: PDFKit.PDFDocument, lesson: number, page: number, top: number): void {
+/** The page's figure, drawn as vectors, matching what its text talks about. */
+function pdfFigure(doc: PDFKit.PDFDocument, figure: Figure, top: number): void {
   const left = 72;
   const blue = '#4991C9';
   doc.save();
-  switch ((lesson + page) % 4) {
-    case 0:
+  switch (figure) {
+    case 'triangle':
       doc.moveTo(left, top + 110).lineTo(left + 150, top + 110).lineTo(left, top).closePath();
       doc.lineWidth(2).fillAndStroke('#ECF4FA', blue);
       doc.fillColor('#00080E').font(NUNITO).fontSize(11);
       doc.text('3', left - 14, top + 50).text('4', left + 70, top + 114).text('?', left + 82, top + 38);
       break;
-    case 1:
+    case 'bars':
       [2, 5, 3, 4].forEach((v, i) => {
         doc.rect(left + i * 44, top + 110 - v * 20, 30, v * 20).fill(i === 1 ? blue : '#A3C7E3');
         doc.fillColor('#00080E').font(NUNITO).fontSize(11).text('ABCD'[i], left + i * 44 + 11, top + 114);
       });
       break;
-    case 2:
-      doc.circle(left + 60, top + 60, 55).lineWidth(2).stroke(blue);
-      doc.moveTo(left + 60, top + 60).lineTo(left + 60, top + 5);
-      doc.lineTo(left + 115, top + 60).closePath().fill(blue);
+    case 'pie': {
+      const cx = left + 60;
+      const cy = top + 60;
+      doc.circle(cx, cy, 55).lineWidth(2).fillAndStroke('#ECF4FA', blue);
+      doc.path(`M ${cx} ${cy} L ${cx} ${cy - 55} A 55 55 0 0 1 ${cx + 55} ${cy} Z`).fill(blue);
       break;
-    default:
+    }
+    case 'notes':
       for (let i = 0; i < 4; i++) {
         doc.roundedRect(left, top + i * 28, 220 - i * 30, 18, 6).fill(i % 2 ? '#E0BC85' : blue);
       }
@@ -352,22 +371,26 @@ function makePdf(index: number, handout: Handout): Promise<void> {
     doc.fillColor('#FFFFFF').font(NUNITO_BOLD).fontSize(16);
     doc.text(`Lesson ${index + 1} · ${handout.topic}`, 56, 24, { width, align: 'left' });
     doc.font(ALEXANDRIA_BOLD).fontSize(14);
-    doc.text(`الدرس ${handout.ordinal}: ${handout.arabicTopic}`, 56, 26, { width, align: 'right' });
+    doc.text(`الدرس ${handout.ordinal}: ${handout.arabicTopic}`, 56, 26, { ...RTL, width, align: 'right' });
 
     doc.fillColor('#00080E').font(NUNITO_BOLD).fontSize(22).text(page.heading, 56, 96, { width });
     doc.moveDown(0.6).font(NUNITO).fontSize(12).fillColor('#333B40');
     for (const para of page.body) doc.text(para, { width, lineGap: 4 }).moveDown(0.6);
 
-    const figureTop = doc.y + 16;
-    pdfFigure(doc, index, p, figureTop);
-    doc.y = figureTop + 150;
+    if (page.figure) {
+      const figureTop = doc.y + 16;
+      pdfFigure(doc, page.figure, figureTop);
+      doc.y = figureTop + 150;
+    }
 
     doc.moveTo(56, doc.y).lineTo(56 + width, doc.y).lineWidth(0.5).stroke('#E5E7E7');
     doc.moveDown(0.8).font(ALEXANDRIA_BOLD).fontSize(16).fillColor('#00080E');
-    doc.text(p === total - 1 ? 'ملخص' : 'بالعربية', 56, doc.y, { width, align: 'right' });
+    doc.text(p === total - 1 ? 'ملخص' : 'بالعربية', 56, doc.y, { ...RTL, width, align: 'right' });
     doc.moveDown(0.4).font(ALEXANDRIA).fontSize(13).fillColor('#333B40');
-    for (const para of page.arabic) doc.text(para, { width, align: 'right', lineGap: 6 });
+    for (const para of page.arabic) doc.text(para, { ...RTL, width, align: 'right', lineGap: 6 });
 
+    // The footer sits in the bottom margin; without this pdfkit would start a new page.
+    doc.page.margins.bottom = 0;
     doc.font(NUNITO).fontSize(10).fillColor('#989C9F');
     doc.text(`Page ${p + 1} of ${total}`, 56, doc.page.height - 40, {
       width,
@@ -652,9 +675,9 @@ function drawFace(c: Canvas, f: Face): void {
   }
   if (f.beard) {
     const beard = new Shape();
-    beard.moveTo(82 * s, 122 * s);
-    beard.cubicTo(84 * s, 190 * s, 172 * s, 190 * s, 174 * s, 122 * s);
-    beard.cubicTo(160 * s, 150 * s, 96 * s, 150 * s, 82 * s, 122 * s);
+    beard.moveTo(80 * s, 118 * s);
+    beard.cubicTo(82 * s, 196 * s, 174 * s, 196 * s, 176 * s, 118 * s);
+    beard.cubicTo(170 * s, 176 * s, 86 * s, 176 * s, 80 * s, 118 * s);
     beard.close();
     c.fill(beard, hair);
   }
@@ -783,7 +806,7 @@ function makeQuestions(): void {
   c = mk();
   const rnd = seeded(7);
   const spots: [number, number][] = [];
-  for (let row = 0; row < 3; row++) for (let col = 0; col < 3; col++) spots.push([110 + col * 210, 70 + row * 110]);
+  for (let row = 0; row < 3; row++) for (let col = 0; col < 3; col++) spots.push([110 + col * 210, 28 + row * 110]);
   const kinds = ['circle', 'triangle', 'square', 'triangle', 'circle', 'triangle', 'square', 'circle', 'triangle'];
   kinds.forEach((kind, k) => {
     const [x, y] = spots[k];

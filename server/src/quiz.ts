@@ -55,7 +55,7 @@ function matchingKey(question: QuestionRow, lang: Lang): Record<string, string> 
   return Object.fromEntries(pairsOf(question).map((p) => [p[`left_${lang}`], p[`right_${lang}`]]));
 }
 
-function questionRecord(question: QuestionRow, lang: Lang): Json {
+function questionRecord(question: QuestionRow, lang: Lang, storageUrl: string): Json {
   const text = lang === 'ar' ? question.question_ar : question.question_en;
   if (question.type === 'matching') {
     return {
@@ -83,6 +83,8 @@ function questionRecord(question: QuestionRow, lang: Lang): Json {
     type: question.type,
     points: question.points,
     answer: question.answer,
+    // The essay views load their picture as a full address, the others from the file root.
+    image: question.type === 'essay' && question.image ? `${storageUrl}/${question.image}` : question.image,
     options:
       choices.length === 0
         ? []
@@ -94,11 +96,10 @@ function questionRecord(question: QuestionRow, lang: Lang): Json {
               option: lang === 'ar' && choice.ar ? choice.ar : choice.en,
             })),
           ],
-    image: question.image,
   };
 }
 
-export function quizDetails(db: Db, quiz: QuizRow, userId: number, lang: Lang): Json {
+export function quizDetails(db: Db, quiz: QuizRow, userId: number, lang: Lang, storageUrl: string): Json {
   const questions = db
     .prepare('SELECT * FROM questions WHERE quiz_id = ? ORDER BY sort_order, id')
     .all(quiz.id) as QuestionRow[];
@@ -120,7 +121,7 @@ export function quizDetails(db: Db, quiz: QuizRow, userId: number, lang: Lang): 
     total_points: questions.reduce((sum, q) => sum + q.points, 0),
     curriculum: lesson ? (lang === 'ar' ? lesson.title_ar : lesson.title_en) : null,
     questions: {
-      data: questions.map((q) => questionRecord(q, lang)),
+      data: questions.map((q) => questionRecord(q, lang, storageUrl)),
       pagination: {
         total: questions.length,
         count: questions.length,

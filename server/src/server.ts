@@ -3,7 +3,7 @@
  * main.ts is the command-line start.
  */
 import { randomBytes } from 'node:crypto';
-import { existsSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import cors from '@fastify/cors';
@@ -130,7 +130,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
     maxAge: 600,
   });
-  if (existsSync(storageDir)) {
+  mkdirSync(storageDir, { recursive: true });
+  {
     await app.register(fastifyStatic, {
       root: storageDir,
       prefix: '/storage/',

@@ -7,7 +7,19 @@ export class WishlistResponseModel {
     readonly silent: boolean = false,
   ) {}
 
-  copyWith({ message, status, silent }: { message?: string | null; status?: boolean; silent?: boolean }) {
-    return new WishlistResponseModel(status ?? this.status, message === undefined ? this.message : message, silent ?? this.silent);
+  copyWith({
+    message,
+    status,
+    silent,
+  }: {
+    message?: string | null;
+    status?: boolean;
+    silent?: boolean;
+  }) {
+    return new WishlistResponseModel(
+      status ?? this.status,
+      message === undefined ? this.message : message,
+      silent ?? this.silent,
+    );
   }
 }

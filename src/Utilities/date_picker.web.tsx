@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, unstable_createElement } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+// react-native-web's escape hatch for a plain DOM element; this file is bundled for the web only.
+import { unstable_createElement } from 'react-native-web';
 
 import { dialogSlot, overlayId } from '@/Utilities/overlay_store';
 import { tr } from '@/Utilities/translate';

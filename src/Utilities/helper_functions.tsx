@@ -6,7 +6,7 @@ import type { Failure } from '@/Core/Error/failures';
 import { ImageSourceChooser, type ImageSource } from '@/Widgets/BottomSheet/image_source_chooser';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { openPlatformDatePicker } from '@/Utilities/date_picker';
-import type { GenericFile } from '@/Utilities/files_provider';
+import type { GenericFile } from '@/Utilities/generic_file';
 import { ToastKind, dialogSlot, overlayId, sheetSlot, toastSlot } from '@/Utilities/overlay_store';
 import { readPickedFile } from '@/Utilities/picked_file_reader';
 import { tr } from '@/Utilities/translate';

@@ -58,7 +58,9 @@ export class PagedLoader {
 
   /** The scroll trigger: a further page is due when nothing loads and the backend has more. */
   shouldLoadMore(metrics: ScrollMetrics, horizontal = false): boolean {
-    return !this.isLoading && !this.isLoadingMore && this.hasMore && isNearScrollEnd(metrics, horizontal);
+    return (
+      !this.isLoading && !this.isLoadingMore && this.hasMore && isNearScrollEnd(metrics, horizontal)
+    );
   }
 
   async load<T>(loadMore: boolean, steps: PagedLoadSteps<T>): Promise<void> {
@@ -125,7 +127,10 @@ export class PagedList<T> {
  * The other paging style (wishlist, FAQs): the held reply's pagination decides. A page other
  * than 1 is requested only while the held current page is below the held total.
  */
-export function isPageWanted(page: number, pagination: PaginationModel | null | undefined): boolean {
+export function isPageWanted(
+  page: number,
+  pagination: PaginationModel | null | undefined,
+): boolean {
   if (page === 1) return true;
   return (pagination?.currentPage ?? 0) < (pagination?.totalPages ?? 0);
 }

@@ -234,6 +234,71 @@ export interface NavigationHandle {
 /** The root navigator's handle; absent (null) until the first screen is shown. */
 export const CURRENT_CONTEXT: { current: NavigationHandle | null } = { current: null };
 
+interface StateRoute {
+  name: string;
+  params?: object;
+  state?: StateNode;
+}
+interface StateNode {
+  routes: StateRoute[];
+  index?: number;
+}
+
+/** The route of `name` anywhere in a navigation state (depth first). */
+function findRoute(state: StateNode | undefined, name: string): StateRoute | undefined {
+  if (!state) return undefined;
+  for (const route of state.routes) {
+    if (route.name === name) return route;
+    const inner = findRoute(route.state, name);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
+/** The route name whose screen is `screen` ("wishlist/courseDetails/index" → courseDetails). */
+export function routeNameOfScreen(screen: string): RouteName | undefined {
+  return allRouteNames.find((name) => screenName(name) === screen);
+}
+
+function textParams(params: object | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (typeof value === 'string') out[key] = value;
+    else if (Array.isArray(value) && typeof value[0] === 'string') out[key] = value[0];
+  }
+  return out;
+}
+
+/** When the shell holds only a nested page (a cold start there), stacks its parents below it. */
+export function rebuildParentsIfNeeded(): boolean {
+  const ref = CURRENT_CONTEXT.current?.ref;
+  if (!ref || !ref.isReady()) return false;
+  const shell = findRoute(ref.getRootState() as unknown as StateNode, SHELL_GROUP);
+  const stack = shell?.state;
+  if (!stack || stack.routes.length !== 1) return false;
+  const leaf = stack.routes[0];
+  const name = routeNameOfScreen(leaf.name);
+  if (!name || routeChain(name).length < 2) return false;
+  GoRouterConfig.go(name, { query: textParams(leaf.params) });
+  return true;
+}
+
+/** The stack of pages as route names, outermost first (root pages, then the shell's pages). */
+export function currentStack(): RouteName[] {
+  const ref = CURRENT_CONTEXT.current?.ref;
+  if (!ref || !ref.isReady()) return [];
+  const names: RouteName[] = [];
+  const walk = (state: StateNode | undefined) => {
+    for (const route of state?.routes ?? []) {
+      const name = routeNameOfScreen(route.name);
+      if (name) names.push(name);
+      walk(route.state);
+    }
+  };
+  walk(ref.getRootState() as unknown as StateNode);
+  return names;
+}
+
 function rootNavigatorOf(ref: NavigationContainerRef<ParamListBase>) {
   return ref;
 }

@@ -72,7 +72,7 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!quiz) throw notFound('The quiz');
     if (!db.prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?').get(user.id, quiz.course_id))
       throw new ApiError(403, 'This quiz belongs to a course you do not own yet.');
-    return envelope(quizDetails(db, quiz, user.id, langOf(req)));
+    return envelope(quizDetails(db, quiz, user.id, langOf(req), `${ctx.origin()}/storage`));
   });
 
   app.post('/submit-exam', async (req) => {

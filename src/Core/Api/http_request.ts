@@ -181,15 +181,17 @@ export class ApiBaseHelper {
     }
   }
 
+  // Matched by name, not instanceof: errors from the platform's fetch may come from another realm.
   private static mapSendError(error: unknown): unknown {
     if (error instanceof ServerException) return error;
-    if (error instanceof AddressFormatError || error instanceof SyntaxError) {
+    const name = errorName(error);
+    if (error instanceof AddressFormatError || name === 'SyntaxError') {
       return failure(500, 'Bad Format');
     }
     if (error instanceof HeaderTimeoutError) return failure(500, 'Unexpected error 😢');
     // fetch reports every socket-level failure (refused, reset, no route, DNS) as a TypeError.
-    if (error instanceof TypeError) return failure(500, 'No Internet Connection');
-    if (error instanceof Error || isDomException(error)) return failure(500, 'Unexpected error 😢');
+    if (name === 'TypeError') return failure(500, 'No Internet Connection');
+    if (name !== null) return failure(500, 'Unexpected error 😢');
     return error;
   }
 
@@ -239,6 +241,8 @@ export class ApiBaseHelper {
   }
 }
 
-function isDomException(error: unknown): boolean {
-  return typeof DOMException !== 'undefined' && error instanceof DOMException;
+function errorName(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const name: unknown = (error as { name?: unknown }).name;
+  return typeof name === 'string' ? name : null;
 }

@@ -78,7 +78,9 @@ export class AllCoursesController extends Controller {
     if (await toggleCourseWishlist(this.wishlist, course.id, add)) {
       const current = this.paged.items[index];
       if (current !== undefined) {
-        this.paged.items = this.paged.items.map((c, i) => (i === index ? current.copyWith({ isWishlisted: add }) : c));
+        this.paged.items = this.paged.items.map((c, i) =>
+          i === index ? current.copyWith({ isWishlisted: add }) : c,
+        );
       }
     }
     this.update();

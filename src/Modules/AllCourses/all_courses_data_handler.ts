@@ -13,7 +13,9 @@ export class AllCoursesDataHandler implements AllCoursesInterface {
   getAllCourses(page: number): Promise<Either<Failure, GetAllCourseResponseModel>> {
     return runRequest(() =>
       new GenericRequest<GetAllCourseResponseModel>({
-        method: HttpRequestHandler.get(ApiEndPoint.allCourses + ApiEndPoint.pageQuery(page, PAGE_SIZE)),
+        method: HttpRequestHandler.get(
+          ApiEndPoint.allCourses + ApiEndPoint.pageQuery(page, PAGE_SIZE),
+        ),
         fromMap: GetAllCourseResponseModel.fromJson,
         modelName: 'GetAllCourseResponseModel',
       }).getObject(),

@@ -13,7 +13,9 @@ export class AllLecturersDataHandler implements AllLecturersInterface {
   getAllLecturers(page: number): Promise<Either<Failure, GetAllLecturersResponseModel>> {
     return runRequest(() =>
       new GenericRequest<GetAllLecturersResponseModel>({
-        method: HttpRequestHandler.get(ApiEndPoint.allLecturers + ApiEndPoint.pageQuery(page, PAGE_SIZE)),
+        method: HttpRequestHandler.get(
+          ApiEndPoint.allLecturers + ApiEndPoint.pageQuery(page, PAGE_SIZE),
+        ),
         fromMap: GetAllLecturersResponseModel.fromJson,
         modelName: 'GetAllLecturersResponseModel',
       }).getObject(),

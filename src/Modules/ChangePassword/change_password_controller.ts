@@ -1,7 +1,7 @@
 import { Controller } from '@/Core/Controller/controller';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { TextEditingController } from '@/Utilities/text_editing_controller';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
 import { tr } from '@/Utilities/translate';
 
 import { ChangePasswordDataHandler } from './change_password_data_handler';
@@ -23,7 +23,9 @@ export class ChangePasswordController extends Controller {
   obscurePassword = true;
   obscureConfirmPassword = true;
 
-  constructor(private readonly dataHandler: ChangePasswordInterface = new ChangePasswordDataHandler()) {
+  constructor(
+    private readonly dataHandler: ChangePasswordInterface = new ChangePasswordDataHandler(),
+  ) {
     super();
   }
 

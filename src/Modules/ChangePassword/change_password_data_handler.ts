@@ -9,12 +9,19 @@ import { SharedPref } from '@/Utilities/shared_pref';
 import type { ChangePasswordInterface } from './change_password_interface';
 
 export class ChangePasswordDataHandler implements ChangePasswordInterface {
-  changePassword(oldPassword: string, newPassword: string, confirm: string): Promise<Either<Failure, boolean>> {
+  changePassword(
+    oldPassword: string,
+    newPassword: string,
+    confirm: string,
+  ): Promise<Either<Failure, boolean>> {
     // An unknown user id still goes out (as "null"); the server answers it with an error.
     const url = `${ApiEndPoint.updatePassword}/${SharedPref.getUserID() ?? 'null'}`;
     return runRequest(() =>
       GenericRequest.scalar(
-        HttpRequestHandler.postJson({ old_password: oldPassword, password: newPassword, confirm }, url),
+        HttpRequestHandler.postJson(
+          { old_password: oldPassword, password: newPassword, confirm },
+          url,
+        ),
         'boolean',
       ).getResponse(),
     );

@@ -63,11 +63,26 @@ describe('player choice', () => {
   const lessons = course.sections[1].curriculums;
 
   it.each([
-    ['below the limit plays the video', lessons[0], 3, { kind: 'video', url: storage('videos/ionic.mp4') }],
+    [
+      'below the limit plays the video',
+      lessons[0],
+      3,
+      { kind: 'video', url: storage('videos/ionic.mp4') },
+    ],
     ['at the limit shows the warning', lessons[2], 3, { kind: 'limitReached' }],
-    ['an article ignores the used-up limit', lessons[1], 3, { kind: 'pdf', url: storage('docs/covalent.pdf') }],
+    [
+      'an article ignores the used-up limit',
+      lessons[1],
+      3,
+      { kind: 'pdf', url: storage('docs/covalent.pdf') },
+    ],
     ['a limit not loaded shows the warning', lessons[0], null, { kind: 'limitReached' }],
-    ['a missing path gives the storage root and a slash', course.sections[2].curriculums[0], 3, { kind: 'video', url: storage('') }],
+    [
+      'a missing path gives the storage root and a slash',
+      course.sections[2].curriculums[0],
+      3,
+      { kind: 'video', url: storage('') },
+    ],
   ])('%s', (_name, lesson, limit, expected) => {
     const watchLimit = limit === null ? null : new WatchLimitModel(limit);
     expect(choosePlayer(lesson, watchLimit, storage)).toEqual(expected);
@@ -75,7 +90,9 @@ describe('player choice', () => {
 
   it('a limit of 0 blocks even the promotional video', async () => {
     const controller = await loadedController();
-    expect(choosePlayer(controller.currentSelection, new WatchLimitModel(0), storage)).toEqual({ kind: 'limitReached' });
+    expect(choosePlayer(controller.currentSelection, new WatchLimitModel(0), storage)).toEqual({
+      kind: 'limitReached',
+    });
   });
 });
 
@@ -94,7 +111,12 @@ describe('progress ring', () => {
 describe('CourseContentController', () => {
   it('shows the promotional video until a lesson is picked, then the lesson', async () => {
     const controller = await loadedController();
-    expect(controller.currentSelection).toMatchObject({ id: null, type: 'video', path: 'videos/promo.mp4', isPassed: false });
+    expect(controller.currentSelection).toMatchObject({
+      id: null,
+      type: 'video',
+      path: 'videos/promo.mp4',
+      isPassed: false,
+    });
     controller.onSelectedChapter(1, 1);
     expect(controller.currentSelection.id).toBe(22);
   });
@@ -110,7 +132,9 @@ describe('CourseContentController', () => {
   });
 
   it('a new content load forgets the course and the selection', async () => {
-    const controller = await loadedController(fakeHandler({ getCourseContent: jest.fn(async () => Either.left(failure)) }));
+    const controller = await loadedController(
+      fakeHandler({ getCourseContent: jest.fn(async () => Either.left(failure)) }),
+    );
     expect(controller.course).toBeNull();
     expect(HelperFunctions.showFailure).toHaveBeenCalledWith(failure);
     expect(controller.isLoading).toBe(false);
@@ -171,7 +195,9 @@ describe('watch-time report', () => {
     }
     await jest.advanceTimersByTimeAsync(60_000);
     expect(handler.updateWatchingTime).toHaveBeenCalledTimes(1 + WATCH_TIME_RETRY_DELAYS_MS.length);
-    expect(handler.updateWatchingTime.mock.calls.every((call: unknown[]) => call[2] === 13)).toBe(true);
+    expect(handler.updateWatchingTime.mock.calls.every((call: unknown[]) => call[2] === 13)).toBe(
+      true,
+    );
     expect(HelperFunctions.showFailure).not.toHaveBeenCalled();
   });
 

@@ -108,7 +108,11 @@ export class CourseContentController extends Controller {
   }
 
   async updateWatchingTime(slug: string, minute: number, attempt = 0): Promise<void> {
-    const result = await this.dataHandler.updateWatchingTime(slug, this.currentSelection.id ?? 0, minute);
+    const result = await this.dataHandler.updateWatchingTime(
+      slug,
+      this.currentSelection.id ?? 0,
+      minute,
+    );
     if (result.isRight || attempt >= WATCH_TIME_RETRY_DELAYS_MS.length) return;
     const timer = setTimeout(() => {
       this.retryTimers.delete(timer);

@@ -31,12 +31,20 @@ export class CourseContentDataHandler implements CourseContentInterface {
     );
   }
 
-  updateWatchingTime(slug: string, lessonId: number, minute: number): Promise<Either<Failure, boolean>> {
+  updateWatchingTime(
+    slug: string,
+    lessonId: number,
+    minute: number,
+  ): Promise<Either<Failure, boolean>> {
     const url =
       `${ApiEndPoint.courseContent}/${slug}/update-watchtime` +
       `?curriculum_id=${Math.trunc(lessonId)}&live_duration=${Math.trunc(minute)}`;
     return runRequest(
-      () => GenericRequest.scalar(HttpRequestHandler.get(url), 'boolean').getResponse() as Promise<boolean>,
+      () =>
+        GenericRequest.scalar(
+          HttpRequestHandler.get(url),
+          'boolean',
+        ).getResponse() as Promise<boolean>,
     );
   }
 }

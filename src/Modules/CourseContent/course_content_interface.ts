@@ -8,5 +8,9 @@ export interface CourseContentInterface {
   getCourseContent(slug: string): Promise<Either<Failure, CourseDetailsModel>>;
   getWatchLimit(): Promise<Either<Failure, WatchLimitModel>>;
   /** Tells the backend the minute of a lesson video the student reached. */
-  updateWatchingTime(slug: string, lessonId: number, minute: number): Promise<Either<Failure, boolean>>;
+  updateWatchingTime(
+    slug: string,
+    lessonId: number,
+    minute: number,
+  ): Promise<Either<Failure, boolean>>;
 }

@@ -57,9 +57,7 @@ export function isLessonLocked(sections: readonly ContentSection[], s: number, l
 }
 
 export type PlayerChoice =
-  | { kind: 'pdf'; url: string }
-  | { kind: 'video'; url: string }
-  | { kind: 'limitReached' };
+  { kind: 'pdf'; url: string } | { kind: 'video'; url: string } | { kind: 'limitReached' };
 
 /** Documents are never limited; a video plays only while it was watched fewer times than allowed. */
 export function choosePlayer(

@@ -112,7 +112,9 @@ export class HomeController extends Controller {
     if (await toggleCourseWishlist(this.wishlist, course.id, add)) {
       const current = this.courses[index];
       if (current !== undefined) {
-        this.courses = this.courses.map((c, i) => (i === index ? current.copyWith({ isWishlisted: add }) : c));
+        this.courses = this.courses.map((c, i) =>
+          i === index ? current.copyWith({ isWishlisted: add }) : c,
+        );
       }
     }
     this.update();

@@ -21,12 +21,17 @@ export class MoreDataHandler implements MoreInterface {
 
   logout(): Promise<Either<Failure, string>> {
     // An empty field map goes out as a JSON "{}" body.
-    return runRequest(() => GenericRequest.scalar(HttpRequestHandler.post({}, ApiEndPoint.logout), 'text').getResponse());
+    return runRequest(() =>
+      GenericRequest.scalar(HttpRequestHandler.post({}, ApiEndPoint.logout), 'text').getResponse(),
+    );
   }
 
   deleteAccount(password: string): Promise<Either<Failure, string>> {
     return runRequest(() =>
-      GenericRequest.scalar(HttpRequestHandler.delete({ password }, ApiEndPoint.deleteAccount), 'text').getResponse(),
+      GenericRequest.scalar(
+        HttpRequestHandler.delete({ password }, ApiEndPoint.deleteAccount),
+        'text',
+      ).getResponse(),
     );
   }
 }

@@ -2,12 +2,13 @@ import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { Course } from '@/Models/course_model';
+import { WishlistResponseModel } from '@/Models/wishlist_response_model';
+import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 
 import { CourseModel } from './Models/course_model';
 import { MyCoursesController } from './my_courses_controller';
 import type { MyCoursesInterface } from './my_courses_interface';
-import type { MyCoursesWishlist, WishlistResult } from './my_courses_wishlist';
 
 jest.mock('@/Utilities/helper_functions', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
@@ -15,13 +16,18 @@ jest.mock('@/Utilities/helper_functions', () => ({
 }));
 jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
 jest.mock('./my_courses_data_handler', () => ({ MyCoursesDataHandler: class {} }));
-jest.mock('./my_courses_wishlist', () => ({ sharedWishlist: {} }));
+jest.mock('@/Modules/Wishlist/wishlist_controller', () => ({ WishlistController: {} }));
 
 const showFailure = HelperFunctions.showFailure as jest.Mock;
 const showToast = HelperFunctions.showCustomToast as jest.Mock;
 
 function record(id: number, progress: number | null, course: Course | null = new Course({ id })) {
-  return new CourseModel({ id, courseId: course === null ? null : id, courseProgress: progress, course });
+  return new CourseModel({
+    id,
+    courseId: course === null ? null : id,
+    courseProgress: progress,
+    course,
+  });
 }
 
 function handlerReturning(...replies: CourseModel[][]): MyCoursesInterface {
@@ -29,7 +35,7 @@ function handlerReturning(...replies: CourseModel[][]): MyCoursesInterface {
   return { getAllCourses: jest.fn(async () => Either.right(replies[call++] ?? [])) };
 }
 
-function wishlistAnswering(result: WishlistResult): MyCoursesWishlist & {
+function wishlistAnswering(result: WishlistResponseModel): WishlistProtocol & {
   addCourseWishlist: jest.Mock;
   removeWishlistItem: jest.Mock;
 } {
@@ -44,7 +50,10 @@ beforeEach(() => jest.clearAllMocks());
 describe('MyCoursesController loading', () => {
   it('sorts exactly 100 into completed and everything else, null included, into current, in reply order', async () => {
     const reply = [record(1, 100), record(2, 99.6), record(3, null), record(4, 100), record(5, 0)];
-    const controller = new MyCoursesController(handlerReturning(reply), wishlistAnswering({ status: true, message: null }));
+    const controller = new MyCoursesController(
+      handlerReturning(reply),
+      wishlistAnswering(new WishlistResponseModel(true)),
+    );
     await controller.onScreenStart();
     expect(controller.completedCourses.map((r) => r.id)).toEqual([1, 4]);
     expect(controller.currentCourses.map((r) => r.id)).toEqual([2, 3, 5]);
@@ -54,7 +63,10 @@ describe('MyCoursesController loading', () => {
 
   it('opening the screen twice does not duplicate records', async () => {
     const reply = [record(1, 100), record(2, 10)];
-    const controller = new MyCoursesController(handlerReturning(reply, reply), wishlistAnswering({ status: true, message: null }));
+    const controller = new MyCoursesController(
+      handlerReturning(reply, reply),
+      wishlistAnswering(new WishlistResponseModel(true)),
+    );
     await controller.onScreenStart();
     await controller.onScreenStart();
     expect(controller.currentCourses).toHaveLength(1);
@@ -63,8 +75,13 @@ describe('MyCoursesController loading', () => {
 
   it('shows loading while the call runs and one failure toast when it fails', async () => {
     const failure = new ServerFailure(new ErrorMessageModel(500, 'No Internet Connection'));
-    const handler: MyCoursesInterface = { getAllCourses: jest.fn(async () => Either.left(failure)) };
-    const controller = new MyCoursesController(handler, wishlistAnswering({ status: true, message: null }));
+    const handler: MyCoursesInterface = {
+      getAllCourses: jest.fn(async () => Either.left(failure)),
+    };
+    const controller = new MyCoursesController(
+      handler,
+      wishlistAnswering(new WishlistResponseModel(true)),
+    );
     const seen: boolean[] = [];
     controller.subscribe(() => seen.push(controller.isLoading));
     await controller.onScreenStart();
@@ -77,7 +94,7 @@ describe('MyCoursesController loading', () => {
 });
 
 describe('MyCoursesController wishlist toggle', () => {
-  async function loaded(wishlist: MyCoursesWishlist, reply: CourseModel[]) {
+  async function loaded(wishlist: WishlistProtocol, reply: CourseModel[]) {
     const controller = new MyCoursesController(handlerReturning(reply), wishlist);
     await controller.onScreenStart();
     return controller;
@@ -91,7 +108,7 @@ describe('MyCoursesController wishlist toggle', () => {
     ['completed', true, 'remove', 'courseRemovedFromYourWishlist'],
   ] as const)('%s tab, wishlisted %p: %s with toast %p', async (tab, wishlisted, call, toast) => {
     const isCompleted = tab === 'completed';
-    const wishlist = wishlistAnswering({ status: true, message: null });
+    const wishlist = wishlistAnswering(new WishlistResponseModel(true));
     const course = new Course({ id: 41, isWishlisted: wishlisted });
     const controller = await loaded(wishlist, [
       new CourseModel({ id: 1, courseId: 41, courseProgress: isCompleted ? 100 : 20, course }),
@@ -105,15 +122,17 @@ describe('MyCoursesController wishlist toggle', () => {
   });
 
   it('a record without a course is added and stays without a course', async () => {
-    const wishlist = wishlistAnswering({ status: true, message: null });
-    const controller = await loaded(wishlist, [new CourseModel({ id: 1, courseId: 7, courseProgress: 5 })]);
+    const wishlist = wishlistAnswering(new WishlistResponseModel(true));
+    const controller = await loaded(wishlist, [
+      new CourseModel({ id: 1, courseId: 7, courseProgress: 5 }),
+    ]);
     await controller.toggleWishlist(false, 0);
     expect(wishlist.addCourseWishlist).toHaveBeenCalledWith(7);
     expect(controller.currentCourses[0].course).toBeNull();
   });
 
   it('a record without course_id ignores the save button', async () => {
-    const wishlist = wishlistAnswering({ status: true, message: null });
+    const wishlist = wishlistAnswering(new WishlistResponseModel(true));
     const controller = await loaded(wishlist, [record(1, 5, null)]);
     await controller.toggleWishlist(false, 0);
     expect(wishlist.addCourseWishlist).not.toHaveBeenCalled();
@@ -121,7 +140,7 @@ describe('MyCoursesController wishlist toggle', () => {
   });
 
   it('a failed call shows its message and changes nothing', async () => {
-    const wishlist = wishlistAnswering({ status: false, message: 'Not Found' });
+    const wishlist = wishlistAnswering(new WishlistResponseModel(false, 'Not Found'));
     const controller = await loaded(wishlist, [record(1, 5)]);
     const before = controller.currentCourses[0];
     const redraws = jest.fn();

@@ -1,11 +1,12 @@
 import { Controller } from '@/Core/Controller/controller';
+import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
+import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { tr } from '@/Utilities/translate';
 
 import type { CourseModel } from './Models/course_model';
 import { MyCoursesDataHandler } from './my_courses_data_handler';
 import type { MyCoursesInterface } from './my_courses_interface';
-import { type MyCoursesWishlist, sharedWishlist } from './my_courses_wishlist';
 
 /** Which of the two tabs is shown; made when the screen starts, dropped when it ends. */
 export interface TabSelection {
@@ -28,7 +29,7 @@ export class MyCoursesController extends Controller {
 
   constructor(
     private readonly dataHandler: MyCoursesInterface = new MyCoursesDataHandler(),
-    private readonly wishlist: MyCoursesWishlist = sharedWishlist,
+    private readonly wishlist: WishlistProtocol = WishlistController.instance,
   ) {
     super();
   }
@@ -98,7 +99,7 @@ export class MyCoursesController extends Controller {
       }
       if (removing) HelperFunctions.showCustomToast(tr('courseRemovedFromYourWishlist'));
       else if (!isCompleted) HelperFunctions.showCustomToast(tr('courseAddedToYourWishlist'));
-    } else {
+    } else if (!result.silent) {
       HelperFunctions.showCustomToast(result.message ?? '', ToastKind.failure);
     }
     this.update();

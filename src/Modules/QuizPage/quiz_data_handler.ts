@@ -24,7 +24,10 @@ export class QuizDataHandler implements QuizInterface {
 
   submitExam(body: JsonObject): Promise<Either<Failure, boolean>> {
     return runRequest(() =>
-      GenericRequest.scalar(HttpRequestHandler.postJson(body, ApiEndPoint.submitExam), 'boolean').getResponse(),
+      GenericRequest.scalar(
+        HttpRequestHandler.postJson(body, ApiEndPoint.submitExam),
+        'boolean',
+      ).getResponse(),
     );
   }
 }

@@ -11,22 +11,14 @@ import { QuizPageController } from './quiz_page_controller';
 import type { QuizInterface } from './quiz_interface';
 
 jest.mock('./quiz_data_handler', () => ({ QuizDataHandler: class {} }));
-jest.mock(
-  '@/Utilities/helper_functions',
-  () => ({
-    HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-    ToastKind: { success: 'success', failure: 'failure' },
-  }),
-  { virtual: true },
-);
-jest.mock(
-  '@/Utilities/router_config',
-  () => ({
-    GoRouterConfig: { replace: jest.fn(), pop: jest.fn(), go: jest.fn(), push: jest.fn() },
-    RouteNames: { completeQuiz: 'completeQuiz', home: 'home' },
-  }),
-  { virtual: true },
-);
+jest.mock('@/Utilities/helper_functions', () => ({
+  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
+  ToastKind: { success: 'success', failure: 'failure' },
+}));
+jest.mock('@/Utilities/router_config', () => ({
+  GoRouterConfig: { replace: jest.fn(), pop: jest.fn(), go: jest.fn(), push: jest.fn() },
+  RouteNames: { completeQuiz: 'completeQuiz', home: 'home' },
+}));
 
 class FakeQuizHandler implements QuizInterface {
   quizReply: Either<Failure, QuizDetailsModel> = Either.right(QuizDetailsModel.fromJson(fixture));
@@ -60,7 +52,10 @@ async function goTo(controller: QuizPageController, index: number) {
 }
 
 function answersSent(handler: FakeQuizHandler) {
-  return JSON.parse(handler.bodies[0].answers as string) as { question_id: string; answer: unknown }[];
+  return JSON.parse(handler.bodies[0].answers as string) as {
+    question_id: string;
+    answer: unknown;
+  }[];
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -101,10 +96,10 @@ describe('QuizPageController loading', () => {
 });
 
 describe('QuizPageController answers', () => {
-  it.each<[string, number, string | null]>([
-    ['the first true/false choice', 0, 'true'],
-    ['the second true/false choice', 1, 'false'],
-  ])('%s records %p', async (_, choice, recorded) => {
+  it.each<[string, string, number]>([
+    ['the first true/false choice', 'true', 0],
+    ['the second true/false choice', 'false', 1],
+  ])('%s records %p', async (_, recorded, choice) => {
     const { controller } = await started();
     await goTo(controller, 1);
     controller.updateAnswer(choice);
@@ -168,10 +163,16 @@ describe('QuizPageController pages and submit', () => {
     const { controller } = await started(handler);
     const seen: string[] = [];
     for (let page = 0; page < 3; page += 1) {
-      seen.push(`${controller.counterText} ${controller.buttonLabel(false)} ${controller.buttonLabel(true)}`);
+      seen.push(
+        `${controller.counterText} ${controller.buttonLabel(false)} ${controller.buttonLabel(true)}`,
+      );
       if (page < 2) await controller.onButtonPressed(false);
     }
-    expect(seen).toEqual(['1/3 continue continue', '2/3 continue continue', '3/3 completeQuiz back']);
+    expect(seen).toEqual([
+      '1/3 continue continue',
+      '2/3 continue continue',
+      '3/3 completeQuiz back',
+    ]);
     expect(controller.quizController!.page).toBe(2);
     expect(handler.bodies).toEqual([]);
   });
@@ -193,24 +194,27 @@ describe('QuizPageController pages and submit', () => {
   it.each<[string, Either<Failure, boolean>]>([
     ['refused', Either.right(false)],
     ['failed', Either.left(failure)],
-  ])('a %s submit stays on the last question with the answers, and a second press retries', async (_, reply) => {
-    const { controller, handler } = await started();
-    handler.submitReply = reply;
-    await goTo(controller, 3);
-    controller.updateMatchingAnswer({ Cairo: 'Egypt' });
-    await controller.onButtonPressed(false);
-    expect(GoRouterConfig.replace).not.toHaveBeenCalled();
-    expect(controller.currentIndex).toBe(3);
-    expect(controller.isSubmitting).toBe(false);
-    const told = reply.isLeft ? HelperFunctions.showFailure : HelperFunctions.showCustomToast;
-    expect(told).toHaveBeenCalledTimes(1);
+  ])(
+    'a %s submit stays on the last question with the answers, and a second press retries',
+    async (_, reply) => {
+      const { controller, handler } = await started();
+      handler.submitReply = reply;
+      await goTo(controller, 3);
+      controller.updateMatchingAnswer({ Cairo: 'Egypt' });
+      await controller.onButtonPressed(false);
+      expect(GoRouterConfig.replace).not.toHaveBeenCalled();
+      expect(controller.currentIndex).toBe(3);
+      expect(controller.isSubmitting).toBe(false);
+      const told = reply.isLeft ? HelperFunctions.showFailure : HelperFunctions.showCustomToast;
+      expect(told).toHaveBeenCalledTimes(1);
 
-    handler.submitReply = Either.right(true);
-    await controller.onButtonPressed(false);
-    expect(handler.bodies).toHaveLength(2);
-    expect(handler.bodies[1]).toEqual(handler.bodies[0]);
-    expect(GoRouterConfig.replace).toHaveBeenCalledTimes(1);
-  });
+      handler.submitReply = Either.right(true);
+      await controller.onButtonPressed(false);
+      expect(handler.bodies).toHaveLength(2);
+      expect(handler.bodies[1]).toEqual(handler.bodies[0]);
+      expect(GoRouterConfig.replace).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('in review mode the last button leaves without a request', async () => {
     const { controller, handler } = await started();

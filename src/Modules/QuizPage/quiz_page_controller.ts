@@ -3,7 +3,11 @@ import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { tr } from '@/Utilities/translate';
 
-import type { QuestionModel, QuizDetailsModel, StudentAnswerChanges } from './Models/quiz_details_model';
+import type {
+  QuestionModel,
+  QuizDetailsModel,
+  StudentAnswerChanges,
+} from './Models/quiz_details_model';
 import { QuestionTypes } from './Models/question_types';
 import { QuizDataHandler } from './quiz_data_handler';
 import { buildSubmitBody, gradeQuestions, resultStatus } from './quiz_grading';
@@ -90,7 +94,9 @@ export class QuizPageController extends Controller {
       },
       (quiz) => {
         const questions = (quiz.questions?.data ?? []).map((question) => {
-          const earlier = quiz.userAnswer.find((answer) => answer.questionId === String(question.id));
+          const earlier = quiz.userAnswer.find(
+            (answer) => answer.questionId === String(question.id),
+          );
           return question.copyWith({
             studentAnswer: earlier?.answer ?? null,
             matchingStudentAnswer: earlier?.matchingAnswer ?? null,
@@ -126,7 +132,8 @@ export class QuizPageController extends Controller {
       }
       const option = question.options[0]?.[choiceIndex];
       return {
-        studentAnswer: (question.type === QuestionTypes.mcq ? option?.label : option?.option) ?? null,
+        studentAnswer:
+          (question.type === QuestionTypes.mcq ? option?.label : option?.option) ?? null,
       };
     });
   }

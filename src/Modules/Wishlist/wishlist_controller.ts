@@ -3,7 +3,12 @@ import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
-import { isNearScrollEnd, isPageWanted, pageAfter, type ScrollMetrics } from '@/Utilities/paged_loader';
+import {
+  isNearScrollEnd,
+  isPageWanted,
+  pageAfter,
+  type ScrollMetrics,
+} from '@/Utilities/paged_loader';
 import { tr } from '@/Utilities/translate';
 
 import { GeneralWishlistModel } from './Models/wishlist_model';
@@ -35,7 +40,9 @@ export class WishlistController extends Controller implements WishlistProtocol {
     return this.toResponse(() => this.dataHandler.removeFromWishlist(courseId));
   }
 
-  private async toResponse(call: () => Promise<Either<Failure, string>>): Promise<WishlistResponseModel> {
+  private async toResponse(
+    call: () => Promise<Either<Failure, string>>,
+  ): Promise<WishlistResponseModel> {
     const response = new WishlistResponseModel();
     let result: Either<Failure, string>;
     try {
@@ -46,7 +53,12 @@ export class WishlistController extends Controller implements WishlistProtocol {
       return response;
     }
     return result.fold(
-      (failure) => response.copyWith({ status: false, message: failure.statusMessage, silent: failure.silent }),
+      (failure) =>
+        response.copyWith({
+          status: false,
+          message: failure.statusMessage,
+          silent: failure.silent,
+        }),
       () => response.copyWith({ status: true, message: null }),
     );
   }

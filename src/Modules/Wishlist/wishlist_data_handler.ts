@@ -11,7 +11,10 @@ import type { WishlistInterface } from './wishlist_interface';
 
 export class WishlistDataHandler implements WishlistInterface {
   getMyWishlist(page: number): Promise<Either<Failure, GeneralWishlistModel>> {
-    const uri = ApiEndPoint.uri(ApiEndPoint.wishlist, { page: String(page), per_page: String(PAGE_SIZE) });
+    const uri = ApiEndPoint.uri(ApiEndPoint.wishlist, {
+      page: String(page),
+      per_page: String(PAGE_SIZE),
+    });
     return runRequest(() =>
       new GenericRequest<GeneralWishlistModel>({
         method: HttpRequestHandler.getUri(uri),
@@ -23,7 +26,10 @@ export class WishlistDataHandler implements WishlistInterface {
 
   addWishlist(courseId: number): Promise<Either<Failure, string>> {
     return runRequest(() =>
-      GenericRequest.scalar(HttpRequestHandler.get(`${ApiEndPoint.addToWishList}/${courseId}`), 'text').getResponse(),
+      GenericRequest.scalar(
+        HttpRequestHandler.get(`${ApiEndPoint.addToWishList}/${courseId}`),
+        'text',
+      ).getResponse(),
     );
   }
 

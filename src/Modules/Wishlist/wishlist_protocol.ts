@@ -17,9 +17,13 @@ export async function toggleCourseWishlist(
   courseId: number,
   add: boolean,
 ): Promise<boolean> {
-  const result = add ? await wishlist.addCourseWishlist(courseId) : await wishlist.removeWishlistItem(courseId);
+  const result = add
+    ? await wishlist.addCourseWishlist(courseId)
+    : await wishlist.removeWishlistItem(courseId);
   if (result.status) {
-    HelperFunctions.showCustomToast(tr(add ? 'courseAddedToYourWishlist' : 'courseRemovedFromYourWishlist'));
+    HelperFunctions.showCustomToast(
+      tr(add ? 'courseAddedToYourWishlist' : 'courseRemovedFromYourWishlist'),
+    );
   } else if (!result.silent) {
     HelperFunctions.showCustomToast(result.message ?? '', ToastKind.failure);
   }

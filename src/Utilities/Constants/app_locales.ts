@@ -3,6 +3,8 @@ import { reloadAppAsync } from 'expo';
 import { getLocales } from 'expo-localization';
 import { I18nManager, Platform } from 'react-native';
 
+import { GitIt } from '@/Utilities/git_it';
+import { PlainStore } from '@/Utilities/plain_store';
 import { FALLBACK_LANGUAGE, currentLanguage, i18n } from '@/Utilities/translate';
 
 /** Key of the chosen language in the plain key-value store; a logout keeps it. */
@@ -42,7 +44,7 @@ export class LanguagesHandler {
   static async changeLanguage(toArabic: boolean): Promise<void> {
     const language = toArabic ? LanguagesHandler.appLocales[1] : LanguagesHandler.appLocales[0];
     await i18n.changeLanguage(language);
-    await AsyncStorage.setItem(LOCALE_KEY, language);
+    await saveLocale(language);
     await AsyncStorage.removeItem(DIRECTION_RELOAD_KEY).catch(() => undefined);
     applyNativeDirection(toArabic, true);
   }
@@ -65,11 +67,32 @@ function applyNativeDirection(rtl: boolean, reload: boolean): void {
   if (reload) void reloadAppAsync('language direction changed').catch(() => undefined);
 }
 
+/** Saved in the plain store (JSON-encoded like its other values), so the next start restores it. */
+async function saveLocale(language: string): Promise<void> {
+  if (GitIt.instance.isRegistered(PlainStore)) {
+    await GitIt.instance.get(PlainStore).setString(LOCALE_KEY, language);
+  } else {
+    await AsyncStorage.setItem(LOCALE_KEY, JSON.stringify(language));
+  }
+}
+
+/** The saved language code; the store keeps JSON text, an older plain text is accepted too. */
+export function decodeSavedLocale(text: string | null): string | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'string' ? value : null;
+  } catch {
+    return text;
+  }
+}
+
 /** Start-up: restores the saved language or picks one from the device. */
 export async function initLocalisation(): Promise<void> {
   let saved: string | null = null;
   try {
-    saved = await AsyncStorage.getItem(LOCALE_KEY);
+    // Localisation starts before the registry, so the store is read directly here.
+    saved = decodeSavedLocale(await AsyncStorage.getItem(LOCALE_KEY));
   } catch (error) {
     console.log('Locale read failed: ', error);
   }

@@ -5,17 +5,27 @@ import { MatchingItemModel } from './matching_item_model';
 import { MatchingQuizController } from './matching_quiz_controller';
 
 function matchingQuestion(pairs: Pair[], answer: Record<string, string> | null) {
-  return new QuestionModel(1, 'Match', 'matching', 2, null, answer, null, null, [], [
-    [new MatchingOptionModel(1, null, pairs)],
-  ]);
+  return new QuestionModel(
+    1,
+    'Match',
+    'matching',
+    2,
+    null,
+    answer,
+    null,
+    null,
+    [],
+    [[new MatchingOptionModel(1, null, pairs)]],
+  );
 }
 
-const capitals = matchingQuestion(
-  [new Pair('Cairo', 'Egypt'), new Pair('Paris', 'France')],
-  { Cairo: 'Egypt', Paris: 'France' },
-);
+const capitals = matchingQuestion([new Pair('Cairo', 'Egypt'), new Pair('Paris', 'France')], {
+  Cairo: 'Egypt',
+  Paris: 'France',
+});
 
-const shown = (items: MatchingItemModel[]) => items.map((item) => `${item.label ?? '-'}) ${item.text ?? ''}`);
+const shown = (items: MatchingItemModel[]) =>
+  items.map((item) => `${item.label ?? '-'}) ${item.text ?? ''}`);
 
 function boardFor(question = capitals) {
   const controller = new MatchingQuizController();
@@ -48,7 +58,10 @@ describe('MatchingQuizController', () => {
     record();
     controller.onSelectToColumnTwo(controller.columnTwo[1]);
     record();
-    expect([controller.answerColumnOne[0].label, controller.answerColumnTwo[0].label]).toEqual(['A', '2']);
+    expect([controller.answerColumnOne[0].label, controller.answerColumnTwo[0].label]).toEqual([
+      'A',
+      '2',
+    ]);
     expect(handed).toEqual([{}, { Cairo: 'France' }]);
   });
 

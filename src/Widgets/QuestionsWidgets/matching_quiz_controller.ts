@@ -31,8 +31,12 @@ export class MatchingQuizController extends Controller {
     );
   }
 
+  /** The view the board was last set up for; another view waits for its own set-up. */
+  owner: object | null = null;
+
   /** A new question: its columns and an empty board (an earlier answer is not shown). */
-  setRowsData(question: QuestionModel): void {
+  setRowsData(question: QuestionModel, owner: object | null = null): void {
+    this.owner = owner;
     const pairs = question.matchingOptions[0]?.[0]?.pairs ?? [];
     this.columnOne = this.answersFromPairs(pairs);
     this.columnTwo = this.answersFromPairs(pairs, false);

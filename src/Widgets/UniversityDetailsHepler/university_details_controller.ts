@@ -101,3 +101,9 @@ export class UniversityDetailsController extends Controller {
     return this.selectedFaculty?.facultyDepartments ?? [];
   }
 }
+
+/** What the forms read from the picker. */
+export type StudySelections = Pick<
+  UniversityDetailsController,
+  'selectedUniversity' | 'selectedFaculty' | 'selectedDepartment' | 'selectedYear'
+>;

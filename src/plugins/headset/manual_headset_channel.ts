@@ -5,8 +5,8 @@ import type { HeadsetChannel, ManualHeadsetState } from './headset_detector';
  * headset signal. It starts disconnected, so the policy is visible until someone connects.
  */
 export class ManualHeadsetChannel implements HeadsetChannel, ManualHeadsetState {
-  private state = false;
-  private readonly listeners = new Set<(value: unknown) => void>();
+  protected state = false;
+  protected readonly listeners = new Set<(value: unknown) => void>();
 
   get connected(): boolean {
     return this.state;
@@ -19,7 +19,11 @@ export class ManualHeadsetChannel implements HeadsetChannel, ManualHeadsetState 
   setConnected(connected: boolean): void {
     if (connected === this.state) return;
     this.state = connected;
-    for (const listener of [...this.listeners]) listener(connected);
+    this.emit(connected);
+  }
+
+  protected emit(value: unknown): void {
+    for (const listener of [...this.listeners]) listener(value);
   }
 
   async invokeIsHeadsetConnected(): Promise<boolean | null> {

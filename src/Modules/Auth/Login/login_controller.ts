@@ -1,6 +1,6 @@
 import { Controller } from '@/Core/Controller/controller';
 import { HelperFunctions } from '@/Utilities/helper_functions';
-import { TextEditingController } from '@/Utilities/text_editing_controller';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { LoginDataHandler } from './login_data_handler';
 import type { LoginInterface } from './login_interface';
@@ -44,7 +44,10 @@ export class LoginController extends Controller {
   async login(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const result = await this.dataHandler.login(this.mailController.text, this.passwordController.text);
+    const result = await this.dataHandler.login(
+      this.mailController.text,
+      this.passwordController.text,
+    );
     result.fold(
       (failure) => HelperFunctions.showFailure(failure),
       (response) => {

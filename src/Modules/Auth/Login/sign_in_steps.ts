@@ -16,7 +16,10 @@ import type { LoginResponseModel } from './Models/login_response_model';
 export async function completeSignIn(response: LoginResponseModel): Promise<void> {
   try {
     SharedPref.setLoginState(true).catch((error: unknown) => {
-      console.warn('Storing the login flag failed', error instanceof Error ? error.name : typeof error);
+      console.warn(
+        'Storing the login flag failed',
+        error instanceof Error ? error.name : typeof error,
+      );
     });
     if (response.token !== null) {
       await SharedPref.setToken(response.token);

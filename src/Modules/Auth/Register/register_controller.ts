@@ -1,18 +1,18 @@
 import { Controller } from '@/Core/Controller/controller';
 import { HelperFunctions } from '@/Utilities/helper_functions';
-import { FocusNode, TextEditingController } from '@/Utilities/text_editing_controller';
-import { UniversityDetailsController } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
+
+import { FocusNode } from '@/Widgets/focus_node';
+import {
+  type StudySelections,
+  UniversityDetailsController,
+} from '@/Widgets/UniversityDetailsHepler/university_details_controller';
 
 import { completeSignIn } from '../Login/sign_in_steps';
 import type { GenderType } from './Models/gender_type';
 import { RegisterDataForm } from './Models/register_data_form';
 import { RegisterDataHandler } from './register_data_handler';
 import type { RegisterInterface } from './register_interface';
-
-type StudySelections = Pick<
-  UniversityDetailsController,
-  'selectedUniversity' | 'selectedFaculty' | 'selectedDepartment' | 'selectedYear'
->;
 
 export class RegisterController extends Controller {
   private static _instance: RegisterController | null = null;
@@ -42,7 +42,8 @@ export class RegisterController extends Controller {
 
   constructor(
     private readonly dataHandler: RegisterInterface = new RegisterDataHandler(),
-    private readonly studyDetails: () => StudySelections = () => UniversityDetailsController.instance,
+    private readonly studyDetails: () => StudySelections = () =>
+      UniversityDetailsController.instance,
   ) {
     super();
   }

@@ -1,7 +1,7 @@
 import { Controller } from '@/Core/Controller/controller';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { TextEditingController } from '@/Utilities/text_editing_controller';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { ForgotPasswordDataHandler } from './forget_password_data_handler';
 import type { ForgetPasswordInterface } from './forget_password_interface';
@@ -17,7 +17,9 @@ export class ForgetPasswordController extends Controller {
   emailController = new TextEditingController();
   isLoading = false;
 
-  constructor(private readonly dataHandler: ForgetPasswordInterface = new ForgotPasswordDataHandler()) {
+  constructor(
+    private readonly dataHandler: ForgetPasswordInterface = new ForgotPasswordDataHandler(),
+  ) {
     super();
   }
 

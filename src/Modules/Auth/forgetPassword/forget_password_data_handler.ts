@@ -10,7 +10,10 @@ import type { ForgetPasswordInterface } from './forget_password_interface';
 export class ForgotPasswordDataHandler implements ForgetPasswordInterface {
   forgetPassword(email: string): Promise<Either<Failure, string>> {
     return runRequest(() =>
-      GenericRequest.scalar(HttpRequestHandler.post({ email }, ApiEndPoint.forgotPassword), 'text').getResponse(),
+      GenericRequest.scalar(
+        HttpRequestHandler.post({ email }, ApiEndPoint.forgotPassword),
+        'text',
+      ).getResponse(),
     );
   }
 }

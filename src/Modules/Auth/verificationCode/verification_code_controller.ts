@@ -1,6 +1,6 @@
 import { Controller } from '@/Core/Controller/controller';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { TextEditingController } from '@/Utilities/text_editing_controller';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 /** A local step: the code is not checked by the app. */
 export class VerificationCodeController extends Controller {

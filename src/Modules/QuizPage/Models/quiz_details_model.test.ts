@@ -32,14 +32,18 @@ describe('QuizDetailsModel', () => {
 
   it('reads "answer" and "options" by the question type', () => {
     expect(mcq.answer).toBe('b');
-    expect(mcq.options[0].map((option) => option.toJson())).toEqual(fixture.questions.data[0].options[0]);
+    expect(mcq.options[0].map((option) => option.toJson())).toEqual(
+      fixture.questions.data[0].options![0],
+    );
     expect(mcq.matchingOptions).toEqual([]);
     expect(essay.options).toEqual([]);
 
     expect(matching.answer).toBeNull();
     expect(matching.matchingAnswer).toEqual({ Cairo: 'Egypt', Paris: 'France' });
     expect(matching.options).toEqual([]);
-    expect(matching.matchingOptions[0][0].toJson()).toEqual(fixture.questions.data[3].options[0][0]);
+    expect(matching.matchingOptions[0][0].toJson()).toEqual(
+      fixture.questions.data[3].options![0][0],
+    );
   });
 
   it('writes a question with the answers under its own keys and without the matching options', () => {
@@ -127,7 +131,10 @@ describe('QuizDetailsModel', () => {
 
   it('reads matching options and pairs with absent keys as empty', () => {
     expect(MatchingOptionModel.fromJson({ id: 3 }).pairs).toEqual([]);
-    expect(Pair.fromJson({ left_side: 'a' }).toJson()).toEqual({ left_side: 'a', right_side: null });
+    expect(Pair.fromJson({ left_side: 'a' }).toJson()).toEqual({
+      left_side: 'a',
+      right_side: null,
+    });
     expect(QuestionModel.fromJson({ type: 'matching' }).matchingOptions).toEqual([]);
   });
 });

@@ -215,7 +215,11 @@ export class UserAnswer {
   }
 
   toJson(): JsonObject {
-    return { question_id: this.questionId, answer: this.answer, matchingAnswer: this.matchingAnswer };
+    return {
+      question_id: this.questionId,
+      answer: this.answer,
+      matchingAnswer: this.matchingAnswer,
+    };
   }
 }
 

@@ -22,7 +22,9 @@ export class SearchResultsController extends Controller {
   lecturerResults: Lecturer[] = [];
   args: SearchResultsArgs | null = null;
 
-  constructor(private readonly dataHandler: SearchResultsInterface = new SearchResultsDataHandler()) {
+  constructor(
+    private readonly dataHandler: SearchResultsInterface = new SearchResultsDataHandler(),
+  ) {
     super();
   }
 

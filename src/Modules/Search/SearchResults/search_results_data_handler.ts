@@ -21,7 +21,10 @@ function searchRequest(type: SearchType, page: number, query: string): HttpReque
 }
 
 export class SearchResultsDataHandler implements SearchResultsInterface {
-  searchForCourses(page: number, query: string): Promise<Either<Failure, CoursesSearchResultsResponseModel>> {
+  searchForCourses(
+    page: number,
+    query: string,
+  ): Promise<Either<Failure, CoursesSearchResultsResponseModel>> {
     return runRequest(() =>
       new GenericRequest<CoursesSearchResultsResponseModel>({
         method: searchRequest(SearchType.course, page, query),
@@ -31,7 +34,10 @@ export class SearchResultsDataHandler implements SearchResultsInterface {
     );
   }
 
-  searchForLecturers(page: number, query: string): Promise<Either<Failure, LecturersSearchResultsResponseModel>> {
+  searchForLecturers(
+    page: number,
+    query: string,
+  ): Promise<Either<Failure, LecturersSearchResultsResponseModel>> {
     return runRequest(() =>
       new GenericRequest<LecturersSearchResultsResponseModel>({
         method: searchRequest(SearchType.lecturer, page, query),

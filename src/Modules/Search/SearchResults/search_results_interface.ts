@@ -6,6 +6,12 @@ import type {
 } from '@/Models/paged_response_models';
 
 export interface SearchResultsInterface {
-  searchForCourses(page: number, query: string): Promise<Either<Failure, CoursesSearchResultsResponseModel>>;
-  searchForLecturers(page: number, query: string): Promise<Either<Failure, LecturersSearchResultsResponseModel>>;
+  searchForCourses(
+    page: number,
+    query: string,
+  ): Promise<Either<Failure, CoursesSearchResultsResponseModel>>;
+  searchForLecturers(
+    page: number,
+    query: string,
+  ): Promise<Either<Failure, LecturersSearchResultsResponseModel>>;
 }

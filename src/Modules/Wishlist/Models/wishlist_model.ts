@@ -12,7 +12,10 @@ export class WishlistModel {
 
   static fromJson(json: unknown): WishlistModel {
     const o = asObject(json, 'WishlistModel');
-    return new WishlistModel(readIntOrNull(o, 'id'), readRecordOrNull(o, 'course', Course.fromJson));
+    return new WishlistModel(
+      readIntOrNull(o, 'id'),
+      readRecordOrNull(o, 'course', Course.fromJson),
+    );
   }
 
   toJson(): JsonObject {
@@ -36,11 +39,20 @@ export class GeneralWishlistModel {
   }
 
   toJson(): JsonObject {
-    return { data: this.data.map((entry) => entry.toJson()), pagination: this.pagination?.toJson() ?? null };
+    return {
+      data: this.data.map((entry) => entry.toJson()),
+      pagination: this.pagination?.toJson() ?? null,
+    };
   }
 
   /** Without a new pagination the copy keeps the old one. */
-  copyWith({ data, pagination }: { data: WishlistModel[]; pagination?: PaginationModel | null }): GeneralWishlistModel {
+  copyWith({
+    data,
+    pagination,
+  }: {
+    data: WishlistModel[];
+    pagination?: PaginationModel | null;
+  }): GeneralWishlistModel {
     return new GeneralWishlistModel(data, pagination ?? this.pagination);
   }
 }

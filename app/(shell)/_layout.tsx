@@ -1,0 +1,16 @@
+import { usePathname } from 'expo-router';
+import JsStack from 'expo-router/js-stack';
+
+import { customTransitionOptions } from '@/Utilities/page_transition';
+import { useRebuildParents } from '@/Utilities/rebuild_parents';
+import { MainLayoutWidget } from '@/Widgets/MainLayout/main_layout_widget';
+
+export default function ShellLayout() {
+  const path = usePathname();
+  useRebuildParents();
+  return (
+    <MainLayoutWidget currentPath={path}>
+      <JsStack screenOptions={customTransitionOptions} />
+    </MainLayoutWidget>
+  );
+}

@@ -1,0 +1,9 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { LecturerProfileView } from '@/Modules/LecturersProfile/lecturer_profile_view';
+import { lecturerProfileParams } from '@/Utilities/route_params';
+
+export default function Route() {
+  const params = useLocalSearchParams();
+  return <LecturerProfileView {...lecturerProfileParams(params)} />;
+}

@@ -1,0 +1,5 @@
+import { MoreView } from '@/Modules/More/more_view';
+
+export default function Route() {
+  return <MoreView />;
+}

@@ -1,0 +1,5 @@
+import { NotificationView } from '@/Modules/Notification/notification_view';
+
+export default function Route() {
+  return <NotificationView />;
+}

@@ -1,0 +1,105 @@
+import { ServerFailure } from '@/Core/Error/failures';
+import { useMemorySession } from '@/Core/Api/test_support/memory_session';
+import { Either } from '@/Core/Network/custom_either';
+import { ErrorMessageModel } from '@/Core/Network/error_message_model';
+import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
+import { GoRouterConfig } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
+
+import { LoginController } from './login_controller';
+import type { LoginInterface } from './login_interface';
+import fixture from './Models/login_response_fixture.json';
+import { LoginResponseModel } from './Models/login_response_model';
+
+jest.mock('@/Utilities/router_config', () => ({
+  ...jest.requireActual('@/Utilities/router_config'),
+  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
+}));
+
+function controllerAnswering(answer: Awaited<ReturnType<LoginInterface['login']>>) {
+  const handler = { login: jest.fn(async () => answer) };
+  const controller = new LoginController(handler);
+  controller.onScreenStart();
+  controller.mailController.text = ' Mona@Example.com ';
+  controller.passwordController.text = 'secret123 ';
+  return { controller, handler };
+}
+
+describe('LoginController', () => {
+  let secure: Awaited<ReturnType<typeof useMemorySession>>['secure'];
+
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    toastSlot.set(null);
+    ({ secure } = await useMemorySession());
+  });
+
+  it('signs in with the texts as typed, stores token and user, and opens home', async () => {
+    const { controller, handler } = controllerAnswering(
+      Either.right(LoginResponseModel.fromJson(fixture)),
+    );
+    const loading: boolean[] = [];
+    controller.subscribe(() => loading.push(controller.isLoading));
+
+    await controller.login();
+    expect(loading).toEqual([true, false]);
+    await controller.pendingSignIn;
+
+    expect(handler.login).toHaveBeenCalledWith(' Mona@Example.com ', 'secret123 ');
+    expect(SharedPref.getLoginState()).toBe(true);
+    expect(await SharedPref.getToken()).toBe('12|abcDEF');
+    expect(SharedPref.getUserID()).toBe('7');
+    expect((await SharedPref.getCurrentUser())?.user?.email).toBe('mona@example.com');
+    expect(GoRouterConfig.go).toHaveBeenCalledWith('home');
+  });
+
+  it('opens home and sets the flag when the reply has no token, storing neither token nor user', async () => {
+    const { controller } = controllerAnswering(
+      Either.right(LoginResponseModel.fromJson({ user: fixture.user })),
+    );
+    await controller.login();
+    await controller.pendingSignIn;
+
+    expect(SharedPref.getLoginState()).toBe(true);
+    expect(secure.values.size).toBe(0);
+    expect(SharedPref.getUserID()).toBeNull();
+    expect(GoRouterConfig.go).toHaveBeenCalledWith('home');
+  });
+
+  it('shows the server message on failure, keeps the fields and frees the button', async () => {
+    const failure = new ServerFailure(
+      new ErrorMessageModel(401, 'These credentials do not match our records.'),
+    );
+    const { controller } = controllerAnswering(Either.left(failure));
+    await controller.login();
+
+    expect(toastSlot.current).toMatchObject({
+      message: 'These credentials do not match our records.',
+      kind: ToastKind.failure,
+    });
+    expect(controller.isLoading).toBe(false);
+    expect(controller.mailController.text).toBe(' Mona@Example.com ');
+    expect(controller.passwordController.text).toBe('secret123 ');
+    expect(SharedPref.getLoginState()).toBe(false);
+    expect(GoRouterConfig.go).not.toHaveBeenCalled();
+  });
+
+  it('stays on the screen with a failure toast when the session cannot be stored', async () => {
+    secure.setItem = async () => {
+      throw new Error('keystore unavailable');
+    };
+    const { controller } = controllerAnswering(Either.right(LoginResponseModel.fromJson(fixture)));
+    await controller.login();
+    await controller.pendingSignIn;
+
+    expect(toastSlot.current?.kind).toBe(ToastKind.failure);
+    expect(GoRouterConfig.go).not.toHaveBeenCalled();
+  });
+
+  it('flips the password visibility', () => {
+    const controller = new LoginController({ login: jest.fn() });
+    expect(controller.obscurePassword).toBe(true);
+    controller.showPassword();
+    expect(controller.obscurePassword).toBe(false);
+  });
+});

@@ -1,0 +1,9 @@
+import React from 'react';
+import { View } from 'react-native';
+
+// Stand-in until the screen is built; keeps the route table bundling.
+export function ForgetPasswordView() {
+  return <View testID="forgetPassword" />;
+}
+
+ForgetPasswordView.routeName = 'forgetPassword';

@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import CompleteQuizIcon from '../../../assets/icons/completeQuizIcon.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import type { QuizStatusTypes } from '@/Modules/QuizPage/Models/quiz_status_types';
+import { RouteNames } from '@/Utilities/router_config';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+
+import { CompleteQuizController, resultColour, resultLine } from './complete_quiz_controller';
+
+export interface CompleteQuizViewProps {
+  actualGrade?: number;
+  quizGrade?: number;
+  status?: QuizStatusTypes;
+}
+
+/** The result of a submitted quiz. */
+export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQuizViewProps) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const styles = TextStyleHelper.of();
+  const controller = CompleteQuizController.instance;
+  const line = resultLine(status, actualGrade, quizGrade);
+  return (
+    <View
+      testID={RouteNames.completeQuiz}
+      style={[layout.root, { backgroundColor: theme.background }]}
+    >
+      <View style={[layout.centre, { gap: h(16), paddingHorizontal: w(24) }]}>
+        <CompleteQuizIcon
+          width={w(160)}
+          height={w(160)}
+          accessibilityLabel={tr('congratulations')}
+        />
+        <AppTextWidget
+          text={tr('congratulations')}
+          accessibilityRole="header"
+          style={[styles.bold20, { color: theme.text }]}
+        />
+        <AppTextWidget
+          text={tr('youHaveFinishYourQuiz')}
+          style={[styles.regular16, { color: theme.secondaryText }]}
+        />
+        <AppTextWidget
+          testID="quiz-result"
+          text={'key' in line ? tr(line.key) : line.text}
+          style={[styles.bold20, { color: theme[resultColour(status)] }]}
+        />
+      </View>
+      <View
+        style={[layout.buttons, { gap: w(12), paddingHorizontal: w(24), paddingBottom: h(24) }]}
+      >
+        <View style={layout.button}>
+          <CustomButtonWidget
+            isLoading={false}
+            text={tr('backHome')}
+            color={theme.lightButton}
+            textColor={theme.accent}
+            onTap={() => controller.backHome()}
+          />
+        </View>
+        <View style={layout.button}>
+          <CustomButtonWidget
+            isLoading={false}
+            text={tr('continueLearning')}
+            onTap={() => controller.continueLearning()}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+CompleteQuizView.routeName = RouteNames.completeQuiz;
+
+const layout = StyleSheet.create({
+  root: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1 },
+});

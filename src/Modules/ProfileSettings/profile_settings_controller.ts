@@ -1,0 +1,129 @@
+import { Controller } from '@/Core/Controller/controller';
+import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
+import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
+import { GenderType } from '@/Modules/Auth/Register/Models/gender_type';
+import { RegisterDataForm } from '@/Modules/Auth/Register/Models/register_data_form';
+import { MoreController } from '@/Modules/More/more_controller';
+import { HelperFunctions } from '@/Utilities/helper_functions';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
+import {
+  type StudySelections,
+  UniversityDetailsController,
+} from '@/Widgets/UniversityDetailsHepler/university_details_controller';
+
+import { ProfileSettingsDataHandler } from './profile_settings_data_handler';
+import type { ProfileSettingsInterface } from './profile_settings_interface';
+
+interface ProfileSettingsDependencies {
+  studyDetails: () => StudySelections;
+  /** The more menu's record of the signed-in user. */
+  account: () => Pick<MoreController, 'user'>;
+}
+
+const defaults: ProfileSettingsDependencies = {
+  studyDetails: () => UniversityDetailsController.instance,
+  account: () => MoreController.instance,
+};
+
+export class ProfileSettingsController extends Controller {
+  private static _instance: ProfileSettingsController | null = null;
+
+  static get instance(): ProfileSettingsController {
+    ProfileSettingsController._instance ??= new ProfileSettingsController();
+    return ProfileSettingsController._instance;
+  }
+
+  firstNameController = new TextEditingController();
+  lastNameController = new TextEditingController();
+  phoneNumberController = new TextEditingController();
+  emailAddressController = new TextEditingController();
+  gender: GenderType = GenderType.female;
+  isLoading = false;
+
+  private readonly deps: ProfileSettingsDependencies;
+
+  constructor(
+    private readonly dataHandler: ProfileSettingsInterface = new ProfileSettingsDataHandler(),
+    deps: Partial<ProfileSettingsDependencies> = {},
+  ) {
+    super();
+    this.deps = { ...defaults, ...deps };
+  }
+
+  /** Fresh fields filled from the user the more menu loaded last (empty when none). */
+  onScreenStart(): void {
+    this.firstNameController = new TextEditingController();
+    this.lastNameController = new TextEditingController();
+    this.phoneNumberController = new TextEditingController();
+    this.emailAddressController = new TextEditingController();
+    this.setDataToControllers(this.deps.account().user);
+  }
+
+  onScreenEnd(): void {
+    this.firstNameController.dispose();
+    this.lastNameController.dispose();
+    this.phoneNumberController.dispose();
+    this.emailAddressController.dispose();
+  }
+
+  /** The study record the picker preselects from. */
+  get studentEducation() {
+    return this.deps.account().user?.studentEducation ?? null;
+  }
+
+  setDataToControllers(user: UserModel | null): void {
+    const profile = user?.profile ?? null;
+    this.firstNameController.text = profile?.firstName ?? '';
+    this.lastNameController.text = profile?.lastName ?? '';
+    this.phoneNumberController.text = profile?.phoneNumber ?? '';
+    this.emailAddressController.text = user?.email ?? '';
+    this.gender = profile?.gender === 'male' ? GenderType.male : GenderType.female;
+    this.update();
+  }
+
+  changeGenderType(gender: GenderType): void {
+    this.gender = gender;
+    this.update();
+  }
+
+  /** Names, phone, gender and study details; the e-mail is shown but never sent. */
+  buildForm(): RegisterDataForm {
+    const study = this.deps.studyDetails();
+    return new RegisterDataForm({
+      firstName: this.firstNameController.text,
+      lastName: this.lastNameController.text,
+      phoneNumber: this.phoneNumberController.text,
+      gender: this.gender,
+      universityId: study.selectedUniversity?.id ?? null,
+      facultyId: study.selectedFaculty?.id ?? null,
+      departmentId: study.selectedDepartment?.id ?? null,
+      grade: study.selectedYear?.gradeNumber ?? null,
+      terms: false,
+    });
+  }
+
+  async updateProfile(form: RegisterDataForm): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const result = await this.dataHandler.updateProfileData(form);
+    await result.fold(
+      async (failure) => HelperFunctions.showFailure(failure),
+      async (user) => {
+        // The token is kept apart in the session store; the stored record carries none.
+        try {
+          await SharedPref.saveCurrentUser(new LoginResponseModel({ token: null, user }));
+        } catch (error) {
+          console.warn(
+            'Storing the updated user failed',
+            error instanceof Error ? error.name : typeof error,
+          );
+        }
+        this.deps.account().user = user;
+        this.setDataToControllers(user);
+      },
+    );
+    this.isLoading = false;
+    this.update();
+  }
+}

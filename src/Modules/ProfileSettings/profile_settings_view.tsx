@@ -1,0 +1,9 @@
+import React from 'react';
+import { View } from 'react-native';
+
+// Stand-in until the screen is built; keeps the route table bundling.
+export function ProfileSettingsView() {
+  return <View testID="profileSettings" />;
+}
+
+ProfileSettingsView.routeName = 'profileSettings';

@@ -1,0 +1,139 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+import { getQuestionType } from './question_type';
+import { QuizPageController } from './quiz_page_controller';
+
+export interface QuizPageViewProps {
+  slug: string;
+  isPreview: boolean;
+  /** Tests pass their own; the app shares one quiz controller. */
+  controller?: QuizPageController;
+}
+
+function CounterBadge({ text }: { text: string }) {
+  const theme = ThemeFactory.of();
+  const { tr } = useTr();
+  return (
+    <View
+      accessibilityLabel={`${tr('question')} ${text}`}
+      testID="quiz-counter"
+      style={{
+        backgroundColor: theme.accent,
+        borderRadius: r(12),
+        paddingHorizontal: w(10),
+        paddingVertical: h(4),
+      }}
+    >
+      <AppTextWidget text={text} style={[TextStyleHelper.of().medium14, { color: theme.white }]} />
+    </View>
+  );
+}
+
+/** One quiz, a question per page; answered, graded and submitted, or reviewed. */
+export function QuizPageView({ slug, isPreview, controller: given }: QuizPageViewProps) {
+  const controller = useController(given ?? QuizPageController.instance);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+
+  useEffect(() => {
+    controller.onScreenStart();
+    // The load starts right after the first frame, as every opening reloads the quiz.
+    const frame = requestAnimationFrame(() => void controller.getQuizDetails(slug));
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.onScreenEnd();
+    };
+  }, [controller, slug]);
+
+  const question = controller.questions[controller.currentIndex];
+  const hasQuiz = controller.quiz !== null;
+
+  let body: React.ReactNode = null;
+  if (controller.loadFailed) {
+    body = (
+      <View style={styles.centre} testID="quiz-load-failed">
+        <AppTextWidget
+          text={tr('quizCouldNotBeLoaded')}
+          style={[TextStyleHelper.of().regular16, { color: theme.secondaryText }]}
+        />
+        <CustomButtonWidget
+          isLoading={false}
+          width={160}
+          text={tr('back')}
+          onTap={() => GoRouterConfig.pop()}
+        />
+      </View>
+    );
+  } else if (question !== undefined) {
+    body = (
+      <ScrollView
+        // One page per question: a fresh view for each, so no earlier choice shows as made.
+        key={controller.currentIndex}
+        testID={`quiz-question-${controller.currentIndex + 1}`}
+        contentContainerStyle={{ padding: w(24) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {getQuestionType({
+          isPreview,
+          updateAnswer: (choice) => controller.updateAnswer(choice),
+          updateEssayAnswer: (text) => controller.updateEssayAnswer(text),
+          index: controller.currentIndex,
+          updateMatchingAnswer: (answer) => controller.updateMatchingAnswer(answer),
+          question,
+        })}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View testID={RouteNames.quizPage} style={[styles.root, { backgroundColor: theme.background }]}>
+      <SimpleAppBar
+        title={tr('quiz')}
+        hideBack
+        trailing={hasQuiz ? <CounterBadge text={controller.counterText} /> : null}
+      />
+      <View style={styles.root}>
+        <LoadingWidget isLoading={controller.isLoading}>{body}</LoadingWidget>
+      </View>
+      <View
+        style={{
+          backgroundColor: theme.panel,
+          borderTopStartRadius: r(20),
+          borderTopEndRadius: r(20),
+          paddingHorizontal: w(24),
+          paddingVertical: h(16),
+        }}
+      >
+        <CustomButtonWidget
+          testID="quiz-button"
+          isLoading={controller.isSubmitting}
+          text={tr(controller.buttonLabel(isPreview))}
+          // Nothing to answer or submit until a quiz is loaded.
+          color={hasQuiz ? undefined : theme.primaryInactive}
+          onTap={() => {
+            if (hasQuiz) void controller.onButtonPressed(isPreview);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+QuizPageView.routeName = RouteNames.quizPage;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+});

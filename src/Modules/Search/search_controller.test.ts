@@ -1,0 +1,50 @@
+import { HelperFunctions } from '@/Utilities/helper_functions';
+import { GoRouterConfig } from '@/Utilities/router_config';
+
+import { SearchControl } from './search_controller';
+import { SearchType } from './search_results_args';
+
+jest.mock('@/Utilities/helper_functions', () => ({
+  HelperFunctions: { showCustomToast: jest.fn(), closeBottomSheet: jest.fn() },
+  ToastKind: { success: 'success', failure: 'failure' },
+}));
+jest.mock('@/Utilities/router_config', () => ({
+  GoRouterConfig: { push: jest.fn() },
+  RouteNames: { searchResults: 'searchResults' },
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('SearchControl', () => {
+  it('refuses an empty query and keeps the sheet open', () => {
+    const control = new SearchControl();
+    control.open();
+    expect(control.search()).toBeNull();
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(
+      'pleaseEnterSearchQuery',
+      'failure',
+    );
+    expect(HelperFunctions.closeBottomSheet).not.toHaveBeenCalled();
+    expect(GoRouterConfig.push).not.toHaveBeenCalled();
+  });
+
+  it('sends the typed query untrimmed with the chosen type, closing the sheet first', () => {
+    const control = new SearchControl();
+    control.open();
+    control.onSelectedSearchType(SearchType.lecturer);
+    control.onQueryChanged(' ');
+    control.search();
+    expect(HelperFunctions.closeBottomSheet).toHaveBeenCalled();
+    expect(GoRouterConfig.push).toHaveBeenCalledWith('searchResults', {
+      extra: { searchType: SearchType.lecturer, query: ' ' },
+    });
+  });
+
+  it('every opening starts again from a course search with an empty field', () => {
+    const control = new SearchControl();
+    control.onSelectedSearchType(SearchType.lecturer);
+    control.onQueryChanged('abc');
+    control.open();
+    expect([control.selectedSearchType, control.query]).toEqual([SearchType.course, '']);
+  });
+});

@@ -1,0 +1,101 @@
+import { ApiEndPoint, parseOrigin } from '@/Utilities/Constants/api_end_points';
+
+const mockExtra: { apiOrigin?: unknown } = {};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: mockExtra };
+    },
+  },
+}));
+
+afterEach(() => {
+  delete mockExtra.apiOrigin;
+  ApiEndPoint.overrideOrigin(null);
+});
+
+describe('the origin setting', () => {
+  it.each([
+    ['https://api.example.com', 'https://api.example.com'],
+    ['https://API.Example.com/', 'https://api.example.com'],
+    ['https://api.example.com:8443', 'https://api.example.com:8443'],
+    ['http://localhost:8080', 'http://localhost:8080'],
+    ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['http://10.0.2.2:8080', 'http://10.0.2.2:8080'],
+  ])('accepts %s', (setting, origin) => {
+    expect(parseOrigin(setting)).toBe(origin);
+  });
+
+  it.each([
+    ['http://api.example.com', /plain http; use https/],
+    ['http://192.168.1.5:8080', /plain http; use https/],
+    ['ftp://api.example.com', /must be https:\/\//],
+    ['api.example.com', /must be https:\/\//],
+    ['https://api.example.com/api', /must be https:\/\//],
+    ['https://user@api.example.com', /must be https:\/\//],
+  ])('refuses %s', (setting, message) => {
+    expect(() => parseOrigin(setting)).toThrow(message);
+  });
+
+  it('is read from the build settings', () => {
+    mockExtra.apiOrigin = 'https://tavrin.example';
+    expect(ApiEndPoint.login).toBe('https://tavrin.example/api/v0.0.1/login');
+  });
+
+  it('stops at first use when the build setting is plain http to a remote host', () => {
+    mockExtra.apiOrigin = 'http://tavrin.example';
+    expect(() => ApiEndPoint.origin).toThrow(/plain http/);
+  });
+});
+
+describe('addresses', () => {
+  beforeEach(() => ApiEndPoint.overrideOrigin('https://tavrin.example'));
+
+  it.each<[keyof typeof ApiEndPoint, string]>([
+    ['baseUrl', 'https://tavrin.example/api/v0.0.1'],
+    ['storageUrl', 'https://tavrin.example/storage'],
+    ['registrationData', 'https://tavrin.example/api/v0.0.1/getRegistrationData'],
+    ['updatePassword', 'https://tavrin.example/api/v0.0.1/update-password'],
+    ['allLecturers', 'https://tavrin.example/api/v0.0.1/find-tutors'],
+    ['removeFromWishlist', 'https://tavrin.example/api/v0.0.1/remove-wishlist'],
+    ['transactions', 'https://tavrin.example/api/v0.0.1/wallet-details'],
+    ['logDebug', 'https://tavrin.example/api/v0.0.1/log-debug'],
+    ['versionInfo', 'https://tavrin.example/api/version-info'],
+  ])('%s is %s', (name, address) => {
+    expect(ApiEndPoint[name]).toBe(address);
+  });
+
+  it('writes the page query', () => {
+    expect(ApiEndPoint.allCourses + ApiEndPoint.pageQuery(2, 10)).toBe(
+      'https://tavrin.example/api/v0.0.1/get-all-courses?page=2&per_page=10',
+    );
+  });
+
+  it.each([
+    ['users/7.png', 'https://tavrin.example/storage/users/7.png'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
+  ])('shows the stored file %s from %s', (path, address) => {
+    expect(ApiEndPoint.storageFile(path)).toBe(address);
+  });
+
+  it('builds an address by uri with an encoded query', () => {
+    expect(ApiEndPoint.uri(ApiEndPoint.wishlist, { page: '1', per_page: '10', q: 'a b&c' })).toBe(
+      'https://tavrin.example/api/v0.0.1/get-wishlist?page=1&per_page=10&q=a%20b%26c',
+    );
+  });
+
+  it('keeps the scheme and port of a development origin in uri', () => {
+    ApiEndPoint.overrideOrigin('http://10.0.2.2:8080');
+    expect(ApiEndPoint.uri(ApiEndPoint.faqs, { page: '1', per_page: '20' })).toBe(
+      'http://10.0.2.2:8080/api/v0.0.1/get-faq?page=1&per_page=20',
+    );
+  });
+
+  it('encodes what may not stand in a path', () => {
+    expect(ApiEndPoint.uri(`${ApiEndPoint.courseDetails}/دورة 1?x`)).toBe(
+      'https://tavrin.example/api/v0.0.1/course/%D8%AF%D9%88%D8%B1%D8%A9%201%3Fx',
+    );
+  });
+});

@@ -1,0 +1,5 @@
+export interface PdfDocumentProps {
+  /** Full network address of the document. */
+  uri: string;
+  title?: string;
+}

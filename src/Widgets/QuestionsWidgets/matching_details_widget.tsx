@@ -1,0 +1,102 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { useController } from '@/Core/Controller/use_controller';
+import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
+import { h } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+import { EnhancedMatchingQuestionWidget } from './enhanced_matching_question_widget';
+import type { MatchingItemModel } from './matching_item_model';
+import { CustomColumnWidget } from './matching_question_widget';
+import { type MatchingAnswerAction, MatchingQuizController } from './matching_quiz_controller';
+
+export interface EnhancedMatchingDetailsWidgetProps {
+  number: number;
+  question: QuestionModel;
+  updateMatchingAnswer: MatchingAnswerAction;
+  /** Tests pass their own; the app shares one board controller. */
+  controller?: MatchingQuizController;
+}
+
+/** The answering view of a matching question: the board and the two columns. */
+export function EnhancedMatchingDetailsWidget({
+  number,
+  question,
+  updateMatchingAnswer,
+  controller: given,
+}: EnhancedMatchingDetailsWidgetProps) {
+  const controller = useController(given ?? MatchingQuizController.instance);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const styles = TextStyleHelper.of();
+  // The shared board still holds the last question until the set-up after the first frame.
+  const [owner] = useState(() => ({}));
+  const ready = controller.owner === owner;
+  useEffect(() => {
+    controller.setRowsData(question, owner);
+    // Set up once per question view; answer updates hand over new copies of the same question.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+
+  const changed = () => controller.recordAnswer(question, updateMatchingAnswer);
+  const toggle = (isColumnOne: boolean) => (item: MatchingItemModel) => {
+    if (isColumnOne) controller.onSelectToColumnOne(item);
+    else controller.onSelectToColumnTwo(item);
+    changed();
+  };
+
+  const caption = [styles.regular14, { color: theme.secondaryText }];
+  return (
+    <View style={{ gap: h(16) }}>
+      <AppTextWidget text={`${tr('q')} ${number}:`} textAlign="auto" style={caption} />
+      <AppTextWidget
+        text={tr('matchingBetweenTwoColumns')}
+        textAlign="auto"
+        accessibilityRole="header"
+        style={[styles.medium16, { color: theme.text }]}
+      />
+      {ready ? (
+        <>
+          <EnhancedMatchingQuestionWidget
+            answerColumnOne={controller.answerColumnOne}
+            answerColumnTwo={controller.answerColumnTwo}
+            onRemove={(row, isColumnOne) => {
+              if (isColumnOne) controller.onRemoveFromColumnOne(row);
+              else controller.onRemoveFromColumnTwo(row);
+              changed();
+            }}
+            onReorder={(from, to, isColumnOne) => {
+              if (isColumnOne) controller.reorderColumnOne(from, to);
+              else controller.reorderColumnTwo(from, to);
+              changed();
+            }}
+          />
+          <AppTextWidget
+            text={`${tr('column')} 1`}
+            textAlign="auto"
+            style={[styles.medium16, { color: theme.text }]}
+          />
+          <CustomColumnWidget
+            items={controller.columnOne}
+            answers={controller.answerColumnOne}
+            onToggle={toggle(true)}
+          />
+          <AppTextWidget
+            text={`${tr('column')} 2`}
+            textAlign="auto"
+            style={[styles.medium16, { color: theme.text }]}
+          />
+          <CustomColumnWidget
+            items={controller.columnTwo}
+            answers={controller.answerColumnTwo}
+            onToggle={toggle(false)}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import CheckMark from '../../../assets/icons/checkMark.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+import type { MatchingItemModel } from './matching_item_model';
+import { withLineHeight } from './question_style';
+
+export interface CustomColumnWidgetProps {
+  items: readonly MatchingItemModel[];
+  /** The board's slots of this column; an item found there is checked. */
+  answers: readonly MatchingItemModel[];
+  onToggle: (item: MatchingItemModel) => void;
+}
+
+/** One column of a matching question: a sideways row of cards, each checked while on the board. */
+export function CustomColumnWidget({ items, answers, onToggle }: CustomColumnWidgetProps) {
+  const theme = ThemeFactory.of();
+  const styles = TextStyleHelper.of();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ gap: w(12) }}
+    >
+      {items.map((item, index) => {
+        const checked = answers.some((slot) => slot.equals(item));
+        return (
+          <Pressable
+            key={`${item.label}-${index}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked }}
+            accessibilityLabel={`${item.label ?? ''}) ${item.text ?? ''}`}
+            onPress={() => onToggle(item)}
+            style={{
+              width: w(320),
+              padding: w(16),
+              borderRadius: r(16),
+              borderWidth: 1,
+              borderColor: checked ? theme.accent : theme.border,
+              backgroundColor: theme.background,
+              gap: h(8),
+            }}
+          >
+            <View style={columnStyles.line}>
+              <View
+                style={[
+                  columnStyles.box,
+                  {
+                    width: r(20),
+                    height: r(20),
+                    borderRadius: r(4),
+                    borderColor: checked ? theme.accent : theme.hint,
+                    backgroundColor: checked ? theme.accent : theme.white,
+                  },
+                ]}
+              >
+                {checked ? <CheckMark width={r(16)} height={r(16)} color={theme.white} /> : null}
+              </View>
+              <AppTextWidget
+                text={`${item.label ?? ''})`}
+                style={[styles.regular16, { color: theme.text }]}
+              />
+            </View>
+            <AppTextWidget
+              text={item.text ?? ''}
+              textAlign="auto"
+              style={[withLineHeight(styles.regular16, 1.5), { color: theme.secondaryText }]}
+            />
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const columnStyles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  box: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { h } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomImageView } from '@/Widgets/custom_image_view';
+
+import { withLineHeight } from './question_style';
+
+export interface QuestionHeaderProps {
+  number: number;
+  question: QuestionModel;
+  /** Localisation key of the prompt under the question. */
+  promptKey: string;
+  /** Choice questions name their picture by its stored path, essays by a full address. */
+  imageFromStorage: boolean;
+}
+
+/** The question's number, text, picture and prompt, shared by the choice and essay views. */
+export function QuestionHeader({
+  number,
+  question,
+  promptKey,
+  imageFromStorage,
+}: QuestionHeaderProps) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const styles = TextStyleHelper.of();
+  const image = question.image;
+  return (
+    <View style={{ gap: h(12) }}>
+      <AppTextWidget
+        text={`${tr('q')} ${number}:`}
+        textAlign="auto"
+        style={[styles.regular14, { color: theme.secondaryText }]}
+      />
+      {question.question === null ? null : (
+        <AppTextWidget
+          text={question.question}
+          textAlign="auto"
+          accessibilityRole="header"
+          style={[withLineHeight(styles.medium16, 1.4), { color: theme.text }]}
+        />
+      )}
+      {image === null ? null : (
+        <View style={{ height: h(200) }}>
+          <CustomImageView
+            imagePath={imageFromStorage ? ApiEndPoint.storageFile(image) : image}
+            fit="contain"
+            radius={12}
+          />
+        </View>
+      )}
+      <AppTextWidget
+        text={tr(promptKey)}
+        textAlign="auto"
+        style={[styles.regular14, { color: theme.secondaryText }]}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,54 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
+import { QuestionTypes } from '@/Modules/QuizPage/Models/question_types';
+import { h } from '@/Utilities/scaler';
+
+import { MultipleQuestionItem } from './multiple_question_item';
+import { QuestionHeader } from './question_header';
+import { choiceRows } from './question_rows';
+
+export interface TrueFalseQuestionWidgetProps {
+  number: number;
+  question: QuestionModel;
+  updateAnswer: (choiceIndex: number) => void;
+}
+
+/** The answering view of multiple-choice and true/false questions. */
+export function TrueFalseQuestionWidget({
+  number,
+  question,
+  updateAnswer,
+}: TrueFalseQuestionWidgetProps) {
+  // Nothing is shown as chosen when the view opens, even when the question holds an answer.
+  const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
+  const isTrueFalse = question.type === QuestionTypes.trueFalse;
+
+  return (
+    <View style={{ gap: h(16) }}>
+      <QuestionHeader
+        number={number}
+        question={question}
+        promptKey="chooseOneAnswer"
+        imageFromStorage
+      />
+      <View accessibilityRole="radiogroup" style={{ gap: h(16) }}>
+        {choiceRows(question, isTrueFalse).map((row, index) => (
+          <MultipleQuestionItem
+            key={`${isTrueFalse}-${index}`}
+            studentAnswer={question.studentAnswer}
+            text={row.text}
+            image={row.image}
+            label={row.label}
+            isSelected={index === selectedIndex}
+            onTap={() => {
+              setSelectedIndex(index);
+              updateAnswer(index);
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}

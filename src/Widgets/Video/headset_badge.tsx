@@ -1,0 +1,35 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, r, sp, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+import HeadphonesIcon from '../../../assets/icons/headphones.svg';
+import HeadsetOffIcon from '../../../assets/icons/headsetOff.svg';
+
+/** A dark pill with the headphones icon and a word, green when connected and red otherwise. */
+export function HeadsetBadge({ connected, label, opacity }: { connected: boolean; label: string; opacity: number }) {
+  const theme = ThemeFactory.of();
+  const color = connected ? theme.green : theme.redAccent;
+  const Icon = connected ? HeadphonesIcon : HeadsetOffIcon;
+  return (
+    <View
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={label}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: w(4),
+        padding: r(8),
+        borderRadius: r(20),
+        backgroundColor: `rgba(0, 0, 0, ${opacity})`,
+      }}
+    >
+      <Icon width={sp(18)} height={sp(18)} color={color} />
+      <AppTextWidget text={label} style={[TextStyleHelper.of().regular12, { color, lineHeight: h(16) }]} />
+    </View>
+  );
+}

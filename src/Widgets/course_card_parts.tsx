@@ -1,0 +1,104 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import SaveIcon from '../../assets/icons/saveIcon.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import type { Course } from '@/Models/course_model';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomImageView } from '@/Widgets/custom_image_view';
+import { Shimmer } from '@/Widgets/shimmer';
+
+/** A real number as the backend's other clients print it: at least one decimal (4 gives "4.0"). */
+export function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+/** A stored file's address; a missing path still gives an address, whose load then fails. */
+export function storageImage(path: string | null | undefined): string {
+  return ApiEndPoint.storageFile(path ?? '');
+}
+
+export function openCourseDetails(course: Course): void {
+  GoRouterConfig.push(RouteNames.courseDetails, { query: { courseSlug: course.slug ?? '' } });
+}
+
+/** The round white save button over a course picture; its tint tells whether the course is saved. */
+export function SaveButton({
+  saved,
+  unsavedColor,
+  onPress,
+  disabled = false,
+}: {
+  saved: boolean;
+  unsavedColor: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr(saved ? 'removeFromWishlist' : 'addToWishlist')}
+      accessibilityState={{ selected: saved, disabled }}
+      testID="save-button"
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={6}
+      style={[
+        styles.save,
+        { width: r(30), height: r(30), borderRadius: r(15), top: r(5), start: r(5), backgroundColor: theme.white },
+      ]}
+    >
+      <SaveIcon width={r(16)} height={r(16)} color={saved ? theme.primary : unsavedColor} />
+    </Pressable>
+  );
+}
+
+/** The instructor's small picture and name. */
+export function InstructorRow({
+  course,
+  singleLine,
+  skeleton,
+}: {
+  course: Course;
+  singleLine: boolean;
+  skeleton: boolean;
+}) {
+  const theme = ThemeFactory.of();
+  if (skeleton) return <Shimmer width={120} height={16} />;
+  return (
+    <View style={styles.row}>
+      <View
+        style={{
+          width: w(16),
+          height: w(16),
+          borderRadius: r(100),
+          borderWidth: 0.5,
+          borderColor: `${theme.primary}33`,
+          overflow: 'hidden',
+        }}
+      >
+        <CustomImageView imagePath={storageImage(course.instructor?.image)} radius={100} />
+      </View>
+      <View style={{ width: w(6) }} />
+      <AppTextWidget
+        text={course.instructor?.name ?? ''}
+        maxLines={singleLine ? 1 : undefined}
+        textAlign="left"
+        style={[TextStyleHelper.of().regular12, { color: theme.secondaryText, flexShrink: 1 }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,174 @@
+import type { ReactNode } from 'react';
+import React, { useSyncExternalStore } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { type FieldValidator, type FormState, useFieldValidation } from '@/Widgets/form_state';
+import type { TextEditingController } from '@/Widgets/text_editing_controller';
+
+export interface CustomTextFormFieldProps {
+  controller: TextEditingController;
+  obscureText?: boolean;
+  readOnly?: boolean;
+  hint: string;
+  label?: string;
+  fillColor?: string;
+  maxLines?: number;
+  minLines?: number;
+  validator?: FieldValidator<string>;
+  keyboardType?: KeyboardTypeOptions;
+  borderColor?: string;
+  onSubmit?: (value: string) => void;
+  textInputAction?: ReturnKeyTypeOptions;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  onChanged?: (value: string) => void;
+  onSuffixTap?: () => void;
+  enabled?: boolean;
+  onTap?: () => void;
+  /** The form this field validates with (or the surrounding `AppForm`). */
+  form?: FormState;
+  testID?: string;
+  /** Defaults to the label, else the hint. */
+  accessibilityLabel?: string;
+  autoComplete?: React.ComponentProps<typeof TextInput>['autoComplete'];
+}
+
+/**
+ * The labelled text field. It validates when its form is submitted; an invalid field shows a
+ * red outline only: the error text has no size (screen readers still hear it as the hint).
+ */
+export function CustomTextFormField({
+  controller,
+  obscureText = false,
+  readOnly = false,
+  hint,
+  label,
+  fillColor,
+  maxLines = 1,
+  minLines = 1,
+  validator,
+  keyboardType,
+  borderColor,
+  onSubmit,
+  textInputAction,
+  prefix,
+  suffix,
+  onChanged,
+  onSuffixTap,
+  enabled = true,
+  onTap,
+  form,
+  testID,
+  accessibilityLabel,
+  autoComplete,
+}: CustomTextFormFieldProps) {
+  useTr();
+  const theme = ThemeFactory.of();
+  const styleHelper = TextStyleHelper.of();
+  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const { error } = useFieldValidation(form, validator, () => controller.text);
+  const invalid = error !== null;
+  const outline = invalid ? theme.danger : (borderColor ?? theme.border);
+  const fill = enabled ? (fillColor ?? theme.background) : `${theme.secondaryText}1A`;
+  const returnKeyType: ReturnKeyTypeOptions | undefined = textInputAction ?? (onSubmit ? 'done' : 'next');
+  const multiline = maxLines > 1;
+  const lineHeight = styleHelper.regular16.fontSize ?? 16;
+
+  const field = (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: fill, borderColor: outline, borderRadius: r(12), paddingHorizontal: w(12) },
+        invalid && styles.invalid,
+      ]}
+    >
+      {prefix ? <View style={{ marginEnd: w(8) }}>{prefix}</View> : null}
+      <TextInput
+        testID={testID}
+        value={text}
+        onChangeText={(value) => {
+          controller.text = value;
+          onChanged?.(value);
+        }}
+        onSubmitEditing={onSubmit ? () => onSubmit(controller.text) : undefined}
+        returnKeyType={returnKeyType}
+        secureTextEntry={obscureText}
+        editable={enabled && !readOnly && !onTap}
+        keyboardType={keyboardType}
+        autoComplete={autoComplete}
+        placeholder={hint}
+        placeholderTextColor={theme.inactive}
+        allowFontScaling={false}
+        multiline={multiline}
+        numberOfLines={multiline ? maxLines : undefined}
+        accessibilityLabel={accessibilityLabel ?? label ?? hint}
+        accessibilityHint={invalid && error ? error : undefined}
+        accessibilityState={{ disabled: !enabled }}
+        aria-invalid={invalid}
+        pointerEvents={onTap ? 'none' : 'auto'}
+        style={[
+          styleHelper.regular16,
+          styles.input,
+          {
+            paddingVertical: h(14),
+            minHeight: multiline ? lineHeight * minLines + h(28) : undefined,
+            maxHeight: multiline ? lineHeight * maxLines + h(28) : undefined,
+            color: theme.text,
+            textAlignVertical: multiline ? 'top' : 'center',
+          },
+        ]}
+      />
+      {suffix ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? label ?? hint}
+          disabled={!onSuffixTap}
+          onPress={onSuffixTap}
+          style={[styles.suffix, { marginHorizontal: w(12), maxWidth: w(56), maxHeight: h(32) }]}
+        >
+          {suffix}
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View>
+      {label ? (
+        <View style={{ marginBottom: h(8) }}>
+          <AppTextWidget text={label} textAlign="auto" style={styleHelper.regular16} />
+        </View>
+      ) : null}
+      {onTap ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label ?? hint} onPress={onTap}>
+          {field}
+        </Pressable>
+      ) : (
+        field
+      )}
+      {/* The error text is drawn with no size: an invalid field shows only its outline. */}
+      {invalid && error ? <Text style={styles.hiddenError}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
+  invalid: { borderWidth: 1 },
+  input: { flex: 1, paddingHorizontal: 0 },
+  suffix: { alignItems: 'center', justifyContent: 'center' },
+  hiddenError: { fontSize: 0, lineHeight: 0, height: 0, opacity: 0 },
+});

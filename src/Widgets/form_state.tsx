@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+
+/** A field's validator: null when valid, else the (translated) error text. */
+export type FieldValidator<T> = (value: T) => string | null;
+
+interface RegisteredField {
+  /** Runs the field's validator, shows its state and tells whether it passed. */
+  validate(): boolean;
+  reset(): void;
+}
+
+/**
+ * The fields of one form. Fields validate on submit only: `validate()` runs every validator,
+ * marks the invalid fields and answers whether the form may be submitted.
+ */
+export class FormState {
+  private readonly fields = new Set<RegisteredField>();
+
+  register(field: RegisteredField): () => void {
+    this.fields.add(field);
+    return () => {
+      this.fields.delete(field);
+    };
+  }
+
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) {
+      if (!field.validate()) valid = false;
+    }
+    return valid;
+  }
+
+  /** Clears every field's error state. */
+  reset(): void {
+    for (const field of this.fields) field.reset();
+  }
+}
+
+const FormContext = createContext<FormState | null>(null);
+
+/** One `FormState` for the life of the calling view. */
+export function useFormState(): FormState {
+  const ref = useRef<FormState | null>(null);
+  if (ref.current === null) ref.current = new FormState();
+  return ref.current;
+}
+
+/** Lets the fields inside register with `form` without passing it to each. */
+export function AppForm({ form, children }: { form: FormState; children: ReactNode }) {
+  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+}
+
+/**
+ * A field's error state: registers with the form (the `form` prop or the surrounding
+ * `AppForm`) and holds the text of the last failed validation.
+ */
+export function useFieldValidation<T>(
+  form: FormState | undefined,
+  validator: FieldValidator<T> | undefined,
+  read: () => T,
+): { error: string | null; validateNow: () => boolean } {
+  const contextForm = useContext(FormContext);
+  const owner = form ?? contextForm;
+  const [error, setError] = useState<string | null>(null);
+  const latest = useRef({ validator, read });
+  latest.current = { validator, read };
+  const validateNow = () => {
+    const check = latest.current.validator;
+    const result = check ? check(latest.current.read()) : null;
+    setError(result);
+    return result === null;
+  };
+  const validateRef = useRef(validateNow);
+  validateRef.current = validateNow;
+  useEffect(() => {
+    if (!owner) return undefined;
+    return owner.register({ validate: () => validateRef.current(), reset: () => setError(null) });
+  }, [owner]);
+  return { error, validateNow };
+}

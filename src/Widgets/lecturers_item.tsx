@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import type { Lecturer } from '@/Models/lecturer_model';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { realText, storageImage } from '@/Widgets/course_card_parts';
+import { CustomImageView } from '@/Widgets/custom_image_view';
+import { RatingBar } from '@/Widgets/rating_bar';
+import { Shimmer } from '@/Widgets/shimmer';
+
+export interface LecturersItemProps {
+  lecturer: Lecturer;
+  /** Drawn as grey shapes while the list loads; taps do nothing. */
+  skeleton?: boolean;
+}
+
+/** The lecturer card; a tap opens the profile (the route's "name" carries the slug). */
+export function LecturersItem({ lecturer, skeleton = false }: LecturersItemProps) {
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={lecturer.name ?? ''}
+      testID="lecturer-card"
+      disabled={skeleton}
+      onPress={() => GoRouterConfig.push(RouteNames.lecturerProfile, { query: { name: lecturer.slug ?? '' } })}
+      style={[
+        styles.card,
+        { borderRadius: r(20), borderColor: theme.border, backgroundColor: theme.white, padding: w(12) },
+      ]}
+    >
+      {skeleton ? (
+        <Shimmer width={60} height={60} radius={12} />
+      ) : (
+        <View style={{ width: w(60), height: w(60) }}>
+          <CustomImageView imagePath={storageImage(lecturer.profileImage)} radius={12} />
+        </View>
+      )}
+      <View style={{ width: w(12) }} />
+      <View style={styles.column}>
+        {skeleton ? (
+          <Shimmer width={120} height={16} />
+        ) : (
+          <AppTextWidget text={lecturer.name ?? ''} textAlign="left" style={text.medium16} />
+        )}
+        <View style={{ height: h(6) }} />
+        <View style={styles.row}>
+          <RatingBar rating={lecturer.rating ?? 0} />
+          <View style={{ width: w(6) }} />
+          <AppTextWidget
+            text={lecturer.rating === null ? '0' : realText(lecturer.rating)}
+            style={[text.regular12, { color: theme.secondaryText }]}
+          />
+        </View>
+        <View style={{ height: h(6) }} />
+        {skeleton ? (
+          <Shimmer width={100} height={12} />
+        ) : (
+          <AppTextWidget
+            text={lecturer.jobTitle ?? ''}
+            textAlign="left"
+            style={[text.regular12, { color: theme.secondaryText }]}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, flexDirection: 'row', alignItems: 'center' },
+  column: { flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { i18n } from '@/Utilities/translate';
+
+import { partialCover, RatingBar, starFills } from './rating_bar';
+
+describe('starFills', () => {
+  it.each([
+    [3.25, ['full', 'full', 'full', 'partial:3', 'empty']],
+    [3.7, ['full', 'full', 'full', 'partial:7', 'empty']],
+    [3.0, ['full', 'full', 'full', 'partial:0', 'empty']],
+    [5.0, ['full', 'full', 'full', 'full', 'full']],
+    [0, ['partial:0', 'empty', 'empty', 'empty', 'empty']],
+  ])('%p gives %p', (rating, expected) => {
+    expect(starFills(rating).map((f) => (f.kind === 'partial' ? `partial:${f.tenths}` : f.kind))).toEqual(expected);
+  });
+});
+
+describe('RatingBar', () => {
+
+  function coverStyle() {
+    return StyleSheet.flatten(screen.getByTestId('star-cover').props.style);
+  }
+
+  it('leaves the left tenths of the partial star gold in English', async () => {
+    await i18n.changeLanguage('en');
+    render(<RatingBar rating={3.25} />);
+    const size = StyleSheet.flatten(screen.getByTestId('star-partial').props.style).width as number;
+    expect(screen.getAllByTestId('star-full')).toHaveLength(3);
+    expect(screen.getAllByTestId('star-empty')).toHaveLength(1);
+    expect(coverStyle().left).toBeCloseTo((size / 10) * 3);
+    expect(coverStyle().width).toBeCloseTo((size / 10) * 7);
+  });
+
+  it('mirrors the grey cover in Arabic, so the gold part is on the right', async () => {
+    await i18n.changeLanguage('ar');
+    render(<RatingBar rating={3.25} />);
+    const size = StyleSheet.flatten(screen.getByTestId('star-partial').props.style).width as number;
+    expect(coverStyle().left).toBe(0);
+    expect(coverStyle().width).toBeCloseTo((size / 10) * 7);
+  });
+
+  it('a whole rating covers the partial star entirely', () => {
+    expect(partialCover(0, 18, false)).toEqual({ left: 0, width: 18 });
+    expect(partialCover(0, 18, true)).toEqual({ left: 0, width: 18 });
+  });
+});

@@ -1,0 +1,193 @@
+import { Alexandria_400Regular } from '@expo-google-fonts/alexandria/400Regular';
+import { Alexandria_500Medium } from '@expo-google-fonts/alexandria/500Medium';
+import { Alexandria_600SemiBold } from '@expo-google-fonts/alexandria/600SemiBold';
+import { Alexandria_700Bold } from '@expo-google-fonts/alexandria/700Bold';
+import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
+import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
+import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
+import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
+import { useFonts } from 'expo-font';
+import type { ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import JsStack from 'expo-router/js-stack';
+import { useNavigationContainerRef } from 'expo-router';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
+import { ThemeProvider } from '@/Core/Theme/theme_provider';
+import { installErrorHooks } from '@/services/error_hooks';
+import { initCrashReporting, wrapWithCrashReporting } from '@/services/crash_reporting';
+import { initLocalisation } from '@/Utilities/Constants/app_locales';
+import { GitIt } from '@/Utilities/git_it';
+import { FirebaseNotificationHandler } from '@/Utilities/notification_handler';
+import { lockPortrait } from '@/Utilities/orientation_lock';
+import { CURRENT_CONTEXT, GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { customTransitionOptions } from '@/Utilities/page_transition';
+import { configureScaler, chooseDesignSize } from '@/Utilities/scaler';
+import { protectApp } from '@/Utilities/screen_protection';
+import { i18n, useTr } from '@/Utilities/translate';
+import { BottomSheetHost } from '@/Widgets/BottomSheet/bottom_sheet_host';
+import { DialogHost } from '@/Widgets/dialog_host';
+import { ToastHost } from '@/Widgets/toast_host';
+
+export const appFonts = {
+  Nunito_400Regular,
+  Nunito_500Medium,
+  Nunito_600SemiBold,
+  Nunito_700Bold,
+  Alexandria_400Regular,
+  Alexandria_500Medium,
+  Alexandria_600SemiBold,
+  Alexandria_700Bold,
+};
+
+/** Switches the screen protections on. */
+export async function _protectApp(): Promise<void> {
+  await protectApp();
+}
+
+/**
+ * Start-up, each step finished before the next: localisation, screen protection, the registry
+ * with the plain store, the portrait lock, the guarded notification start, the error hooks and
+ * the crash reporter. The root view is shown when it completes.
+ */
+export async function main(): Promise<void> {
+  await initLocalisation();
+  await _protectApp();
+  await GitIt.initGitIt();
+  await lockPortrait();
+  try {
+    await FirebaseNotificationHandler.instance.init();
+  } catch (error) {
+    console.log('Firebase Initialization Error: ' + String(error));
+  }
+  installErrorHooks();
+  initCrashReporting();
+  // A 401 during a session ends it and shows the sign-in screen, whatever screen is current.
+  setUnauthorizedHandler(() => GoRouterConfig.go(RouteNames.login));
+}
+
+let startUp: Promise<void> | null = null;
+
+/** Runs `main` once per process; later calls share its completion. */
+export function startApp(): Promise<void> {
+  if (startUp === null) startUp = main();
+  return startUp;
+}
+
+/** The two application-wide notifiers, created once and owned by the root. */
+export interface AppNotifiers {
+  readonly themeProvider: ThemeProvider;
+}
+
+const NotifiersContext = createContext<AppNotifiers | null>(null);
+
+export function useAppNotifiers(): AppNotifiers {
+  const notifiers = useContext(NotifiersContext);
+  if (!notifiers) throw new Error('useAppNotifiers outside the application root');
+  return notifiers;
+}
+
+/**
+ * The root view: picks the design canvas by width, sets up the scaler, resets the theme flag,
+ * lays the app out in the language's direction, hosts the toast, sheet and dialog layers and
+ * closes the keyboard on a tap that no control takes.
+ */
+export function EntryPoint({ children }: { children: ReactNode }) {
+  const notifiers = useAppNotifiers();
+  const { width, height } = useWindowDimensions();
+  const { isArabic, language } = useTr();
+  const design = chooseDesignSize(width);
+  // Configured during render so every child measures with the current window.
+  configureScaler({ width, height }, design);
+  notifiers.themeProvider.getCurrentTheme();
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    document.documentElement.setAttribute('dir', isArabic ? 'rtl' : 'ltr');
+    document.documentElement.setAttribute('lang', language);
+    document.title = 'Tavrin';
+  }, [isArabic, language]);
+
+  const content = (
+    <View style={styles.root} {...({ dir: isArabic ? 'rtl' : 'ltr' } as object)}>
+      {children}
+      <ToastHost />
+      <BottomSheetHost />
+      <DialogHost />
+    </View>
+  );
+  if (Platform.OS === 'web') {
+    // On the web a tap on the page blurs the focused field by itself.
+    return content;
+  }
+  return (
+    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      {content}
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** Holds the notifiers and the localisation around the root view once start-up has finished. */
+export function AppRoot({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const notifiers = useRef<AppNotifiers | null>(null);
+  if (notifiers.current === null) notifiers.current = { themeProvider: new ThemeProvider(false) };
+  useEffect(() => {
+    let alive = true;
+    // A failure before the notification step stops start-up: the app is not shown.
+    startApp().then(
+      () => {
+        if (alive) setReady(true);
+      },
+      (error: unknown) => console.error('Start-up failed', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const shown = ready && (fontsLoaded || fontError !== null);
+  useEffect(() => {
+    if (!shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
+    // Browser tests wait for this marker before they interact.
+    document.documentElement.setAttribute('data-app-ready', 'true');
+  }, [shown]);
+  const value = useMemo(() => notifiers.current as AppNotifiers, []);
+  if (!shown) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NotifiersContext.Provider value={value}>
+          <I18nextProvider i18n={i18n}>
+            <EntryPoint>{children}</EntryPoint>
+          </I18nextProvider>
+        </NotifiersContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FEFFFF' },
+});
+
+function RootNavigator() {
+  const ref = useNavigationContainerRef();
+  useEffect(() => {
+    CURRENT_CONTEXT.current = { ref };
+  }, [ref]);
+  return <JsStack screenOptions={customTransitionOptions} />;
+}
+
+/** The root layout of the route files: the app root around the top-level stack. */
+export const RootLayout = wrapWithCrashReporting(function RootLayout() {
+  return (
+    <AppRoot>
+      <RootNavigator />
+    </AppRoot>
+  );
+});
