@@ -10,6 +10,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      resolver: '<rootDir>/test/jest_resolver.js',
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/src/**/*.test.tsx',

@@ -3,17 +3,36 @@
 //
 //   node --import tsx scripts/make_app_assets.ts
 //
-// Icons are 24 x 24 line drawings (stroke 1.5, round ends) in explicit colours, because the
-// SVG transformer renders the files as they are; the larger pictures use a 200 x 200 box.
+// Icons are 24 x 24 line drawings (stroke 1.5, round ends). Each names its colour on the root
+// element (color="#4991C9") and draws in currentColor: the file shows in that colour as it is,
+// and a view tints it by passing `color` (the rating bar's grey stars, the saved/unsaved save
+// button, the red danger rows). The multi-coloured pictures use a 200 x 200 box.
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
-import { Canvas, hex, linear, loadFont, measureText, seeded, Shape, stroke, textShape } from './lib/raster';
+import {
+  Canvas,
+  hex,
+  linear,
+  loadFont,
+  measureText,
+  seeded,
+  Shape,
+  stroke,
+  textShape,
+} from './lib/raster';
 
 const ROOT = resolve(__dirname, '..');
 const ICONS = join(ROOT, 'assets', 'icons');
 const IMAGES = join(ROOT, 'assets', 'images');
-const NUNITO_BLACK = join(ROOT, 'node_modules', '@expo-google-fonts', 'nunito', '800ExtraBold', 'Nunito_800ExtraBold.ttf');
+const NUNITO_BLACK = join(
+  ROOT,
+  'node_modules',
+  '@expo-google-fonts',
+  'nunito',
+  '800ExtraBold',
+  'Nunito_800ExtraBold.ttf',
+);
 
 const PRIMARY = '#4991C9';
 const INACTIVE = '#CBCECF';
@@ -35,7 +54,13 @@ function pointsPath(points: [number, number][]): string {
   return `M${points.map(([x, y]) => `${num(x)} ${num(y)}`).join('L')}Z`;
 }
 
-function starPoints(cx: number, cy: number, outer: number, inner: number, n: number): [number, number][] {
+function starPoints(
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  n: number,
+): [number, number][] {
   const pts: [number, number][] = [];
   for (let i = 0; i < n * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;
@@ -63,9 +88,9 @@ function gearPath(cx: number, cy: number, outer: number, inner: number, teeth: n
 /** A 24 x 24 line icon; `body` uses the group's stroke unless it says otherwise. */
 function lineIcon(body: string, colour = PRIMARY, width = 1.5): string {
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none">',
-    `<g stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">`,
-    body.replace(/\{c\}/g, colour),
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" color="${colour}">`,
+    `<g stroke="currentColor" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">`,
+    body.replace(/\{c\}/g, 'currentColor'),
     '</g></svg>',
     '',
   ].join('');
@@ -81,7 +106,8 @@ function picture(body: string, size = 200): string {
 }
 
 const HOME = 'M3.5 10.2 12 3.5l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5h-4v-6h-6v6H5A1.5 1.5 0 0 1 3.5 19z';
-const BOOK = 'M12 6.5C10 5 7 4.5 3.5 5v13c3.5-.5 6.5 0 8.5 1.5 2-1.5 5-2 8.5-1.5V5C17 4.5 14 5 12 6.5z';
+const BOOK =
+  'M12 6.5C10 5 7 4.5 3.5 5v13c3.5-.5 6.5 0 8.5 1.5 2-1.5 5-2 8.5-1.5V5C17 4.5 14 5 12 6.5z';
 const BOOKMARK = 'M6.5 3.5h11a1 1 0 0 1 1 1v16l-6.5-4.2-6.5 4.2v-16a1 1 0 0 1 1-1z';
 const MENU =
   '<rect x="3.5" y="3.5" width="7" height="7" rx="2"/><rect x="13.5" y="3.5" width="7" height="7" rx="2"/>' +
@@ -90,11 +116,12 @@ const MENU =
 /** Active tab icons carry a light fill of the stroke colour; inactive ones are plain lines. */
 function tab(shape: string, active: boolean, extra = ''): string {
   const colour = active ? PRIMARY : INACTIVE;
-  const fill = active ? ` fill="${PRIMARY}" fill-opacity="0.15"` : '';
+  const fill = active ? ' fill="currentColor" fill-opacity="0.15"' : '';
   return lineIcon(`${shape.replace(/\/>/g, `${fill}/>`)}${extra}`, colour);
 }
 
-const USER_HEAD = '<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5c0-4.1 3.4-7 7.5-7s7.5 2.9 7.5 7"/>';
+const USER_HEAD =
+  '<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5c0-4.1 3.4-7 7.5-7s7.5 2.9 7.5 7"/>';
 
 const ICON_SET: Record<string, string> = {
   homeActive: tab(`<path d="${HOME}"/>`, true),
@@ -106,7 +133,9 @@ const ICON_SET: Record<string, string> = {
   menuActive: tab(MENU, true),
   menuInActive: tab(MENU, false),
 
-  alarmIcon: lineIcon('<circle cx="12" cy="13" r="7.5"/><path d="M12 9.5V13l2.5 2M4 5.5l2.5-2M20 5.5l-2.5-2"/>'),
+  alarmIcon: lineIcon(
+    '<circle cx="12" cy="13" r="7.5"/><path d="M12 9.5V13l2.5 2M4 5.5l2.5-2M20 5.5l-2.5-2"/>',
+  ),
   allLecturers: lineIcon(
     '<circle cx="9" cy="8" r="3.5"/><path d="M2.5 20c0-3.6 2.9-6.5 6.5-6.5s6.5 2.9 6.5 6.5"/>' +
       '<path d="M15.5 4.8a3.5 3.5 0 0 1 0 6.4M17.5 14c2.3.8 4 3.1 4 6"/>',
@@ -115,12 +144,16 @@ const ICON_SET: Record<string, string> = {
   arrowDown: lineIcon('<path d="M6 9l6 6 6-6"/>', PRIMARY, 2),
   arrowRight: lineIcon('<path d="M9 5l7 7-7 7"/>', PRIMARY, 2),
   arrowRight_1: lineIcon('<path d="M4 12h16M14 6l6 6-6 6"/>'),
-  calendar: lineIcon('<rect x="3.5" y="5" width="17" height="15.5" rx="2.5"/><path d="M3.5 10h17M8 3v4M16 3v4"/>'),
+  calendar: lineIcon(
+    '<rect x="3.5" y="5" width="17" height="15.5" rx="2.5"/><path d="M3.5 10h17M8 3v4M16 3v4"/>',
+  ),
   camera: lineIcon(
     '<path d="M4 8h3l1.5-2.5h7L17 8h3a1 1 0 0 1 1 1v9.5a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z"/>' +
       '<circle cx="12" cy="13.5" r="3.5"/>',
   ),
-  cardPayment: lineIcon('<rect x="2.5" y="5.5" width="19" height="13" rx="2.5"/><path d="M2.5 10h19M6 15h4"/>'),
+  cardPayment: lineIcon(
+    '<rect x="2.5" y="5.5" width="19" height="13" rx="2.5"/><path d="M2.5 10h19M6 15h4"/>',
+  ),
   close: lineIcon('<circle cx="12" cy="12" r="9"/><path d="M8 12h8"/>'),
   open: lineIcon('<circle cx="12" cy="12" r="9"/><path d="M8 12h8M12 8v8"/>'),
   copy: lineIcon(
@@ -174,8 +207,14 @@ const ICON_SET: Record<string, string> = {
       '<circle cx="17.2" cy="6.8" r=".6" fill="{c}"/>',
     '#E1306C',
   ),
-  telegramIcon: lineIcon('<path d="M21 4 3 11l6 2.5L11.5 20l3-4.5 4.5 3.5z"/><path d="M9 13.5 21 4"/>', '#229ED9'),
-  twitter: lineIcon('<rect x="3" y="3" width="18" height="18" rx="5"/><path d="M8 8l8 8M16 8l-8 8"/>', '#1D9BF0'),
+  telegramIcon: lineIcon(
+    '<path d="M21 4 3 11l6 2.5L11.5 20l3-4.5 4.5 3.5z"/><path d="M9 13.5 21 4"/>',
+    '#229ED9',
+  ),
+  twitter: lineIcon(
+    '<rect x="3" y="3" width="18" height="18" rx="5"/><path d="M8 8l8 8M16 8l-8 8"/>',
+    '#1D9BF0',
+  ),
   whatsappIcon: lineIcon(
     '<path d="M4 20l1.2-4.2a8.5 8.5 0 1 1 3.2 3.2z"/>' +
       '<path d="M9 8.5c0 3.5 3 6.5 6.5 6.5l1-1.5-2-1-1 .8c-1-.4-2-1.4-2.5-2.5l.8-1-1-2z"/>',
@@ -186,7 +225,11 @@ const ICON_SET: Record<string, string> = {
       '<path d="M10 8.8a2 2 0 1 1 2.7 1.9c-.5.2-.7.6-.7 1.1v.4M12 14.2v.1"/>',
   ),
   femaleIcon: lineIcon('<circle cx="12" cy="9" r="5"/><path d="M12 14v7M9 18h6"/>', '#E2708A', 1.8),
-  maleIcon: lineIcon('<circle cx="10" cy="14" r="5.5"/><path d="M14 10l6-6M15 4h5v5"/>', PRIMARY, 1.8),
+  maleIcon: lineIcon(
+    '<circle cx="10" cy="14" r="5.5"/><path d="M14 10l6-6M15 4h5v5"/>',
+    PRIMARY,
+    1.8,
+  ),
   filter: lineIcon(
     '<path d="M4 7h9M17 7h3M4 17h3M11 17h9"/><circle cx="15" cy="7" r="2"/><circle cx="9" cy="17" r="2"/>',
   ),
@@ -211,8 +254,12 @@ const ICON_SET: Record<string, string> = {
     '<path d="M14 4.5H6.5a1 1 0 0 0-1 1v13a1 1 0 0 0 1 1H14"/><path d="M10.5 12h10M17 8.5l3.5 3.5-3.5 3.5"/>',
     DANGER,
   ),
-  mailIcon: lineIcon('<rect x="3" y="5" width="18" height="14" rx="2.5"/><path d="M3.5 6.5l8.5 6.5 8.5-6.5"/>'),
-  notification: lineIcon('<path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z"/><path d="M10 20.5a2.2 2.2 0 0 0 4 0"/>'),
+  mailIcon: lineIcon(
+    '<rect x="3" y="5" width="18" height="14" rx="2.5"/><path d="M3.5 6.5l8.5 6.5 8.5-6.5"/>',
+  ),
+  notification: lineIcon(
+    '<path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z"/><path d="M10 20.5a2.2 2.2 0 0 0 4 0"/>',
+  ),
   privacyPolicy: lineIcon(
     '<path d="M12 3l7.5 3v5.5c0 4.6-3.2 8.3-7.5 9.5-4.3-1.2-7.5-4.9-7.5-9.5V6z"/><path d="M9 12l2.2 2.2L15.5 10"/>',
   ),
@@ -221,15 +268,23 @@ const ICON_SET: Record<string, string> = {
       '<rect x="3.5" y="14.5" width="6" height="6" rx="1"/>' +
       '<path d="M14.5 14.5H17V17M20.5 14.5v.01M14.5 20.5h.01M17.5 20.5h3v-3"/>',
   ),
-  saveIcon: lineIcon(`<path d="M7 4h10a1 1 0 0 1 1 1v15l-6-3.8L6 20V5a1 1 0 0 1 1-1z" fill="{c}"/>`),
+  saveIcon: lineIcon(
+    `<path d="M7 4h10a1 1 0 0 1 1 1v15l-6-3.8L6 20V5a1 1 0 0 1 1-1z" fill="{c}"/>`,
+  ),
   search: lineIcon('<circle cx="11" cy="11" r="7"/><path d="M20.5 20.5 16 16"/>', HINT),
   setting: lineIcon(`<path d="${gearPath(12, 12, 9.5, 7.2, 8)}"/><circle cx="12" cy="12" r="3"/>`),
   shareIcon: lineIcon(
     '<circle cx="18" cy="5.5" r="2.5"/><circle cx="6" cy="12" r="2.5"/><circle cx="18" cy="18.5" r="2.5"/>' +
       '<path d="M8.3 10.8l7.4-4M8.3 13.2l7.4 4"/>',
   ),
-  smartphone: lineIcon('<rect x="6.5" y="2.5" width="11" height="19" rx="2.5"/><path d="M11 18.5h2"/>'),
-  star: lineIcon(`<path d="${pointsPath(starPoints(12, 12.6, 10, 4.3, 5))}" fill="{c}"/>`, YELLOW, 1),
+  smartphone: lineIcon(
+    '<rect x="6.5" y="2.5" width="11" height="19" rx="2.5"/><path d="M11 18.5h2"/>',
+  ),
+  star: lineIcon(
+    `<path d="${pointsPath(starPoints(12, 12.6, 10, 4.3, 5))}" fill="{c}"/>`,
+    YELLOW,
+    1,
+  ),
   studentIcon: lineIcon(
     '<path d="M2.5 9 12 4.5 21.5 9 12 13.5z"/><path d="M6.5 11v4.5c0 1.4 2.5 3 5.5 3s5.5-1.6 5.5-3V11M21.5 9v5"/>',
   ),
@@ -239,7 +294,9 @@ const ICON_SET: Record<string, string> = {
   upload: lineIcon(
     '<path d="M7 18.5a4.5 4.5 0 0 1-.6-9A6 6 0 0 1 18 8.6a4 4 0 0 1-.5 9.9"/><path d="M12 20.5v-8M9 15.5l3-3 3 3"/>',
   ),
-  uploadIcon: lineIcon('<rect x="3" y="4" width="18" height="16" rx="2.5"/><path d="M12 16V9M9 12l3-3 3 3"/>'),
+  uploadIcon: lineIcon(
+    '<rect x="3" y="4" width="18" height="16" rx="2.5"/><path d="M12 16V9M9 12l3-3 3 3"/>',
+  ),
   userIcon: lineIcon(USER_HEAD),
 
   // Pictures shown large (sheets, empty states, results).
@@ -296,10 +353,10 @@ const ICON_SET: Record<string, string> = {
       `<rect x="42" y="30" width="26" height="18" rx="5" fill="#A3C7E3"/><circle cx="51" cy="39" r="3.5" fill="${WHITE}"/>`,
     72,
   ),
-  // Stretched over a coupon card and tinted: one colour, notches on both sides.
+  // Stretched over a coupon card and tinted: one colour (currentColor), notches on both sides.
   couponCard: [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="343" height="120" viewBox="0 0 343 120" preserveAspectRatio="none" fill="none">',
-    '<path d="M12 0h319a12 12 0 0 1 12 12v34a14 14 0 0 0 0 28v34a12 12 0 0 1-12 12H12a12 12 0 0 1-12-12V74a14 14 0 0 0 0-28V12A12 12 0 0 1 12 0z" fill="#F9FAFA"/>',
+    '<svg xmlns="http://www.w3.org/2000/svg" width="343" height="120" viewBox="0 0 343 120" preserveAspectRatio="none" fill="none" color="#F9FAFA">',
+    '<path d="M12 0h319a12 12 0 0 1 12 12v34a14 14 0 0 0 0 28v34a12 12 0 0 1-12 12H12a12 12 0 0 1-12-12V74a14 14 0 0 0 0-28V12A12 12 0 0 1 12 0z" fill="currentColor"/>',
     '</svg>',
     '',
   ].join(''),
@@ -352,7 +409,10 @@ function writeLogo(): void {
 
 function writeAppIcon(): void {
   const c = new Canvas(1024, 1024);
-  c.fill(new Shape().rect(0, 0, 1024, 1024), linear(0, 0, 1024, 1024, hex('#5AA2D8'), hex('#3A7DB3')));
+  c.fill(
+    new Shape().rect(0, 0, 1024, 1024),
+    linear(0, 0, 1024, 1024, hex('#5AA2D8'), hex('#3A7DB3')),
+  );
   c.fill(new Shape().circle(860, 160, 260), white, 0.07);
   c.fill(new Shape().circle(140, 900, 220), white, 0.06);
   drawMark(c, 192, 192, 640, true);
@@ -373,7 +433,10 @@ function emptyBackdrop(c: Canvas, seed: number): void {
   for (let i = 0; i < 6; i++) {
     const a = rnd() * Math.PI * 2;
     const r = 158 + rnd() * 14;
-    c.fill(new Shape().circle(180 + r * Math.cos(a), 186 + r * Math.sin(a), 5 + rnd() * 5), dots[i % 3]);
+    c.fill(
+      new Shape().circle(180 + r * Math.cos(a), 186 + r * Math.sin(a), 5 + rnd() * 5),
+      dots[i % 3],
+    );
   }
 }
 
@@ -383,10 +446,37 @@ function writeNoEducation(): void {
   emptyBackdrop(c, 11);
   c.fill(new Shape().roundRect(92, 170, 176, 96, 14), blue);
   c.fill(new Shape().roundRect(104, 182, 152, 72, 8), white);
-  for (let i = 0; i < 3; i++) c.fill(new Shape().roundRect(120, 196 + i * 18, 120 - i * 30, 8, 4), hex('#CBCECF'));
-  c.fill(new Shape().polygon([[180, 88], [282, 130], [180, 172], [78, 130]]), hex('#2C5E8A'));
-  c.fill(new Shape().polygon([[128, 150], [232, 150], [232, 178], [180, 196], [128, 178]]), hex('#2C5E8A'));
-  c.fill(stroke([[268, 136], [268, 176]], 6), hex(ACCENT));
+  for (let i = 0; i < 3; i++)
+    c.fill(new Shape().roundRect(120, 196 + i * 18, 120 - i * 30, 8, 4), hex('#CBCECF'));
+  c.fill(
+    new Shape().polygon([
+      [180, 88],
+      [282, 130],
+      [180, 172],
+      [78, 130],
+    ]),
+    hex('#2C5E8A'),
+  );
+  c.fill(
+    new Shape().polygon([
+      [128, 150],
+      [232, 150],
+      [232, 178],
+      [180, 196],
+      [128, 178],
+    ]),
+    hex('#2C5E8A'),
+  );
+  c.fill(
+    stroke(
+      [
+        [268, 136],
+        [268, 176],
+      ],
+      6,
+    ),
+    hex(ACCENT),
+  );
   c.fill(new Shape().circle(268, 182, 9), hex(ACCENT));
   save(c, join(IMAGES, 'noEducation.png'), true);
 }
@@ -428,7 +518,10 @@ function writeSliderImage(): void {
 /** Payment card preview background (drawn 220 high, full width). */
 function writeCardBackground(): void {
   const c = new Canvas(686, 440);
-  c.fill(new Shape().roundRect(0, 0, 686, 440, 24), linear(0, 0, 686, 440, hex('#5AA2D8'), hex('#2C5E8A')));
+  c.fill(
+    new Shape().roundRect(0, 0, 686, 440, 24),
+    linear(0, 0, 686, 440, hex('#5AA2D8'), hex('#2C5E8A')),
+  );
   c.fill(new Shape().circle(600, 60, 220), white, 0.08);
   c.fill(new Shape().circle(80, 420, 200), white, 0.07);
   c.fill(new Shape().circle(500, 470, 160), white, 0.05);

@@ -26,3 +26,16 @@ jest.mock('@sentry/react-native', () => ({
   captureException: jest.fn(),
   reactNavigationIntegration: jest.fn(() => ({})),
 }));
+
+// The date picker is a native module with no jest side; tests drive `open` through the mock.
+jest.mock('@react-native-community/datetimepicker', () => ({
+  __esModule: true,
+  default: () => null,
+  DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+}));
+
+// Safe-area insets come from the native side; the library's mock gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -3,7 +3,7 @@
 // rule; strokes become unions of consistently wound quads and round joints, so the
 // same filler draws them. Text comes from TTF outlines through fontkit (shaping and
 // right-to-left order included), so no system font or image tool is involved.
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import * as fontkit from 'fontkit';
 import { PNG } from 'pngjs';
@@ -31,7 +31,14 @@ export function mix(a: Rgba, b: Rgba, t: number): Rgba {
 }
 
 /** Colour along the line from (x0,y0) to (x1,y1). */
-export function linear(x0: number, y0: number, x1: number, y1: number, from: Rgba, to: Rgba): Paint {
+export function linear(
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+  from: Rgba,
+  to: Rgba,
+): Paint {
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy || 1;
@@ -81,7 +88,10 @@ export class Shape {
     for (let i = 1; i <= CURVE_STEPS; i++) {
       const t = i / CURVE_STEPS;
       const u = 1 - t;
-      this.lineTo(u * u * p.x + 2 * u * t * cx + t * t * x, u * u * p.y + 2 * u * t * cy + t * t * y);
+      this.lineTo(
+        u * u * p.x + 2 * u * t * cx + t * t * x,
+        u * u * p.y + 2 * u * t * cy + t * t * y,
+      );
     }
     return this;
   }
@@ -201,7 +211,11 @@ function signedArea(poly: Point[]): number {
  * Outline of a polyline of the given width with round caps and joins. Every piece is wound
  * the same way, so the non-zero fill of the result is their union.
  */
-export function stroke(points: readonly (readonly [number, number])[], width: number, closed = false): Shape {
+export function stroke(
+  points: readonly (readonly [number, number])[],
+  width: number,
+  closed = false,
+): Shape {
   const out = new Shape();
   const r = width / 2;
   const pieces: Shape[] = [];
@@ -269,7 +283,7 @@ const fontCache = new Map<string, fontkit.Font>();
 export function loadFont(path: string): fontkit.Font {
   let font = fontCache.get(path);
   if (!font) {
-    font = fontkit.openSync(path) as fontkit.Font;
+    font = fontkit.create(readFileSync(path)) as fontkit.Font;
     fontCache.set(path, font);
   }
   return font;

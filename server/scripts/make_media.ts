@@ -7,7 +7,14 @@
 //
 // Groups: videos, pdf, images, fixtures. Every output is deterministic for a given ffmpeg.
 import { spawnSync } from 'node:child_process';
-import { createWriteStream, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createWriteStream,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import PDFDocument from 'pdfkit';
@@ -95,8 +102,7 @@ function makeClip(
     writeFileSync(titleFile, opts.title);
     writeFileSync(clockFile, '%{pts:gmtime:0:%M\\:%S}');
     const [r, g, b] = hex(opts.colour).map((v) => Math.round(v * 255));
-    const wave = (base: number) =>
-      `clip(${base}+34*sin((X+2*Y)/22-2.4*T)+18*sin(Y/9+1.3*T),0,255)`;
+    const wave = (base: number) => `clip(${base}+34*sin((X+2*Y)/22-2.4*T)+18*sin(Y/9+1.3*T),0,255)`;
     const graph = [
       `[0:v]format=rgb24,geq=r='${wave(r)}':g='${wave(g)}':b='${wave(b)}',format=yuv420p,`,
       `drawbox=x=0:y=36:w=iw:h=92:color=black@0.38:t=fill,`,
@@ -114,14 +120,28 @@ function makeClip(
     mkdirSync(dirname(out), { recursive: true });
     ffmpeg([
       ...['-f', 'lavfi', '-i', `color=c=black:s=320x180:r=15:d=${opts.seconds}`],
-      ...['-f', 'lavfi', '-i', `sine=frequency=${opts.tone}:beep_factor=3:sample_rate=22050:duration=${opts.seconds}`],
+      ...[
+        '-f',
+        'lavfi',
+        '-i',
+        `sine=frequency=${opts.tone}:beep_factor=3:sample_rate=22050:duration=${opts.seconds}`,
+      ],
       ...['-filter_complex_script', graphFile, '-map', '[v]', '-map', '1:a'],
       ...['-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p'],
       ...['-preset', 'veryslow', '-crf', '30', '-maxrate', '90k', '-bufsize', '180k'],
       // A key frame every 2 s keeps seeking to a whole minute cheap.
       ...['-g', '30', '-keyint_min', '30', '-sc_threshold', '0'],
       ...['-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-ar', '22050'],
-      ...['-map_metadata', '-1', '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact'],
+      ...[
+        '-map_metadata',
+        '-1',
+        '-fflags',
+        '+bitexact',
+        '-flags:v',
+        '+bitexact',
+        '-flags:a',
+        '+bitexact',
+      ],
       ...['-movflags', '+faststart', '-t', String(opts.seconds), out],
     ]);
     record(out);
@@ -270,7 +290,9 @@ const HANDOUTS: Handout[] = [
       {
         heading: 'Check yourself',
         figure: 'bars',
-        body: ['Which bar would you add to make the total twenty? Write your answer before the quiz.'],
+        body: [
+          'Which bar would you add to make the total twenty? Write your answer before the quiz.',
+        ],
         arabic: ['اكتب إجابتك قبل أن تبدأ الاختبار.'],
       },
       {
@@ -317,15 +339,26 @@ function pdfFigure(doc: PDFKit.PDFDocument, figure: Figure, top: number): void {
   doc.save();
   switch (figure) {
     case 'triangle':
-      doc.moveTo(left, top + 110).lineTo(left + 150, top + 110).lineTo(left, top).closePath();
+      doc
+        .moveTo(left, top + 110)
+        .lineTo(left + 150, top + 110)
+        .lineTo(left, top)
+        .closePath();
       doc.lineWidth(2).fillAndStroke('#ECF4FA', blue);
       doc.fillColor('#00080E').font(NUNITO).fontSize(11);
-      doc.text('3', left - 14, top + 50).text('4', left + 70, top + 114).text('?', left + 82, top + 38);
+      doc
+        .text('3', left - 14, top + 50)
+        .text('4', left + 70, top + 114)
+        .text('?', left + 82, top + 38);
       break;
     case 'bars':
       [2, 5, 3, 4].forEach((v, i) => {
         doc.rect(left + i * 44, top + 110 - v * 20, 30, v * 20).fill(i === 1 ? blue : '#A3C7E3');
-        doc.fillColor('#00080E').font(NUNITO).fontSize(11).text('ABCD'[i], left + i * 44 + 11, top + 114);
+        doc
+          .fillColor('#00080E')
+          .font(NUNITO)
+          .fontSize(11)
+          .text('ABCD'[i], left + i * 44 + 11, top + 114);
       });
       break;
     case 'pie': {
@@ -371,7 +404,11 @@ function makePdf(index: number, handout: Handout): Promise<void> {
     doc.fillColor('#FFFFFF').font(NUNITO_BOLD).fontSize(16);
     doc.text(`Lesson ${index + 1} · ${handout.topic}`, 56, 24, { width, align: 'left' });
     doc.font(ALEXANDRIA_BOLD).fontSize(14);
-    doc.text(`الدرس ${handout.ordinal}: ${handout.arabicTopic}`, 56, 26, { ...RTL, width, align: 'right' });
+    doc.text(`الدرس ${handout.ordinal}: ${handout.arabicTopic}`, 56, 26, {
+      ...RTL,
+      width,
+      align: 'right',
+    });
 
     doc.fillColor('#00080E').font(NUNITO_BOLD).fontSize(22).text(page.heading, 56, 96, { width });
     doc.moveDown(0.6).font(NUNITO).fontSize(12).fillColor('#333B40');
@@ -383,7 +420,11 @@ function makePdf(index: number, handout: Handout): Promise<void> {
       doc.y = figureTop + 150;
     }
 
-    doc.moveTo(56, doc.y).lineTo(56 + width, doc.y).lineWidth(0.5).stroke('#E5E7E7');
+    doc
+      .moveTo(56, doc.y)
+      .lineTo(56 + width, doc.y)
+      .lineWidth(0.5)
+      .stroke('#E5E7E7');
     doc.moveDown(0.8).font(ALEXANDRIA_BOLD).fontSize(16).fillColor('#00080E');
     doc.text(p === total - 1 ? 'ملخص' : 'بالعربية', 56, doc.y, { ...RTL, width, align: 'right' });
     doc.moveDown(0.4).font(ALEXANDRIA).fontSize(13).fillColor('#333B40');
@@ -447,7 +488,16 @@ function drawMotif(c: Canvas, motif: Motif, cx: number, cy: number, s: number, c
         [cx + s, cy + s],
       ]);
       [0.5, 1.1, 0.8, 1.5].forEach((v, i) =>
-        c.fill(new Shape().roundRect(cx - s * 0.75 + i * s * 0.45, cy + s - v * s, s * 0.3, v * s - w, w), colour),
+        c.fill(
+          new Shape().roundRect(
+            cx - s * 0.75 + i * s * 0.45,
+            cy + s - v * s,
+            s * 0.3,
+            v * s - w,
+            w,
+          ),
+          colour,
+        ),
       );
       break;
     case 'atom':
@@ -455,7 +505,11 @@ function drawMotif(c: Canvas, motif: Motif, cx: number, cy: number, s: number, c
       for (let k = 0; k < 3; k++) {
         const a = (k * Math.PI) / 3;
         const pts = arcLine(0, 0, s, s * 0.38, 0, Math.PI * 2).map(
-          ([x, y]) => [cx + x * Math.cos(a) - y * Math.sin(a), cy + x * Math.sin(a) + y * Math.cos(a)] as [number, number],
+          ([x, y]) =>
+            [cx + x * Math.cos(a) - y * Math.sin(a), cy + x * Math.sin(a) + y * Math.cos(a)] as [
+              number,
+              number,
+            ],
         );
         line(pts, true);
       }
@@ -593,7 +647,10 @@ function makeCourses(): void {
   const semi = loadFont(NUNITO_SEMI);
   COURSES.forEach((course, i) => {
     const c = new Canvas(640, 360);
-    c.fill(new Shape().rect(0, 0, 640, 360), linear(0, 0, 640, 360, hex(course.from), hex(course.to)));
+    c.fill(
+      new Shape().rect(0, 0, 640, 360),
+      linear(0, 0, 640, 360, hex(course.from), hex(course.to)),
+    );
     decorate(c, 100 + i, WHITE);
     c.fill(new Shape().circle(470, 150, 110), WHITE, 0.12);
     drawMotif(c, course.motif, 470, 150, 70, WHITE);
@@ -615,13 +672,42 @@ type Face = {
 };
 
 const FACES: Face[] = [
-  { bg: '#ECF4FA', skin: '#F2C7A5', hair: '#3B2A20', shirt: '#4991C9', style: 'short', glasses: true },
+  {
+    bg: '#ECF4FA',
+    skin: '#F2C7A5',
+    hair: '#3B2A20',
+    shirt: '#4991C9',
+    style: 'short',
+    glasses: true,
+  },
   { bg: '#FDF1E3', skin: '#C98E67', hair: '#1E1612', shirt: '#53AE94', style: 'long' },
   { bg: '#EEF7F2', skin: '#8D5B3E', hair: '#0F0B09', shirt: '#E0BC85', style: 'curly' },
-  { bg: '#F3EEFA', skin: '#F5D3B8', hair: '#B5652D', shirt: '#8A5BB5', style: 'bun', glasses: true },
-  { bg: '#FFF6DC', skin: '#D9A27A', hair: '#2B2B2B', shirt: '#37474F', style: 'short', beard: true },
+  {
+    bg: '#F3EEFA',
+    skin: '#F5D3B8',
+    hair: '#B5652D',
+    shirt: '#8A5BB5',
+    style: 'bun',
+    glasses: true,
+  },
+  {
+    bg: '#FFF6DC',
+    skin: '#D9A27A',
+    hair: '#2B2B2B',
+    shirt: '#37474F',
+    style: 'short',
+    beard: true,
+  },
   { bg: '#FCEAE6', skin: '#F0C09C', hair: '#6A4A3A', shirt: '#F04940', style: 'cap' },
-  { bg: '#E8F1F5', skin: '#B97A55', hair: '#3A2A22', shirt: '#2E6F9E', style: 'bald', beard: true, glasses: true },
+  {
+    bg: '#E8F1F5',
+    skin: '#B97A55',
+    hair: '#3A2A22',
+    shirt: '#2E6F9E',
+    style: 'bald',
+    beard: true,
+    glasses: true,
+  },
   { bg: '#F1F5E6', skin: '#EBC3A0', hair: '#D8B56A', shirt: '#6DAA4F', style: 'long' },
 ];
 
@@ -633,7 +719,8 @@ function drawFace(c: Canvas, f: Face): void {
   const dark = hex('#2A1E18');
   c.fill(new Shape().rect(0, 0, c.width, c.height), hex(f.bg));
   c.fill(new Shape().circle(128 * s, 128 * s, 112 * s), hex('#FFFFFF'), 0.55);
-  if (f.style === 'long') c.fill(new Shape().roundRect(70 * s, 70 * s, 116 * s, 130 * s, 50 * s), hair);
+  if (f.style === 'long')
+    c.fill(new Shape().roundRect(70 * s, 70 * s, 116 * s, 130 * s, 50 * s), hair);
   // Shoulders and neck.
   c.fill(new Shape().roundRect(48 * s, 196 * s, 160 * s, 120 * s, 60 * s), hex(f.shirt));
   c.fill(new Shape().roundRect(112 * s, 160 * s, 32 * s, 44 * s, 12 * s), skin);
@@ -662,7 +749,14 @@ function drawFace(c: Canvas, f: Face): void {
     case 'curly':
       for (let k = 0; k < 9; k++) {
         const a = Math.PI * (1.05 + (k * 0.9) / 8);
-        c.fill(new Shape().circle(128 * s + 46 * s * Math.cos(a), 108 * s + 50 * s * Math.sin(a), 17 * s), hair);
+        c.fill(
+          new Shape().circle(
+            128 * s + 46 * s * Math.cos(a),
+            108 * s + 50 * s * Math.sin(a),
+            17 * s,
+          ),
+          hair,
+        );
       }
       break;
     case 'cap':
@@ -686,10 +780,23 @@ function drawFace(c: Canvas, f: Face): void {
   c.fill(new Shape().circle(146 * s, 122 * s, 6 * s), dark);
   c.fill(new Shape().circle(100 * s, 142 * s, 8 * s), hex('#F04940'), 0.18);
   c.fill(new Shape().circle(156 * s, 142 * s, 8 * s), hex('#F04940'), 0.18);
-  c.fill(stroke(arcLine(128 * s, 138 * s, 16 * s, 12 * s, Math.PI * 0.15, Math.PI * 0.85), 5 * s), dark);
+  c.fill(
+    stroke(arcLine(128 * s, 138 * s, 16 * s, 12 * s, Math.PI * 0.15, Math.PI * 0.85), 5 * s),
+    dark,
+  );
   if (f.glasses) {
-    for (const x of [110, 146]) c.fill(stroke(arcLine(x * s, 122 * s, 15 * s, 15 * s, 0, Math.PI * 2), 4 * s, true), dark);
-    c.fill(stroke([[125 * s, 120 * s], [131 * s, 120 * s]], 4 * s), dark);
+    for (const x of [110, 146])
+      c.fill(stroke(arcLine(x * s, 122 * s, 15 * s, 15 * s, 0, Math.PI * 2), 4 * s, true), dark);
+    c.fill(
+      stroke(
+        [
+          [125 * s, 120 * s],
+          [131 * s, 120 * s],
+        ],
+        4 * s,
+      ),
+      dark,
+    );
   }
 }
 
@@ -700,15 +807,45 @@ function makePeople(): void {
     save(c, join(STORAGE, 'images', 'lecturers', `lecturer_${pad(i + 1)}.png`));
   });
   const c = new Canvas(256, 256);
-  drawFace(c, { bg: '#ECF4FA', skin: '#E3B48F', hair: '#4A3426', shirt: '#80B2DA', style: 'curly' });
+  drawFace(c, {
+    bg: '#ECF4FA',
+    skin: '#E3B48F',
+    hair: '#4A3426',
+    shirt: '#80B2DA',
+    style: 'curly',
+  });
   save(c, join(STORAGE, 'images', 'users', 'avatar_01.png'));
 }
 
 const BANNERS = [
-  { title: 'Learn at your own pace', sub: 'Videos, notes and quizzes in one place', from: '#4991C9', to: '#2C5E8A', motif: 'book' },
-  { title: 'New courses every week', sub: 'Fresh lessons from your university lecturers', from: '#53AE94', to: '#2D7560', motif: 'bulb' },
-  { title: 'Save 20% this month', sub: 'Use a coupon at checkout', from: '#E0A23C', to: '#B0621A', motif: 'chart' },
-  { title: 'Study with top lecturers', sub: 'Follow the people who teach you best', from: '#8A5BB5', to: '#4B2C6F', motif: 'atom' },
+  {
+    title: 'Learn at your own pace',
+    sub: 'Videos, notes and quizzes in one place',
+    from: '#4991C9',
+    to: '#2C5E8A',
+    motif: 'book',
+  },
+  {
+    title: 'New courses every week',
+    sub: 'Fresh lessons from your university lecturers',
+    from: '#53AE94',
+    to: '#2D7560',
+    motif: 'bulb',
+  },
+  {
+    title: 'Save 20% this month',
+    sub: 'Use a coupon at checkout',
+    from: '#E0A23C',
+    to: '#B0621A',
+    motif: 'chart',
+  },
+  {
+    title: 'Study with top lecturers',
+    sub: 'Follow the people who teach you best',
+    from: '#8A5BB5',
+    to: '#4B2C6F',
+    motif: 'atom',
+  },
 ] as const;
 
 function makeBanners(): void {
@@ -739,25 +876,88 @@ function makeCertificates(): void {
   const gold = hex('#E0BC85');
   CERTIFICATES.forEach((course, i) => {
     const c = new Canvas(640, 452, hex('#FFFDF7'));
-    c.fill(stroke([[14, 14], [626, 14], [626, 438], [14, 438]], 6, true), BLUE);
-    c.fill(stroke([[26, 26], [614, 26], [614, 426], [26, 426]], 2, true), gold);
+    c.fill(
+      stroke(
+        [
+          [14, 14],
+          [626, 14],
+          [626, 438],
+          [14, 438],
+        ],
+        6,
+        true,
+      ),
+      BLUE,
+    );
+    c.fill(
+      stroke(
+        [
+          [26, 26],
+          [614, 26],
+          [614, 426],
+          [26, 426],
+        ],
+        2,
+        true,
+      ),
+      gold,
+    );
     c.fill(textShape(bold, 'Certificate of Completion', 34, 320, 96, 'center'), INK);
     c.fill(textShape(arabic, 'شهادة إتمام', 20, 320, 128, 'center'), GREY);
     c.fill(textShape(regular, 'This certifies that', 18, 320, 172, 'center'), GREY);
     c.fill(textShape(bold, 'Demo Student', 32, 320, 214, 'center'), BLUE);
-    c.fill(textShape(regular, 'has successfully completed the course', 18, 320, 252, 'center'), GREY);
+    c.fill(
+      textShape(regular, 'has successfully completed the course', 18, 320, 252, 'center'),
+      GREY,
+    );
     c.fill(textShape(semi, course, 26, 320, 290, 'center'), INK);
     // Seal with ribbons.
-    c.fill(new Shape().polygon([[150, 360], [136, 412], [154, 402], [166, 418], [172, 364]]), BLUE);
-    c.fill(new Shape().polygon([[170, 364], [176, 418], [188, 402], [206, 412], [192, 360]]), BLUE);
+    c.fill(
+      new Shape().polygon([
+        [150, 360],
+        [136, 412],
+        [154, 402],
+        [166, 418],
+        [172, 364],
+      ]),
+      BLUE,
+    );
+    c.fill(
+      new Shape().polygon([
+        [170, 364],
+        [176, 418],
+        [188, 402],
+        [206, 412],
+        [192, 360],
+      ]),
+      BLUE,
+    );
     c.fill(new Shape().star(171, 352, 42, 36, 18), gold);
     c.fill(new Shape().circle(171, 352, 30), hex('#FFFDF7'));
     c.fill(new Shape().star(171, 352, 18, 8, 5), gold);
-    c.fill(stroke([[380, 380], [560, 380]], 2), GREY);
+    c.fill(
+      stroke(
+        [
+          [380, 380],
+          [560, 380],
+        ],
+        2,
+      ),
+      GREY,
+    );
     c.fill(textShape(regular, 'Course lecturer', 14, 470, 400, 'center'), GREY);
     c.fill(
       stroke(
-        [[392, 372], [410, 350], [420, 368], [438, 346], [450, 366], [470, 352], [500, 362], [540, 350]],
+        [
+          [392, 372],
+          [410, 350],
+          [420, 368],
+          [438, 346],
+          [450, 366],
+          [470, 352],
+          [500, 362],
+          [540, 350],
+        ],
         2.5,
       ),
       INK,
@@ -782,7 +982,17 @@ function makeQuestions(): void {
   ];
   c.fill(new Shape().polygon(tri), light);
   c.fill(stroke(tri, 5, true), BLUE);
-  c.fill(stroke([[200, 272], [228, 272], [228, 300]], 3), BLUE);
+  c.fill(
+    stroke(
+      [
+        [200, 272],
+        [228, 272],
+        [228, 300],
+      ],
+      3,
+    ),
+    BLUE,
+  );
   c.fill(textShape(bold, '3 cm', 28, 184, 190, 'end'), INK);
   c.fill(textShape(bold, '4 cm', 28, 360, 342, 'center'), INK);
   c.fill(textShape(bold, '?', 40, 380, 168, 'center'), hex('#F04940'));
@@ -792,7 +1002,16 @@ function makeQuestions(): void {
   const values = [2, 5, 3, 4];
   for (let v = 0; v <= 5; v++) {
     const y = 310 - v * 50;
-    c.fill(stroke([[110, y], [560, y]], 1), hex('#E5E7E7'));
+    c.fill(
+      stroke(
+        [
+          [110, y],
+          [560, y],
+        ],
+        1,
+      ),
+      hex('#E5E7E7'),
+    );
     c.fill(textShape(regular, String(v), 18, 96, y + 6, 'end'), GREY);
   }
   values.forEach((v, i) => {
@@ -800,20 +1019,42 @@ function makeQuestions(): void {
     c.fill(new Shape().roundRect(x, 310 - v * 50, 64, v * 50, 6), i === 1 ? BLUE : hex('#A3C7E3'));
     c.fill(textShape(bold, 'ABCD'[i], 22, x + 32, 342, 'center'), INK);
   });
-  c.fill(stroke([[110, 50], [110, 310], [570, 310]], 3), INK);
+  c.fill(
+    stroke(
+      [
+        [110, 50],
+        [110, 310],
+        [570, 310],
+      ],
+      3,
+    ),
+    INK,
+  );
   save(c, join(STORAGE, 'images', 'questions', 'question_02.png'));
 
   c = mk();
   const rnd = seeded(7);
   const spots: [number, number][] = [];
-  for (let row = 0; row < 3; row++) for (let col = 0; col < 3; col++) spots.push([110 + col * 210, 28 + row * 110]);
-  const kinds = ['circle', 'triangle', 'square', 'triangle', 'circle', 'triangle', 'square', 'circle', 'triangle'];
+  for (let row = 0; row < 3; row++)
+    for (let col = 0; col < 3; col++) spots.push([110 + col * 210, 28 + row * 110]);
+  const kinds = [
+    'circle',
+    'triangle',
+    'square',
+    'triangle',
+    'circle',
+    'triangle',
+    'square',
+    'circle',
+    'triangle',
+  ];
   kinds.forEach((kind, k) => {
     const [x, y] = spots[k];
     const dx = (rnd() - 0.5) * 40;
     const cx = x + dx;
     if (kind === 'circle') c.fill(new Shape().circle(cx, y + 40, 34), hex('#53AE94'));
-    else if (kind === 'square') c.fill(new Shape().roundRect(cx - 32, y + 8, 64, 64, 6), hex('#E0BC85'));
+    else if (kind === 'square')
+      c.fill(new Shape().roundRect(cx - 32, y + 8, 64, 64, 6), hex('#E0BC85'));
     else c.fill(new Shape().star(cx, y + 46, 42, null, 3), BLUE);
   });
   save(c, join(STORAGE, 'images', 'questions', 'question_03.png'));
@@ -822,14 +1063,41 @@ function makeQuestions(): void {
   c.fill(new Shape().circle(320, 180, 140), light);
   c.fill(new Shape().sector(320, 180, 140, -Math.PI / 2, 0), BLUE);
   c.fill(stroke(arcLine(320, 180, 140, 140, 0, Math.PI * 2), 5, true), INK);
-  c.fill(stroke([[180, 180], [460, 180]], 4), INK);
-  c.fill(stroke([[320, 40], [320, 320]], 4), INK);
+  c.fill(
+    stroke(
+      [
+        [180, 180],
+        [460, 180],
+      ],
+      4,
+    ),
+    INK,
+  );
+  c.fill(
+    stroke(
+      [
+        [320, 40],
+        [320, 320],
+      ],
+      4,
+    ),
+    INK,
+  );
   save(c, join(STORAGE, 'images', 'questions', 'question_04.png'));
 }
 
 /** Answer pictures: circle, square, triangle, star, pentagon, hexagon, diamond, heart. */
 function makeOptions(): void {
-  const colours = ['#4991C9', '#53AE94', '#F2C94C', '#E0BC85', '#8A5BB5', '#F04940', '#3C9CB0', '#E2708A'];
+  const colours = [
+    '#4991C9',
+    '#53AE94',
+    '#F2C94C',
+    '#E0BC85',
+    '#8A5BB5',
+    '#F04940',
+    '#3C9CB0',
+    '#E2708A',
+  ];
   const shapes: ((s: Shape) => Shape)[] = [
     (s) => s.circle(128, 128, 84),
     (s) => s.roundRect(48, 48, 160, 160, 12),
@@ -882,7 +1150,17 @@ function makeReceipt(): void {
   c.fill(textShape(bold, 'DEMO BANK', 30, 200, 72, 'center'), WHITE);
   c.fill(textShape(semi, 'Transfer receipt', 16, 200, 100, 'center'), WHITE, 0.9);
   c.fill(new Shape().circle(200, 170, 26), hex('#53AE94'));
-  c.fill(stroke([[188, 170], [197, 180], [214, 160]], 6), WHITE);
+  c.fill(
+    stroke(
+      [
+        [188, 170],
+        [197, 180],
+        [214, 160],
+      ],
+      6,
+    ),
+    WHITE,
+  );
   c.fill(textShape(bold, 'Completed', 20, 200, 226, 'center'), hex('#53AE94'));
   c.fill(textShape(bold, '500.00', 44, 200, 286, 'center'), INK);
   const rows: [string, string][] = [
@@ -900,12 +1178,15 @@ function makeReceipt(): void {
   });
   for (let x = 40; x < 360; x += 14) c.fill(new Shape().rect(x, 548, 8, 2), hex('#CBCECF'));
   const rnd = seeded(42);
-  for (let x = 80; x < 320; ) {
+  for (let x = 80; x < 320;) {
     const w = 1 + Math.floor(rnd() * 4);
     c.fill(new Shape().rect(x, 560, w, 26), INK);
     x += w + 1 + Math.floor(rnd() * 3);
   }
-  c.fill(textShape(regular, 'Sample for testing - not a real payment', 12, 200, 604, 'center'), hex('#989C9F'));
+  c.fill(
+    textShape(regular, 'Sample for testing - not a real payment', 12, 200, 604, 'center'),
+    hex('#989C9F'),
+  );
   mkdirSync(FIXTURES, { recursive: true });
   save(c, join(FIXTURES, 'receipt.png'));
 }

@@ -1,58 +1,151 @@
-import { useNavigationContainerRef } from 'expo-router';
+import { useLocalSearchParams, useNavigationContainerRef, usePathname } from 'expo-router';
 import JsStack from 'expo-router/js-stack';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { CURRENT_CONTEXT, GoRouterConfig, currentStack } from '@/Utilities/router_config';
+import { customTransitionOptions } from '@/Utilities/page_transition';
+import { extraParam } from '@/Utilities/route_params';
+import { CURRENT_CONTEXT, GoRouterConfig, currentStack, rebuildParentsIfNeeded } from '@/Utilities/router_config';
+import { MainLayoutWidget } from '@/Widgets/MainLayout/main_layout_widget';
 
 function Root() {
   const ref = useNavigationContainerRef();
   useEffect(() => {
     CURRENT_CONTEXT.current = { ref };
   }, [ref]);
-  return <JsStack screenOptions={{ headerShown: false }} />;
+  return <JsStack screenOptions={customTransitionOptions} />;
 }
 
-const page = (id: string) => () => <View testID={id} />;
+function Shell() {
+  const path = usePathname();
+  return (
+    <MainLayoutWidget currentPath={path}>
+      <JsStack screenOptions={customTransitionOptions} />
+    </MainLayoutWidget>
+  );
+}
+
+const received: unknown[] = [];
+const page = (id: string) =>
+  function Page() {
+    const params = useLocalSearchParams();
+    const extra = extraParam(params);
+    if (extra !== undefined) received.push(extra);
+    return (
+      <View testID={id}>
+        <Text testID={`${id}-query`}>{JSON.stringify(params)}</Text>
+      </View>
+    );
+  };
 
 const routes = {
   _layout: Root,
   index: page('/'),
   login: page('login'),
-  '(shell)/_layout': () => <JsStack screenOptions={{ headerShown: false }} />,
+  '(shell)/_layout': Shell,
   '(shell)/home/index': page('home'),
   '(shell)/home/allCourses': page('allCourses'),
+  '(shell)/home/searchResults': page('searchResults'),
+  '(shell)/myCourses/index': page('myCourses'),
+  '(shell)/more/index': page('more'),
+  '(shell)/notification': page('notification'),
   '(shell)/wishlist/index': page('wishlist'),
   '(shell)/wishlist/courseDetails/index': page('courseDetails'),
   '(shell)/wishlist/courseDetails/orderDetails/index': page('orderDetails'),
 };
 
-it('explores', async () => {
+async function run(step: () => void) {
+  await act(async () => {
+    step();
+  });
+}
+
+beforeEach(() => {
+  received.length = 0;
   renderRouter(routes, { initialUrl: '/' });
+});
+
+it('starts at the splash', () => {
+  expect(screen).toHavePathname('/');
+  expect(currentStack()).toEqual(['/']);
+});
+
+it('go replaces the whole stack with the route and its parents', async () => {
+  await run(() => GoRouterConfig.go('home'));
+  await run(() => GoRouterConfig.go('orderDetails', { query: { courseSlug: 'law-101' } }));
+  expect(currentStack()).toEqual(['wishlist', 'courseDetails', 'orderDetails']);
+  expect(screen).toHavePathname('/wishlist/courseDetails/orderDetails');
+  await run(() => GoRouterConfig.pop());
+  // The parent page got the same query, as the location carries it for the whole chain.
+  expect(screen).toHavePathname('/wishlist/courseDetails');
+  expect(screen.getByTestId('courseDetails-query')).toHaveTextContent(JSON.stringify({ courseSlug: 'law-101' }));
+  await run(() => GoRouterConfig.go('login'));
+  expect(currentStack()).toEqual(['login']);
+});
+
+it('push stacks a page, replace swaps the top page and pop closes it', async () => {
+  await run(() => GoRouterConfig.go('home'));
+  await run(() => GoRouterConfig.push('allCourses'));
+  expect(currentStack()).toEqual(['home', 'allCourses']);
+  await run(() => GoRouterConfig.replace('courseDetails', { query: { courseSlug: 'x' } }));
+  expect(currentStack()).toEqual(['home', 'courseDetails']);
+  expect(screen).toHavePathname('/wishlist/courseDetails');
+  expect(screen).toHaveSearchParams({ courseSlug: 'x' });
+  await run(() => GoRouterConfig.pop());
+  expect(currentStack()).toEqual(['home']);
+  // Popping the last page of the app does nothing.
+  await run(() => GoRouterConfig.pop());
+  expect(currentStack()).toEqual(['home']);
+});
+
+it('going to courseDetails from the home tab hides the bottom bar', async () => {
+  await run(() => GoRouterConfig.go('home'));
+  expect(screen.getByTestId('bottom-nav-bar')).toBeOnTheScreen();
+  expect(screen.getByTestId('qr-button')).toBeOnTheScreen();
+  await run(() => GoRouterConfig.go('courseDetails', { query: { courseSlug: 'law-101' } }));
+  expect(screen).toHavePathname('/wishlist/courseDetails');
+  expect(screen.queryByTestId('bottom-nav-bar')).toBeNull();
+  expect(screen.queryByTestId('qr-button')).toBeNull();
+});
+
+it('the bottom bar switches tabs by going to their routes', async () => {
+  await run(() => GoRouterConfig.go('home'));
   await act(async () => {
-    GoRouterConfig.go('home');
+    fireEvent.press(screen.getByTestId('tab-wishlist'));
   });
-  console.log(JSON.stringify(CURRENT_CONTEXT.current?.ref.getRootState(), null, 1).slice(0, 3000));
-  console.log(currentStack());
+  expect(screen).toHavePathname('/wishlist');
+  expect(currentStack()).toEqual(['wishlist']);
+  expect(screen.getByTestId('tab-wishlist')).toBeSelected();
+  expect(screen.getByTestId('tab-home')).not.toBeSelected();
   await act(async () => {
-    GoRouterConfig.go('orderDetails', { query: { a: 'b' } });
+    fireEvent.press(screen.getByTestId('tab-more'));
   });
-  console.log(currentStack(), screen.getPathname(), JSON.stringify(screen.getSearchParams()));
-  await act(async () => {
-    GoRouterConfig.pop();
+  expect(screen).toHavePathname('/more');
+});
+
+it('shows the bar on /notification with no tab selected', async () => {
+  await run(() => GoRouterConfig.go('notification'));
+  expect(screen.getByTestId('bottom-nav-bar')).toBeOnTheScreen();
+  for (const tab of ['home', 'myCourses', 'wishlist', 'more']) {
+    expect(screen.getByTestId(`tab-${tab}`)).not.toBeSelected();
+  }
+});
+
+it('hands an argument object to the page unchanged', async () => {
+  const args = { searchType: 'course', query: 'law', nested: { page: 1 } };
+  await run(() => GoRouterConfig.go('home'));
+  await run(() => GoRouterConfig.push('searchResults', { extra: args }));
+  expect(screen.getByTestId('searchResults')).toBeOnTheScreen();
+  expect(received.at(-1)).toBe(args);
+});
+
+it('stacks the parents below a page opened cold at a nested location', async () => {
+  await run(() => GoRouterConfig.replace('orderDetails', { query: { courseSlug: 'law-101' } }));
+  expect(currentStack()).toEqual(['orderDetails']);
+  await run(() => {
+    expect(rebuildParentsIfNeeded()).toBe(true);
   });
-  console.log(currentStack(), screen.getPathname());
-  await act(async () => {
-    GoRouterConfig.push('allCourses');
-  });
-  console.log(currentStack(), screen.getPathname());
-  await act(async () => {
-    GoRouterConfig.replace('courseDetails', { query: { courseSlug: 'x' } });
-  });
-  console.log(currentStack(), screen.getPathname());
-  await act(async () => {
-    GoRouterConfig.go('login');
-  });
-  console.log(currentStack(), screen.getPathname());
+  expect(currentStack()).toEqual(['wishlist', 'courseDetails', 'orderDetails']);
+  expect(screen).toHaveSearchParams({ courseSlug: 'law-101' });
 });

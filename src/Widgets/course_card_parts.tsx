@@ -91,7 +91,7 @@ export function InstructorRow({
       <AppTextWidget
         text={course.instructor?.name ?? ''}
         maxLines={singleLine ? 1 : undefined}
-        textAlign="left"
+        textAlign="auto"
         style={[TextStyleHelper.of().regular12, { color: theme.secondaryText, flexShrink: 1 }]}
       />
     </View>

@@ -69,7 +69,7 @@ export function HorizontalCourseItem({
         {skeleton ? (
           <Shimmer width={160} height={16} />
         ) : (
-          <AppTextWidget text={course.title ?? ''} maxLines={2} textAlign="left" style={text.medium14} />
+          <AppTextWidget text={course.title ?? ''} maxLines={2} textAlign="auto" style={text.medium14} />
         )}
         <View style={{ height: h(6) }} />
         <View style={styles.row}>
@@ -91,7 +91,7 @@ export function HorizontalCourseItem({
         ) : (
           <AppTextWidget
             text={`${course.price ?? '0'} ${tr('egp')}`}
-            textAlign="left"
+            textAlign="auto"
             testID="course-price"
             style={[text.bold14, { color: theme.primary }]}
           />

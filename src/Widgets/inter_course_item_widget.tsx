@@ -57,7 +57,7 @@ export function InterCourseItemWidget({ course, onSaveTap, skeleton = false }: I
       {skeleton ? (
         <Shimmer width={180} height={16} />
       ) : (
-        <AppTextWidget text={course.title ?? ''} maxLines={1} textAlign="left" style={text.medium14} />
+        <AppTextWidget text={course.title ?? ''} maxLines={1} textAlign="auto" style={text.medium14} />
       )}
       <View style={{ height: h(8) }} />
       <View style={styles.row}>
@@ -78,7 +78,7 @@ export function InterCourseItemWidget({ course, onSaveTap, skeleton = false }: I
       ) : (
         <AppTextWidget
           text={course.price ?? ''}
-          textAlign="left"
+          textAlign="auto"
           testID="course-price"
           style={[text.bold14, { color: theme.primary }]}
         />

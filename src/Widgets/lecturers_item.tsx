@@ -46,7 +46,7 @@ export function LecturersItem({ lecturer, skeleton = false }: LecturersItemProps
         {skeleton ? (
           <Shimmer width={120} height={16} />
         ) : (
-          <AppTextWidget text={lecturer.name ?? ''} textAlign="left" style={text.medium16} />
+          <AppTextWidget text={lecturer.name ?? ''} textAlign="auto" style={text.medium16} />
         )}
         <View style={{ height: h(6) }} />
         <View style={styles.row}>
@@ -63,7 +63,7 @@ export function LecturersItem({ lecturer, skeleton = false }: LecturersItemProps
         ) : (
           <AppTextWidget
             text={lecturer.jobTitle ?? ''}
-            textAlign="left"
+            textAlign="auto"
             style={[text.regular12, { color: theme.secondaryText }]}
           />
         )}

@@ -2,6 +2,8 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, r, w } from '@/Utilities/scaler';
+import { useTr } from '@/Utilities/translate';
 
 import { PdfDocument } from './Pdf/pdf_document';
 import { dragViewerHeight, MIN_VIEWER_HEIGHT } from './Pdf/viewer_height';
@@ -9,20 +11,24 @@ import { dragViewerHeight, MIN_VIEWER_HEIGHT } from './Pdf/viewer_height';
 /** A document lesson in the same resizable box the videos use. */
 export function PdfViewerWidget({ pdfUrl }: { pdfUrl: string }) {
   const theme = ThemeFactory.of();
+  const { tr } = useTr();
   const { height: screenHeight } = useWindowDimensions();
   const [viewerHeight, setViewerHeight] = useState(MIN_VIEWER_HEIGHT);
   const animated = useRef(new Animated.Value(MIN_VIEWER_HEIGHT)).current;
   useEffect(() => {
-    Animated.timing(animated, { toValue: viewerHeight, duration: 100, useNativeDriver: false }).start();
+    Animated.timing(animated, {
+      toValue: viewerHeight,
+      duration: 100,
+      useNativeDriver: false,
+    }).start();
   }, [animated, viewerHeight]);
   const screenRef = useRef(screenHeight);
   screenRef.current = screenHeight;
   const pan = useMemo(() => {
     let last = 0;
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      // The document scrolls inside; the box resizes only from a drag that started on its frame.
-      onMoveShouldSetPanResponderCapture: () => false,
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
       onPanResponderGrant: () => {
         last = 0;
       },
@@ -36,14 +42,32 @@ export function PdfViewerWidget({ pdfUrl }: { pdfUrl: string }) {
   return (
     <Animated.View
       testID="pdfViewer"
-      {...pan.panHandlers}
       style={[styles.box, { height: animated, backgroundColor: theme.border }]}
     >
       {pdfUrl === '' ? <View /> : <PdfDocument uri={pdfUrl} />}
+      {/* Drags on the document scroll it, so the box is resized from this grip at its bottom. */}
+      <View
+        {...pan.panHandlers}
+        accessibilityRole="adjustable"
+        accessibilityLabel={tr('resizeViewer')}
+        style={[styles.grip, { height: h(18) }]}
+      >
+        <View
+          style={{ width: w(40), height: h(4), borderRadius: r(2), backgroundColor: theme.hint }}
+        />
+      </View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  grip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

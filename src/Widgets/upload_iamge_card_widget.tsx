@@ -26,7 +26,7 @@ export function UploadImageCard({ label, onTap, file, testID }: UploadImageCardP
   const styleHelper = TextStyleHelper.of();
   return (
     <View>
-      <AppTextWidget text={label} textAlign="auto" style={styleHelper.regular16} />
+      <AppTextWidget text={label} textAlign="left" style={styleHelper.regular16} />
       <View style={{ height: h(8) }} />
       <Pressable
         testID={testID}

@@ -16,4 +16,5 @@ declare class HeadsetDetectorModule extends NativeModule<HeadsetEvents> {
 }
 
 /** Null in a build without the native module (Expo Go, the web, unit tests). */
-export const HeadsetDetectorNative = requireOptionalNativeModule<HeadsetDetectorModule>('HeadsetDetector');
+export const HeadsetDetectorNative =
+  requireOptionalNativeModule<HeadsetDetectorModule>('HeadsetDetector');

@@ -1,9 +1,54 @@
-import React from 'react';
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import CoursesIcon from '../../../assets/icons/courses.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, w } from '@/Utilities/scaler';
+import { useTr } from '@/Utilities/translate';
+import { CardGap, CoursePlaceholder, ListHeading, placeholderCourses } from '@/Widgets/catalogue_list_parts';
+import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+import { AllCoursesController } from './all_courses_controller';
+
 export function AllCoursesView() {
-  return <View testID="allCourses" />;
+  const controller = useController(AllCoursesController.instance);
+  const { tr } = useTr();
+  useEffect(() => {
+    void controller.getAllCourses();
+  }, [controller]);
+  const skeleton = controller.isLoading;
+  const courses = skeleton && controller.courses.length === 0 ? placeholderCourses(5) : controller.courses;
+  return (
+    <View style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]} testID="allCourses">
+      <SimpleAppBar title={tr('allCourses')} />
+      <FlashList
+        data={courses}
+        testID="all-courses-list"
+        keyExtractor={(course, index) => `${course.id ?? 'placeholder'}-${index}`}
+        contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
+        ListHeaderComponent={
+          <View style={{ paddingVertical: h(16) }}>
+            <ListHeading icon={<CoursesIcon width={w(20)} height={w(20)} />} title={tr('allCourses')} />
+          </View>
+        }
+        ItemSeparatorComponent={CardGap}
+        renderItem={({ item, index }) => (
+          <HorizontalCourseItem course={item} skeleton={skeleton} onSaveTap={() => controller.toggleWishlist(index)} />
+        )}
+        ListFooterComponent={controller.isLoadingMore ? <CoursePlaceholder /> : null}
+        onScroll={(event) => controller.onScroll(event.nativeEvent)}
+        scrollEventThrottle={16}
+      />
+    </View>
+  );
 }
 
 AllCoursesView.routeName = 'allCourses';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

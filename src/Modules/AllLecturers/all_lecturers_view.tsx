@@ -1,9 +1,51 @@
-import React from 'react';
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import AllLecturersIcon from '../../../assets/icons/allLecturers.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, w } from '@/Utilities/scaler';
+import { useTr } from '@/Utilities/translate';
+import { CardGap, ListHeading, placeholderLecturers } from '@/Widgets/catalogue_list_parts';
+import { LecturersItem } from '@/Widgets/lecturers_item';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+import { AllLecturersController } from './all_lecturers_controller';
+
 export function AllLecturersView() {
-  return <View testID="allLecturers" />;
+  const controller = useController(AllLecturersController.instance);
+  const { tr } = useTr();
+  useEffect(() => {
+    void controller.getAllLecturers();
+  }, [controller]);
+  const skeleton = controller.isLoading;
+  const lecturers = skeleton && controller.lecturers.length === 0 ? placeholderLecturers(6) : controller.lecturers;
+  return (
+    <View style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]} testID="allLecturers">
+      <SimpleAppBar title={tr('lecturers')} />
+      <FlashList
+        data={lecturers}
+        testID="all-lecturers-list"
+        keyExtractor={(lecturer, index) => `${lecturer.id ?? 'placeholder'}-${index}`}
+        contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
+        ListHeaderComponent={
+          <View style={{ paddingVertical: h(16) }}>
+            <ListHeading icon={<AllLecturersIcon width={w(20)} height={w(20)} />} title={tr('lecturers')} />
+          </View>
+        }
+        ItemSeparatorComponent={CardGap}
+        renderItem={({ item }) => <LecturersItem lecturer={item} skeleton={skeleton} />}
+        onScroll={(event) => controller.onScroll(event.nativeEvent)}
+        scrollEventThrottle={16}
+      />
+    </View>
+  );
 }
 
 AllLecturersView.routeName = 'allLecturers';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -84,3 +84,12 @@ export function progressRingValue(progress: number | null): number {
 export function isNewWatchMinute(minute: number, lesson: ContentLesson): boolean {
   return minute > (lesson.watchTime ?? 0);
 }
+
+/** The document behind the "pdf" button: a document lesson's file, or none. */
+export function lessonDocumentUrl(
+  lesson: ContentLesson,
+  storageFile: (path: string) => string,
+): string | null {
+  if (lesson.type !== 'article' || lesson.path === null || lesson.path === '') return null;
+  return storageFile(lesson.path);
+}

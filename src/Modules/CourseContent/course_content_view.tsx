@@ -1,11 +1,246 @@
-import React from 'react';
-import { View } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
+import React, { useCallback, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
-export interface CourseContentViewProps { slug: string }
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { h, r, sp, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
+import { PdfViewerWidget } from '@/Widgets/pdf_viewer_widget';
+import { HomeVideoWidget } from '@/Widgets/Video/video_view';
 
-export function CourseContentView(props: CourseContentViewProps) {
-  return <View testID="courseContent" accessibilityLabel={JSON.stringify(props)} />;
+import ArrowBack from '../../../assets/icons/arrowBack.svg';
+import DownloadIcon from '../../../assets/icons/downloadIcon.svg';
+import ScreenOffIcon from '../../../assets/icons/screenOff.svg';
+import { CourseContentController } from './course_content_controller';
+import {
+  type ContentLesson,
+  choosePlayer,
+  isLessonLocked,
+  lessonDocumentUrl,
+} from './course_content_rules';
+import { LessonWidget } from './Widgets/lesson_widget';
+
+export interface CourseContentViewProps {
+  slug: string;
+}
+
+/** An owned course: the lesson player on top, the sections and their lessons below. */
+export function CourseContentView({ slug }: CourseContentViewProps) {
+  const controller = useController(CourseContentController.instance);
+  const { tr, isArabic } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+
+  useEffect(() => {
+    controller.onScreenStart(slug);
+  }, [controller, slug]);
+
+  const onWatchProgress = useCallback(
+    (minute: number) => controller.onWatchProgress(slug, minute),
+    [controller, slug],
+  );
+
+  const selection = controller.currentSelection;
+  const choice = choosePlayer(selection, controller.watchLimit, ApiEndPoint.storageFile);
+  const course = controller.course;
+
+  let player: React.ReactNode;
+  if (choice.kind === 'pdf') player = <PdfViewerWidget pdfUrl={choice.url} />;
+  else if (choice.kind === 'video') {
+    player = (
+      <HomeVideoWidget
+        videoUrl={choice.url}
+        user={controller.currentUser}
+        watchTime={selection.watchTime}
+        onWatchProgress={onWatchProgress}
+      />
+    );
+  } else {
+    player = (
+      <View
+        testID="viewWarning"
+        style={[
+          styles.center,
+          { height: 200, width: '100%', gap: h(16), backgroundColor: `${theme.accent}33` },
+        ]}
+      >
+        <ScreenOffIcon width={sp(40)} height={sp(40)} color={theme.accent} />
+        <AppTextWidget
+          text={tr('viewWarning')}
+          style={[text.medium16, { lineHeight: h(22), paddingHorizontal: w(24) }]}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View
+      testID={CourseContentView.routeName}
+      style={[styles.root, { backgroundColor: theme.background }]}
+    >
+      <LoadingWidget isLoading={controller.isLoading}>
+        <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+          <View>
+            {player}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('back')}
+              onPress={() => GoRouterConfig.pop()}
+              hitSlop={8}
+              style={{ position: 'absolute', top: 20, start: 20 }}
+            >
+              <ArrowBack
+                width={sp(24)}
+                height={sp(24)}
+                color={theme.accent}
+                style={isArabic ? { transform: [{ scaleX: -1 }] } : undefined}
+              />
+            </Pressable>
+          </View>
+          <View style={{ paddingHorizontal: w(16), paddingTop: h(16), gap: h(8) }}>
+            <AppTextWidget
+              text={course?.title ?? ''}
+              maxLines={2}
+              textAlign="auto"
+              style={[text.bold20, { lineHeight: h(28) }]}
+            />
+            <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
+              <AppTextWidget
+                text={`${tr('createdBy')}:`}
+                style={[text.regular14, { lineHeight: h(20) }]}
+              />
+              <Pressable
+                accessibilityRole="link"
+                accessibilityLabel={course?.instructor?.name ?? ''}
+                onPress={() =>
+                  GoRouterConfig.push(RouteNames.lecturerProfile, {
+                    query: { name: course?.instructor?.slug ?? '' },
+                  })
+                }
+              >
+                <AppTextWidget
+                  text={` ${course?.instructor?.name ?? ''}`}
+                  style={[text.bold14, { color: theme.accent, lineHeight: h(20) }]}
+                />
+              </Pressable>
+            </View>
+          </View>
+          <View style={{ gap: h(12), paddingTop: h(12) }}>
+            {(course?.sections ?? []).map((section, s) => (
+              <View key={`section-${s}`}>
+                <AppTextWidget
+                  text={`${tr('section')} ${s + 1}: ${section.title ?? ''}`}
+                  maxLines={2}
+                  textAlign="auto"
+                  style={[
+                    text.bold16,
+                    { lineHeight: h(22), paddingHorizontal: w(16), paddingBottom: h(6) },
+                  ]}
+                />
+                {section.curriculums.map((lesson, l) => (
+                  <LessonWidget
+                    key={`lesson-${s}-${l}`}
+                    lesson={lesson}
+                    lessonNumber={l + 1}
+                    isSelected={lesson.id === selection.id}
+                    isLocked={isLessonLocked(course?.sections ?? [], s, l)}
+                    onTap={() => controller.onSelectedChapter(s, l)}
+                    actions={<LessonActions lesson={lesson} />}
+                  />
+                ))}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </LoadingWidget>
+    </View>
+  );
 }
 
 CourseContentView.routeName = 'courseContent';
+
+/** Under the selected lesson: the document button, then the quiz button when it has a quiz. */
+function LessonActions({ lesson }: { lesson: ContentLesson }) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const documentUrl = lessonDocumentUrl(lesson, ApiEndPoint.storageFile);
+  const openDocument = () => {
+    if (documentUrl !== null) void WebBrowser.openBrowserAsync(documentUrl);
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('pdf')}
+        accessibilityState={{ disabled: documentUrl === null }}
+        disabled={documentUrl === null}
+        onPress={openDocument}
+        style={[
+          styles.action,
+          {
+            width: w(62),
+            height: h(36),
+            borderRadius: r(8),
+            backgroundColor: theme.white,
+            borderColor: theme.border,
+            opacity: documentUrl === null ? 0.5 : 1,
+          },
+        ]}
+      >
+        <DownloadIcon width={sp(16)} height={sp(16)} color={theme.accent} />
+        <AppTextWidget
+          text={tr('pdf')}
+          style={[text.medium12, { color: theme.accent, lineHeight: h(16) }]}
+        />
+      </Pressable>
+      {lesson.quiz === null ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr(lesson.isPassed ? 'quizReview' : 'startQuiz')}
+          onPress={() =>
+            GoRouterConfig.push(RouteNames.quizPage, {
+              query: {
+                slug: lesson.quiz?.slug ?? '',
+                isPreview: lesson.isPassed ? 'true' : 'false',
+              },
+            })
+          }
+          style={[
+            styles.action,
+            {
+              paddingHorizontal: w(16),
+              height: h(36),
+              borderRadius: r(8),
+              backgroundColor: theme.accent,
+              borderColor: theme.accent,
+            },
+          ]}
+        >
+          <AppTextWidget
+            text={tr(lesson.isPassed ? 'quizReview' : 'startQuiz')}
+            style={[text.medium14, { color: theme.white, lineHeight: h(18) }]}
+          />
+        </Pressable>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderWidth: 1,
+  },
+});

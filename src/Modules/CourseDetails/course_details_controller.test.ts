@@ -1,4 +1,4 @@
-import { ServerFailure } from '@/Core/Error/failures';
+import { type Failure, ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
@@ -22,7 +22,7 @@ function handlerFor(
   ...records: (CourseDetailsModel | null)[]
 ): jest.Mocked<CourseDetailsInterface> {
   return {
-    courseDetails: jest.fn(async () => {
+    courseDetails: jest.fn(async (_slug: string): Promise<Either<Failure, CourseDetailsModel>> => {
       const record = records.shift() ?? null;
       return record === null
         ? Either.left(new ServerFailure(new ErrorMessageModel(404, 'Not Found')))

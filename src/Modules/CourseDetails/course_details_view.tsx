@@ -1,11 +1,201 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
-export interface CourseDetailsViewProps { courseSlug: string }
+import AlarmIcon from '../../../assets/icons/alarmIcon.svg';
+import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
+import ListIcon from '../../../assets/icons/listIcon.svg';
+import ShareIcon from '../../../assets/icons/shareIcon.svg';
+import StarIcon from '../../../assets/icons/star.svg';
 
-export function CourseDetailsView(props: CourseDetailsViewProps) {
-  return <View testID="courseDetails" accessibilityLabel={JSON.stringify(props)} />;
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { realText, SaveButton, storageImage } from '@/Widgets/course_card_parts';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { ExpandableText } from '@/Widgets/expandable_text';
+import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { CustomVideoPlayer } from '@/Widgets/Video/video_view';
+
+import { CourseDetailsViewController } from './course_details_controller';
+import { dayMonthYear, oneDecimalRating } from './rating_text';
+
+export interface CourseDetailsViewProps {
+  courseSlug: string;
+}
+
+function PricePreview({ price, finalPrice }: { price: number; finalPrice: number }) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  return (
+    <AppTextWidget text="" textAlign="auto" testID="course-details-price">
+      <AppTextWidget text={realText(finalPrice)} style={[text.regular24, { color: theme.primary }]} />
+      <AppTextWidget
+        text={realText(price)}
+        style={[text.bold14, { color: theme.primaryDiscount, textDecorationLine: 'line-through' }]}
+      />
+      <AppTextWidget text={tr('egp')} style={[text.bold12, { color: theme.primary }]} />
+    </AppTextWidget>
+  );
+}
+
+function SummaryTile({ label, value, icon }: { label: string; value: string; icon: React.ReactNode }) {
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  return (
+    <View style={[styles.tile, { borderRadius: r(8), padding: w(8), borderColor: theme.border }]}>
+      <AppTextWidget text={label} textAlign="auto" style={[text.regular12, { color: theme.secondaryText }]} />
+      <View style={{ height: h(6) }} />
+      <View style={styles.row}>
+        {icon}
+        <View style={{ width: w(6) }} />
+        <AppTextWidget text={value} style={text.bold14} />
+      </View>
+    </View>
+  );
+}
+
+export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
+  const controller = useController(CourseDetailsViewController.instance);
+  const { tr, isArabic } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  useEffect(() => {
+    controller.start(courseSlug);
+  }, [controller, courseSlug]);
+
+  const details = controller.courseDetailsModel;
+  const icon = { width: w(18), height: w(18) };
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="courseDetails">
+      <SimpleAppBar
+        trailing={
+          // Sharing is not settled yet: the icon is shown without an action.
+          <ShareIcon
+            width={w(24)}
+            height={w(24)}
+            accessibilityLabel={tr('share')}
+            style={isArabic ? styles.mirrored : undefined}
+          />
+        }
+      />
+      <LoadingWidget isLoading={controller.isLoading}>
+        <ScrollView contentContainerStyle={{ padding: w(24), gap: h(16) }} testID="course-details-body">
+          <View style={[styles.header, { borderRadius: r(16) }]}>
+            <CustomVideoPlayer
+              videoUrl={storageImage(details?.promotionalVideo?.path)}
+              user={controller.user}
+              testID="course-details-video"
+            />
+            <SaveButton
+              saved={details?.isWishlisted ?? false}
+              unsavedColor={theme.border}
+              onPress={() => controller.toggleWishlist()}
+            />
+            <View pointerEvents="none" style={[styles.title, { bottom: h(20), start: w(4), end: w(4) }]}>
+              <AppTextWidget
+                text={details?.title ?? ''}
+                maxLines={2}
+                textAlign="auto"
+                testID="course-details-title"
+                style={[text.bold20, { color: theme.white }]}
+              />
+            </View>
+          </View>
+          <AppTextWidget
+            text={details?.subtitle ?? ''}
+            maxLines={2}
+            textAlign="auto"
+            style={[text.regular14, { color: theme.secondaryText }]}
+          />
+          <View style={styles.row}>
+            <StarIcon width={w(16)} height={w(16)} color={theme.yellow} />
+            <View style={{ width: w(6) }} />
+            <AppTextWidget
+              text={oneDecimalRating(details?.averageRating ?? null)}
+              testID="course-details-rating"
+              style={text.bold14}
+            />
+            <View style={{ width: w(6) }} />
+            <AppTextWidget
+              text={`${details?.totalReviews ?? 0} ${tr('review')}`}
+              style={[text.regular12, { color: theme.secondaryText }]}
+            />
+          </View>
+          <View style={styles.row}>
+            <AppTextWidget text={`${tr('createdBy')}:`} style={text.regular14} />
+            <View style={{ width: w(4) }} />
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={details?.instructor?.name ?? ''}
+              testID="course-details-instructor"
+              onPress={() =>
+                GoRouterConfig.push(RouteNames.lecturerProfile, { query: { name: details?.instructor?.slug ?? '' } })
+              }
+            >
+              <AppTextWidget text={details?.instructor?.name ?? ''} style={[text.medium14, { color: theme.primary }]} />
+            </Pressable>
+          </View>
+          {details?.lastUpdate ? (
+            <View style={styles.row} testID="course-details-last-update">
+              <AppTextWidget text={`${tr('lastUpdate')}:`} style={text.regular14} />
+              <View style={{ width: w(4) }} />
+              <AppTextWidget text={dayMonthYear(details.lastUpdate)} style={text.regular14} />
+            </View>
+          ) : null}
+          <PricePreview price={details?.pricing?.price ?? 0} finalPrice={details?.pricing?.finalPrice ?? 0} />
+          <AppTextWidget text={tr('curriculum')} textAlign="auto" accessibilityRole="header" style={text.medium16} />
+          <View style={[styles.row, { gap: w(8) }]}>
+            <SummaryTile
+              label={tr('sections')}
+              value={String(details?.sectionsCount ?? 0)}
+              icon={<ListIcon {...icon} />}
+            />
+            <SummaryTile
+              label={tr('lectures')}
+              value={String(details?.lecturesCount ?? 0)}
+              icon={<InvoiceIcon {...icon} />}
+            />
+            <SummaryTile label={tr('timePeriod')} value={details?.timePeriod ?? ''} icon={<AlarmIcon {...icon} />} />
+          </View>
+          <AppTextWidget text={tr('aboutCourse')} textAlign="auto" accessibilityRole="header" style={text.medium16} />
+          <ExpandableText text={details?.description ?? ''} testID="course-details-about" />
+        </ScrollView>
+      </LoadingWidget>
+      <View
+        style={{
+          backgroundColor: theme.panel,
+          borderTopStartRadius: r(20),
+          borderTopEndRadius: r(20),
+          paddingHorizontal: w(24),
+          paddingVertical: h(16),
+        }}
+      >
+        <CustomButtonWidget
+          isLoading={false}
+          text={tr('buyNow')}
+          testID="course-details-buy-now"
+          onTap={() =>
+            GoRouterConfig.push(RouteNames.orderDetails, { extra: { courseDetails: controller.courseDetailsModel } })
+          }
+        />
+      </View>
+    </View>
+  );
 }
 
 CourseDetailsView.routeName = 'courseDetails';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { overflow: 'hidden' },
+  title: { position: 'absolute' },
+  tile: { flex: 1, borderWidth: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,9 +1,98 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
+import UserIcon from '../../../assets/icons/userIcon.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { Course } from '@/Models/course_model';
+import { Lecturer } from '@/Models/lecturer_model';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { h, w } from '@/Utilities/scaler';
+import { useTr } from '@/Utilities/translate';
+import { HomeAppBar } from '@/Widgets/home_app_bar';
+import { HomeSliderWidget, SLIDER_HEIGHT } from '@/Widgets/home_slide_widget';
+import { InterCourseItemWidget } from '@/Widgets/inter_course_item_widget';
+import { LableSectionWidget } from '@/Widgets/lable_section_widget';
+import { LecturersItem } from '@/Widgets/lecturers_item';
+import { Shimmer } from '@/Widgets/shimmer';
+
+import { HomeController } from './home_controller';
+
+const PLACEHOLDER_COUNT = 3;
+const placeholderCourses = Array.from({ length: PLACEHOLDER_COUNT }, () => new Course());
+const placeholderLecturers = Array.from({ length: PLACEHOLDER_COUNT }, () => new Lecturer());
+
 export function HomeView() {
-  return <View testID="home" />;
+  const controller = useController(HomeController.instance);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  useEffect(() => {
+    controller.loadAll();
+  }, [controller]);
+
+  const skeleton = controller.isLoading;
+  // While the first load runs the rows show empty cards drawn as grey shapes.
+  const courses = skeleton && controller.courses.length === 0 ? placeholderCourses : controller.courses;
+  const lecturers = skeleton && controller.lecturers.length === 0 ? placeholderLecturers : controller.lecturers;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="home">
+      <HomeAppBar showSearch />
+      <ScrollView contentContainerStyle={{ paddingVertical: h(16), gap: h(16) }} testID="home-scroll">
+        {skeleton ? (
+          <Shimmer height={SLIDER_HEIGHT} radius={20} />
+        ) : (
+          <HomeSliderWidget banners={controller.banners} />
+        )}
+        <View style={{ paddingHorizontal: w(24) }}>
+          <LableSectionWidget
+            title={tr('coursesYouMayInterested')}
+            icon={<InvoiceIcon width={w(20)} height={w(20)} />}
+            onSeeMore={() => GoRouterConfig.go(RouteNames.allCourses)}
+          />
+        </View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height: h(265) }}
+          contentContainerStyle={{ paddingHorizontal: w(24), gap: w(16), alignItems: 'flex-start' }}
+          testID="home-courses"
+        >
+          {courses.map((course, index) => (
+            <InterCourseItemWidget
+              key={`${course.id ?? 'placeholder'}-${index}`}
+              course={course}
+              skeleton={skeleton}
+              onSaveTap={() => controller.toggleWishlist(index)}
+            />
+          ))}
+        </ScrollView>
+        <View style={{ paddingHorizontal: w(24) }}>
+          <LableSectionWidget
+            title={tr('lecturers')}
+            icon={<UserIcon width={w(20)} height={w(20)} />}
+            onSeeMore={() => GoRouterConfig.go(RouteNames.allLecturers)}
+          />
+        </View>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={{ paddingHorizontal: w(24), gap: w(16), alignItems: 'stretch' }}
+          testID="home-lecturers"
+        >
+          {lecturers.map((lecturer, index) => (
+            <LecturersItem key={`${lecturer.id ?? 'placeholder'}-${index}`} lecturer={lecturer} skeleton={skeleton} />
+          ))}
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
 }
 
 HomeView.routeName = 'home';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,11 +1,162 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
-export interface LecturerProfileViewProps { name?: string }
+import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
+import ShareIcon from '../../../assets/icons/shareIcon.svg';
+import StarIcon from '../../../assets/icons/star.svg';
+import StudentIcon from '../../../assets/icons/studentIcon.svg';
 
-export function LecturerProfileView(props: LecturerProfileViewProps) {
-  return <View testID="lecturerProfile" accessibilityLabel={JSON.stringify(props)} />;
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { oneDecimalRating } from '@/Modules/CourseDetails/rating_text';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { ListHeading } from '@/Widgets/catalogue_list_parts';
+import { storageImage } from '@/Widgets/course_card_parts';
+import { CustomImageView } from '@/Widgets/custom_image_view';
+import { ExpandableText } from '@/Widgets/expandable_text';
+import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
+import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+import { LecturerProfileController } from './lecturers_profile_controller';
+
+export interface LecturerProfileViewProps {
+  /** The lecturer's slug (the route parameter is called "name"). */
+  name?: string;
+}
+
+export function LecturerProfileView({ name }: LecturerProfileViewProps) {
+  const controller = useController(LecturerProfileController.instance);
+  const { tr, isArabic } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  useEffect(() => {
+    if (!name) return;
+    const timer = setTimeout(() => void controller.getLecturersProfile(name), 0);
+    return () => clearTimeout(timer);
+  }, [controller, name]);
+
+  const lecturer = controller.lecturer;
+  const grey = [text.regular12, { color: theme.secondaryText }];
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="lecturerProfile">
+      <SimpleAppBar
+        title={tr('lecturer')}
+        trailing={
+          // Sharing is not settled yet: the icon is shown without an action.
+          <ShareIcon
+            width={w(24)}
+            height={w(24)}
+            accessibilityLabel={tr('share')}
+            style={isArabic ? styles.mirrored : undefined}
+          />
+        }
+      />
+      <LoadingWidget isLoading={controller.isLoading}>
+        <ScrollView contentContainerStyle={{ padding: w(24), gap: h(20) }} testID="lecturer-profile-body">
+          <View style={styles.row}>
+            <View style={{ width: w(60), height: w(60) }}>
+              <CustomImageView imagePath={storageImage(lecturer?.profile?.image)} radius={12} />
+            </View>
+            <View style={{ width: w(12) }} />
+            <View style={styles.fill}>
+              <AppTextWidget
+                text={lecturer?.profile?.fullName ?? ''}
+                textAlign="auto"
+                testID="lecturer-name"
+                style={[text.medium20, { color: theme.text }]}
+              />
+              <View style={{ height: h(6) }} />
+              <AppTextWidget text={lecturer?.jobTitle ?? ''} textAlign="auto" style={grey} />
+            </View>
+          </View>
+          <View style={[styles.row, { gap: w(24) }]}>
+            <View style={{ gap: h(6) }}>
+              <AppTextWidget text={tr('totalStudents')} textAlign="auto" style={grey} />
+              <View style={styles.row}>
+                <StudentIcon width={w(16)} height={w(16)} />
+                <View style={{ width: w(6) }} />
+                <AppTextWidget text={String(lecturer?.activeStudents ?? 0)} style={text.bold14} />
+              </View>
+            </View>
+            <View style={{ gap: h(6) }}>
+              <AppTextWidget text={tr('totalReviews')} textAlign="auto" style={grey} />
+              <View style={styles.row}>
+                <StarIcon width={w(16)} height={w(16)} color={theme.yellow} />
+                <View style={{ width: w(6) }} />
+                <AppTextWidget
+                  text={oneDecimalRating(lecturer?.avgRating ?? null)}
+                  testID="lecturer-rating"
+                  style={text.bold14}
+                />
+                <View style={{ width: w(4) }} />
+                <AppTextWidget text={`(${lecturer?.totalReviews ?? 0}) ${tr('review')}`} style={grey} />
+              </View>
+            </View>
+          </View>
+          <View style={{ gap: h(8) }}>
+            <AppTextWidget text={tr('aboutMe')} textAlign="auto" accessibilityRole="header" style={text.medium16} />
+            <ExpandableText text={lecturer?.profile?.description ?? ''} testID="lecturer-about" />
+          </View>
+          {lecturer !== null && lecturer.certificates.length > 0 ? (
+            <View style={{ gap: h(8) }} testID="lecturer-certificates">
+              <AppTextWidget text={tr('certificates')} textAlign="auto" accessibilityRole="header" style={text.medium16} />
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                style={{ height: h(80) }}
+                contentContainerStyle={{ gap: w(12) }}
+              >
+                {lecturer.certificates.map((certificate, index) => (
+                  <View
+                    key={`${certificate.id ?? 'certificate'}-${index}`}
+                    style={{
+                      width: w(114),
+                      height: h(80),
+                      borderRadius: r(16),
+                      borderWidth: 1,
+                      borderColor: theme.border,
+                      overflow: 'hidden',
+                    }}
+                  >
+                    <CustomImageView
+                      imagePath={storageImage(certificate.image)}
+                      radius={16}
+                      accessibilityLabel={certificate.title ?? tr('certificates')}
+                    />
+                  </View>
+                ))}
+              </ScrollView>
+            </View>
+          ) : null}
+          <ListHeading
+            icon={<InvoiceIcon width={w(20)} height={w(20)} />}
+            title={`${tr('myCourses')} (${lecturer?.totalCourses ?? 0})`}
+          />
+          <View style={{ gap: h(12) }} testID="lecturer-courses">
+            {(lecturer?.courses ?? []).map((course, index) => (
+              <HorizontalCourseItem
+                key={`${course.id ?? 'course'}-${index}`}
+                course={course}
+                hideInstructor
+                onSaveTap={() => controller.toggleWishlist(index)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </LoadingWidget>
+    </View>
+  );
 }
 
 LecturerProfileView.routeName = 'lecturerProfile';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

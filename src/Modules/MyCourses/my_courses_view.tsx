@@ -1,9 +1,154 @@
-import React from 'react';
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { HomeAppBar } from '@/Widgets/home_app_bar';
+
+import { CourseItem } from './course_item';
+import { CourseModel } from './Models/course_model';
+import { MyCoursesController } from './my_courses_controller';
+
+const PLACEHOLDER_CARDS = 8;
+const noEducation = require('../../../assets/images/noEducation.png');
+
+/** The student's owned courses, in progress and completed. */
 export function MyCoursesView() {
-  return <View testID="myCourses" />;
+  const controller = useController(MyCoursesController.instance);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const pager = useRef<ScrollView>(null);
+  const [pageWidth, setPageWidth] = useState(0);
+
+  useEffect(() => {
+    void controller.onScreenStart();
+    return () => controller.onScreenEnd();
+  }, [controller]);
+
+  const selected = controller.tabController?.index ?? 0;
+  const selectTab = (index: number) => {
+    controller.selectTab(index);
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (pageWidth <= 0) return;
+    controller.selectTab(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+  };
+
+  return (
+    <View
+      testID={MyCoursesView.routeName}
+      style={[styles.root, { backgroundColor: theme.background }]}
+    >
+      <HomeAppBar showSearch />
+      <View accessibilityRole="tablist" style={[styles.tabs, { borderBottomColor: theme.border }]}>
+        {(['currentCourses', 'completedCourses'] as const).map((key, index) => (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityLabel={tr(key)}
+            accessibilityState={{ selected: selected === index }}
+            onPress={() => selectTab(index)}
+            style={[
+              styles.tab,
+              {
+                paddingVertical: h(12),
+                borderBottomColor: selected === index ? theme.primary : 'transparent',
+              },
+            ]}
+          >
+            <AppTextWidget
+              text={tr(key)}
+              style={[
+                text.medium14,
+                { color: selected === index ? theme.primary : theme.hint, lineHeight: h(20) },
+              ]}
+            />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.root} onLayout={(event) => setPageWidth(event.nativeEvent.layout.width)}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onSwiped}
+          // The pages keep their order in both languages, as the tabs do.
+          style={{ direction: 'ltr' }}
+        >
+          {[false, true].map((isCompleted) => (
+            <View key={String(isCompleted)} style={{ width: pageWidth, direction: 'inherit' }}>
+              <CoursesPage isCompleted={isCompleted} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
 }
 
 MyCoursesView.routeName = 'myCourses';
+
+function CoursesPage({ isCompleted }: { isCompleted: boolean }) {
+  const controller = useController(MyCoursesController.instance);
+  const list = controller.listOf(isCompleted);
+  if (list.length === 0 && !controller.isLoading) {
+    return (
+      <View style={[styles.root, styles.center]}>
+        <Image
+          source={noEducation}
+          style={{ width: 180, height: 180 }}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+    );
+  }
+  const placeholders = list.length === 0;
+  const data = placeholders
+    ? Array.from({ length: PLACEHOLDER_CARDS }, () => new CourseModel())
+    : list;
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(item, index) =>
+        placeholders ? `placeholder-${index}` : `${item.id ?? 'x'}-${index}`
+      }
+      contentContainerStyle={{ padding: w(16), gap: h(16) }}
+      renderItem={({ item, index }) => (
+        <CourseItem
+          model={item}
+          isCompleted={isCompleted}
+          skeleton={controller.isLoading}
+          onSaveTap={
+            placeholders
+              ? () => undefined
+              : () => void controller.toggleWishlist(isCompleted, index)
+          }
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1 },
+  tab: { flex: 1, alignItems: 'center', borderBottomWidth: 2 },
+});

@@ -58,7 +58,10 @@ describe('QR join', () => {
     const { controller } = controllerAnswering(Either.left(failure));
     await controller.onScanned(joined);
     expect(HelperFunctions.closeDialog).toHaveBeenCalledTimes(1);
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('somethingWentWrongWhenJoining', ToastKind.failure);
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(
+      'somethingWentWrongWhenJoining',
+      ToastKind.failure,
+    );
     expect(GoRouterConfig.go).not.toHaveBeenCalled();
     expect(controller.isLoading).toBe(false);
   });

@@ -40,7 +40,8 @@ export class QrJoinController extends Controller {
     result.fold(
       (failure) => {
         // A session that ended under the call is already on its way to the login screen.
-        if (!failure.silent) HelperFunctions.showCustomToast(tr('somethingWentWrongWhenJoining'), ToastKind.failure);
+        if (!failure.silent)
+          HelperFunctions.showCustomToast(tr('somethingWentWrongWhenJoining'), ToastKind.failure);
       },
       () => {
         // Any boolean counts as joined, false included.

@@ -8,6 +8,8 @@ import type { QrJoinInterface } from './qr_join_interface';
 
 export class QrJoinDataHandler implements QrJoinInterface {
   joinByScanner(address: string): Promise<Either<Failure, boolean>> {
-    return runRequest(() => GenericRequest.scalar(HttpRequestHandler.postJson({}, address), 'boolean').getResponse());
+    return runRequest(() =>
+      GenericRequest.scalar(HttpRequestHandler.postJson({}, address), 'boolean').getResponse(),
+    );
   }
 }

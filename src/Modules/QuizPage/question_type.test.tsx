@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
-import { i18n } from '@/Utilities/translate';
+import { i18n, tr } from '@/Utilities/translate';
 
 import { Option, QuestionModel } from './Models/quiz_details_model';
 import { getQuestionType, questionViewKind } from './question_type';
@@ -57,7 +57,11 @@ function show(model: QuestionModel, isPreview: boolean, handlers = actions()) {
 
 const rowNames = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
 
-beforeAll(() => act(() => i18n.changeLanguage('en')));
+beforeAll(async () => {
+  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  await act(() => i18n.changeLanguage('en'));
+});
+afterAll(() => ApiEndPoint.overrideOrigin(null));
 
 describe('getQuestionType', () => {
   it.each([
@@ -87,11 +91,11 @@ describe('choice view', () => {
 
   it('numbers the question, shows picture options by their exact endings, and records a tap', () => {
     const handlers = show(question({ options, studentAnswer: 'b' }), false);
-    expect(screen.getByText('Q 3:')).toBeOnTheScreen();
+    expect(screen.getByText(`${tr('q')} 3:`)).toBeOnTheScreen();
     // "maps/LUXOR.PNG" is no picture: it stays text
     expect(rowNames()).toEqual(['a) Alexandria', 'b', 'c) maps/LUXOR.PNG']);
     expect(
-      screen.UNSAFE_getAllByProps({ imagePath: ApiEndPoint.storageFile('maps/cairo.png') }),
+      screen.UNSAFE_getAllByProps({ imagePath: 'https://tavrin.example/storage/maps/cairo.png' }),
     ).not.toHaveLength(0);
     // an earlier answer is not shown as chosen
     expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked)).toEqual(
@@ -137,7 +141,7 @@ describe('choice view', () => {
 describe('essay view', () => {
   it('starts empty though the question holds an answer and hands over every change', () => {
     const handlers = show(question({ type: 'essay', studentAnswer: 'old text' }), false);
-    const field = screen.getByLabelText('Write your answer here');
+    const field = screen.getByLabelText(tr('writeYourAnswerHere'));
     expect(field.props.value ?? field.props.defaultValue).toBe('');
     fireEvent.changeText(field, 'The delta is green');
     expect(handlers.updateEssayAnswer).toHaveBeenCalledWith('The delta is green');
@@ -145,7 +149,7 @@ describe('essay view', () => {
 
   it('in review shows the student text in a disabled field', () => {
     show(question({ type: 'essay', studentAnswer: 'old text' }), true);
-    const field = screen.getByLabelText('Write your answer here');
+    const field = screen.getByLabelText(tr('writeYourAnswerHere'));
     expect(field.props.value).toBe('old text');
     expect(field.props.editable).toBe(false);
   });
@@ -164,7 +168,7 @@ describe('matching review', () => {
       true,
     );
     expect(screen.getByTestId('matching-preview-right')).toBeOnTheScreen();
-    expect(screen.queryByText('Your answer')).toBeNull();
+    expect(screen.queryByText(tr('yourAnswer'))).toBeNull();
   });
 
   it('any difference shows the red box and the student pairs under "yourAnswer"', () => {
@@ -177,7 +181,7 @@ describe('matching review', () => {
       true,
     );
     expect(screen.getByTestId('matching-preview-wrong')).toBeOnTheScreen();
-    expect(screen.getByText('Your answer')).toBeOnTheScreen();
+    expect(screen.getByText(tr('yourAnswer'))).toBeOnTheScreen();
     expect(screen.getByLabelText('Cairo: France')).toBeOnTheScreen();
   });
 });

@@ -32,7 +32,7 @@ describe('SearchControl', () => {
     const control = new SearchControl();
     control.open();
     control.onSelectedSearchType(SearchType.lecturer);
-    control.onQueryChanged(' ');
+    control.queryController.text = ' ';
     control.search();
     expect(HelperFunctions.closeBottomSheet).toHaveBeenCalled();
     expect(GoRouterConfig.push).toHaveBeenCalledWith('searchResults', {
@@ -43,7 +43,7 @@ describe('SearchControl', () => {
   it('every opening starts again from a course search with an empty field', () => {
     const control = new SearchControl();
     control.onSelectedSearchType(SearchType.lecturer);
-    control.onQueryChanged('abc');
+    control.queryController.text = 'abc';
     control.open();
     expect([control.selectedSearchType, control.query]).toEqual([SearchType.course, '']);
   });

@@ -2,6 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { tr } from '@/Utilities/translate';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { type SearchResultsArgs, SearchType } from './search_results_args';
 
@@ -15,27 +16,27 @@ export class SearchControl extends Controller {
   }
 
   selectedSearchType: SearchType = SearchType.course;
-  query = '';
+  queryController: TextEditingController = new TextEditingController();
 
-  /** Every opening of the sheet starts from a course search with an empty field. */
+  /** Every opening of the sheet starts from a course search with a new, empty field. */
   open(): void {
     this.selectedSearchType = SearchType.course;
-    this.query = '';
+    this.queryController = new TextEditingController();
     this.update();
   }
 
   /** The field is released with the sheet. */
   close(): void {
-    this.query = '';
+    this.queryController.dispose();
+  }
+
+  get query(): string {
+    return this.queryController.text;
   }
 
   onSelectedSearchType(type: SearchType): void {
     this.selectedSearchType = type;
     this.update();
-  }
-
-  onQueryChanged(text: string): void {
-    this.query = text;
   }
 
   /**

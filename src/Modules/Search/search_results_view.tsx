@@ -1,13 +1,122 @@
-import React from 'react';
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { SearchResultsArgs } from '@/Modules/Search/search_results_args';
+import AllLecturersIcon from '../../../assets/icons/allLecturers.svg';
+import CoursesIcon from '../../../assets/icons/courses.svg';
+import SearchResultsPicture from '../../../assets/icons/search_results.svg';
 
-// Stand-in until the screen is built; keeps the route table bundling.
-export interface SearchResultsViewProps { args?: SearchResultsArgs }
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import type { Course } from '@/Models/course_model';
+import type { Lecturer } from '@/Models/lecturer_model';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import {
+  CardGap,
+  CoursePlaceholder,
+  LecturerPlaceholder,
+  ListHeading,
+  placeholderCourses,
+  placeholderLecturers,
+} from '@/Widgets/catalogue_list_parts';
+import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
+import { LecturersItem } from '@/Widgets/lecturers_item';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
-export function SearchResultsView(props: SearchResultsViewProps) {
-  return <View testID="searchResults" accessibilityLabel={JSON.stringify(props)} />;
+import type { SearchResultsArgs } from './search_results_args';
+import { SearchResultsController } from './SearchResults/search_results_controller';
+
+export interface SearchResultsViewProps {
+  args?: SearchResultsArgs;
+}
+
+type ResultRow = { kind: 'course'; course: Course } | { kind: 'lecturer'; lecturer: Lecturer };
+
+// Search results carry no save action.
+const noop = () => undefined;
+
+export function SearchResultsView({ args }: SearchResultsViewProps) {
+  const controller = useController(SearchResultsController.instance);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  useEffect(() => {
+    void controller.start(args);
+  }, [controller, args]);
+
+  const skeleton = controller.isLoading;
+  const courseSearch = controller.isCourseSearch;
+  const rows: ResultRow[] = courseSearch
+    ? (skeleton && controller.courseResults.length === 0 ? placeholderCourses(5) : controller.courseResults).map(
+        (course) => ({ kind: 'course', course }),
+      )
+    : (skeleton && controller.lecturerResults.length === 0
+        ? placeholderLecturers(5)
+        : controller.lecturerResults
+      ).map((lecturer) => ({ kind: 'lecturer', lecturer }));
+
+  const header = (
+    <View style={{ paddingVertical: h(16), gap: h(16) }}>
+      <AppTextWidget
+        text={`${tr('searchResultsFor')} " ${controller.args?.query ?? ''} "`}
+        textAlign="auto"
+        testID="search-results-for"
+        style={[TextStyleHelper.of().medium16, { color: theme.text }]}
+      />
+      {courseSearch ? (
+        <ListHeading icon={<CoursesIcon width={w(20)} height={w(20)} />} title={tr('allCourses')} />
+      ) : (
+        <ListHeading icon={<AllLecturersIcon width={w(20)} height={w(20)} />} title={tr('lecturers')} />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="searchResults">
+      <SimpleAppBar title={tr('searchResults')} />
+      {controller.showsList ? (
+        <FlashList
+          data={rows}
+          testID="search-results-list"
+          keyExtractor={(row, index) =>
+            `${row.kind}-${(row.kind === 'course' ? row.course.id : row.lecturer.id) ?? 'placeholder'}-${index}`
+          }
+          getItemType={(row) => row.kind}
+          contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
+          ListHeaderComponent={header}
+          ItemSeparatorComponent={CardGap}
+          renderItem={({ item }) =>
+            item.kind === 'course' ? (
+              <HorizontalCourseItem course={item.course} skeleton={skeleton} onSaveTap={noop} />
+            ) : (
+              <LecturersItem lecturer={item.lecturer} skeleton={skeleton} />
+            )
+          }
+          ListFooterComponent={
+            controller.isLoadingMore ? courseSearch ? <CoursePlaceholder /> : <LecturerPlaceholder /> : null
+          }
+          onScroll={(event) => controller.onScroll(event.nativeEvent)}
+          scrollEventThrottle={16}
+        />
+      ) : (
+        <View style={{ paddingHorizontal: w(24) }}>
+          {header}
+          <View style={[styles.empty, { paddingTop: h(24) }]} testID="search-results-empty">
+            <SearchResultsPicture width={w(200)} height={w(200)} />
+            <View style={{ height: h(24) }} />
+            <AppTextWidget text={tr('noResultsFound')} style={[TextStyleHelper.of().medium16, { color: theme.text }]} />
+          </View>
+        </View>
+      )}
+    </View>
+  );
 }
 
 SearchResultsView.routeName = 'searchResults';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  empty: { alignItems: 'center' },
+});

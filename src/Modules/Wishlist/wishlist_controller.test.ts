@@ -1,4 +1,4 @@
-import { ServerFailure } from '@/Core/Error/failures';
+import { type Failure, ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { Course } from '@/Models/course_model';
@@ -32,8 +32,8 @@ function entries(...courseIds: (number | null)[]): WishlistModel[] {
 function fake(pages: Record<number, GeneralWishlistModel>): jest.Mocked<WishlistInterface> {
   return {
     getMyWishlist: jest.fn(async (page: number) => Either.right(pages[page])),
-    addWishlist: jest.fn(async () => Either.right('added')),
-    removeFromWishlist: jest.fn(async () => Either.right('removed')),
+    addWishlist: jest.fn(async (_id: number): Promise<Either<Failure, string>> => Either.right('added')),
+    removeFromWishlist: jest.fn(async (_id: number): Promise<Either<Failure, string>> => Either.right('removed')),
   };
 }
 

@@ -1,9 +1,87 @@
-import React from 'react';
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { Course } from '@/Models/course_model';
+import { h, w } from '@/Utilities/scaler';
+import { useTr } from '@/Utilities/translate';
+import { CardGap, CoursePlaceholder, placeholderCourses } from '@/Widgets/catalogue_list_parts';
+import { CustomImageView } from '@/Widgets/custom_image_view';
+import { HomeAppBar } from '@/Widgets/home_app_bar';
+import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
+
+import type { WishlistModel } from './Models/wishlist_model';
+import { WishlistController } from './wishlist_controller';
+
+type Row = { entry: WishlistModel | null; course: Course };
+
+const emptyCourse = new Course();
+
+/** What the list shows: the entries, or ten placeholders while a held but empty wishlist reloads. */
+export function wishlistRows(controller: Pick<WishlistController, 'wishlist' | 'isLoading'>): Row[] {
+  const held = controller.wishlist;
+  if (held === null) return [];
+  if (held.data.length === 0) {
+    return controller.isLoading ? placeholderCourses(10).map((course) => ({ entry: null, course })) : [];
+  }
+  return held.data.map((entry) => ({ entry, course: entry.course ?? emptyCourse }));
+}
+
 export function WishlistView() {
-  return <View testID="wishlist" />;
+  const controller = useController(WishlistController.instance);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.getWishlistItems(1), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  const showsList = (controller.wishlist?.data.length ?? 0) > 0 || controller.isLoading;
+  const skeleton = controller.isLoading;
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="wishlist">
+      <HomeAppBar showSearch />
+      {showsList ? (
+        <FlashList
+          data={wishlistRows(controller)}
+          testID="wishlist-list"
+          keyExtractor={(row, index) => `${row.entry?.id ?? 'placeholder'}-${index}`}
+          contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(16) }}
+          ItemSeparatorComponent={CardGap}
+          renderItem={({ item }) => (
+            <HorizontalCourseItem
+              course={item.course}
+              skeleton={skeleton || item.entry === null}
+              onSaveTap={() => {
+                const id = item.entry?.course?.id;
+                if (id != null) void controller.removeFromWishlist(id);
+              }}
+            />
+          )}
+          ListFooterComponent={controller.isLoadingMore ? <CoursePlaceholder /> : null}
+          onScroll={(event) => controller.onScroll(event.nativeEvent)}
+          scrollEventThrottle={16}
+        />
+      ) : (
+        <View style={styles.empty} testID="wishlist-empty">
+          <View style={{ width: w(180), height: w(180) }}>
+            <CustomImageView
+              imagePath="assets/images/wishlist.png"
+              fit="contain"
+              accessibilityLabel={tr('wishlistIsEmpty')}
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
 }
 
 WishlistView.routeName = 'wishlist';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

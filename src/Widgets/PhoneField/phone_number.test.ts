@@ -1,4 +1,10 @@
-import { countryOfInternational, dialCode, flagOf, hasWrongLength, nationalPart } from './phone_number';
+import {
+  countryOfInternational,
+  dialCode,
+  flagOf,
+  hasWrongLength,
+  nationalPart,
+} from './phone_number';
 import { phoneCountries } from './phone_countries';
 
 describe('phone number parts', () => {

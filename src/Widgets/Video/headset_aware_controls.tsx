@@ -51,7 +51,11 @@ export function HeadsetAwareControls({
   const theme = ThemeFactory.of();
   const onChange = useRef(onHeadsetChanged);
   onChange.current = onHeadsetChanged;
-  const [status, setStatus] = useState({ playing: player.playing, position: player.currentTime, duration: player.duration });
+  const [status, setStatus] = useState({
+    playing: player.playing,
+    position: player.currentTime,
+    duration: player.duration,
+  });
   const [trackWidth, setTrackWidth] = useState(0);
 
   useEffect(() => {
@@ -70,7 +74,12 @@ export function HeadsetAwareControls({
 
   useEffect(() => {
     const timer = setInterval(
-      () => setStatus({ playing: player.playing, position: player.currentTime, duration: player.duration }),
+      () =>
+        setStatus({
+          playing: player.playing,
+          position: player.currentTime,
+          duration: player.duration,
+        }),
       250,
     );
     return () => clearInterval(timer);
@@ -87,7 +96,12 @@ export function HeadsetAwareControls({
   return (
     <View style={StyleSheet.absoluteFill}>
       {player.native !== undefined ? (
-        <VideoView player={player.native} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+        <VideoView
+          player={player.native}
+          nativeControls={false}
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <Pressable
         accessibilityRole="button"
@@ -95,14 +109,20 @@ export function HeadsetAwareControls({
         onPress={onTogglePlay}
         style={[styles.center, StyleSheet.absoluteFill]}
       >
-        <View style={{ padding: r(12), borderRadius: r(40), backgroundColor: 'rgba(0, 0, 0, 0.45)' }}>
+        <View
+          style={{ padding: r(12), borderRadius: r(40), backgroundColor: 'rgba(0, 0, 0, 0.45)' }}
+        >
           <PlayPause width={sp(28)} height={sp(28)} color={theme.white} />
         </View>
       </Pressable>
       <VideoWatermark text={watermarkText} color={theme.redAccent} />
       {/* The badge keeps to the physical top right in both languages. */}
       <View style={{ position: 'absolute', top: r(8), right: r(8) }}>
-        <HeadsetBadge connected={isConnected} label={isConnected ? 'Connected' : 'Disconnected'} opacity={0.6} />
+        <HeadsetBadge
+          connected={isConnected}
+          label={isConnected ? 'Connected' : 'Disconnected'}
+          opacity={0.6}
+        />
       </View>
       <View style={[styles.bar, { paddingHorizontal: w(8), paddingBottom: h(6), gap: w(8) }]}>
         <AppTextWidget
@@ -112,13 +132,30 @@ export function HeadsetAwareControls({
         <Pressable
           accessibilityRole="adjustable"
           accessibilityLabel={tr('seekBar')}
-          accessibilityValue={{ min: 0, max: Math.round(status.duration), now: Math.round(status.position) }}
+          accessibilityValue={{
+            min: 0,
+            max: Math.round(status.duration),
+            now: Math.round(status.position),
+          }}
           onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
           onPress={seek}
           style={{ flex: 1, height: h(24), justifyContent: 'center' }}
         >
-          <View style={{ height: h(4), borderRadius: r(2), backgroundColor: 'rgba(255, 255, 255, 0.35)' }}>
-            <View style={{ width: `${played * 100}%`, height: '100%', borderRadius: r(2), backgroundColor: theme.accent }} />
+          <View
+            style={{
+              height: h(4),
+              borderRadius: r(2),
+              backgroundColor: 'rgba(255, 255, 255, 0.35)',
+            }}
+          >
+            <View
+              style={{
+                width: `${played * 100}%`,
+                height: '100%',
+                borderRadius: r(2),
+                backgroundColor: theme.accent,
+              }}
+            />
           </View>
           <View
             pointerEvents="none"
@@ -149,5 +186,13 @@ export function HeadsetAwareControls({
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   // The seek bar runs left to right like the video's time in both languages.
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', direction: 'ltr' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    direction: 'ltr',
+  },
 });

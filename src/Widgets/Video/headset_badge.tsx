@@ -10,7 +10,15 @@ import HeadphonesIcon from '../../../assets/icons/headphones.svg';
 import HeadsetOffIcon from '../../../assets/icons/headsetOff.svg';
 
 /** A dark pill with the headphones icon and a word, green when connected and red otherwise. */
-export function HeadsetBadge({ connected, label, opacity }: { connected: boolean; label: string; opacity: number }) {
+export function HeadsetBadge({
+  connected,
+  label,
+  opacity,
+}: {
+  connected: boolean;
+  label: string;
+  opacity: number;
+}) {
   const theme = ThemeFactory.of();
   const color = connected ? theme.green : theme.redAccent;
   const Icon = connected ? HeadphonesIcon : HeadsetOffIcon;
@@ -29,7 +37,10 @@ export function HeadsetBadge({ connected, label, opacity }: { connected: boolean
       }}
     >
       <Icon width={sp(18)} height={sp(18)} color={color} />
-      <AppTextWidget text={label} style={[TextStyleHelper.of().regular12, { color, lineHeight: h(16) }]} />
+      <AppTextWidget
+        text={label}
+        style={[TextStyleHelper.of().regular12, { color, lineHeight: h(16) }]}
+      />
     </View>
   );
 }

@@ -42,8 +42,14 @@ class FakePlayer implements VideoPlayerPort {
   }
 }
 
-const granted: HeadsetPermissions = { requestOnce: async () => undefined, areGranted: async () => true };
-const refused: HeadsetPermissions = { requestOnce: async () => undefined, areGranted: async () => false };
+const granted: HeadsetPermissions = {
+  requestOnce: async () => undefined,
+  areGranted: async () => true,
+};
+const refused: HeadsetPermissions = {
+  requestOnce: async () => undefined,
+  areGranted: async () => false,
+};
 
 let channel: HeadsetChannelDouble;
 let players: FakePlayer[];
@@ -132,21 +138,24 @@ describe('headset policy', () => {
   it.each([
     ['an event', true, 0],
     ['polling only', false, 300],
-  ])('pulling the headphones while playing pauses through %s, with one message', async (_how, events, within) => {
-    channel.setConnected(true);
-    const view = makeView();
-    await view.start();
-    await jest.advanceTimersByTimeAsync(500);
-    expect(players[0].playing).toBe(true);
-    channel.emitsEvents = events;
-    channel.setConnected(false);
-    await jest.advanceTimersByTimeAsync(within);
-    expect(players[0].playing).toBe(false);
-    expect(view.isHeadsetConnected).toBe(false);
-    await jest.advanceTimersByTimeAsync(2000);
-    expect(messages).toEqual(['headphonesDisconnectedVideoPaused']);
-    view.dispose();
-  });
+  ])(
+    'pulling the headphones while playing pauses through %s, with one message',
+    async (_how, events, within) => {
+      channel.setConnected(true);
+      const view = makeView();
+      await view.start();
+      await jest.advanceTimersByTimeAsync(500);
+      expect(players[0].playing).toBe(true);
+      channel.emitsEvents = events;
+      channel.setConnected(false);
+      await jest.advanceTimersByTimeAsync(within);
+      expect(players[0].playing).toBe(false);
+      expect(view.isHeadsetConnected).toBe(false);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(messages).toEqual(['headphonesDisconnectedVideoPaused']);
+      view.dispose();
+    },
+  );
 
   it('play pressed while disconnected is paused again within 200 ms', async () => {
     channel.setConnected(true);
@@ -261,7 +270,10 @@ describe('headset policy', () => {
     view.setInputs({ videoUrl: 'https://tavrin.test/storage/b.mp4' });
     await jest.advanceTimersByTimeAsync(500);
     expect(players[0].released).toBe(true);
-    expect(players.map((p) => p.url)).toEqual(['https://tavrin.test/storage/a.mp4', 'https://tavrin.test/storage/b.mp4']);
+    expect(players.map((p) => p.url)).toEqual([
+      'https://tavrin.test/storage/a.mp4',
+      'https://tavrin.test/storage/b.mp4',
+    ]);
     expect(channel.listenerCount).toBeGreaterThan(0);
     view.dispose();
     expect(channel.listenerCount).toBe(0);
@@ -325,7 +337,14 @@ describe('player box', () => {
 describe('watermark text', () => {
   it.each([
     ['user 57 without a profile', new UserModel({ id: 57 }), '57 -  '],
-    ['a full name', new UserModel({ id: 9, profile: new ProfileDataModel({ firstName: 'Mona', lastName: 'Adel' }) }), '9 - Mona Adel'],
+    [
+      'a full name',
+      new UserModel({
+        id: 9,
+        profile: new ProfileDataModel({ firstName: 'Mona', lastName: 'Adel' }),
+      }),
+      '9 - Mona Adel',
+    ],
     ['no user', null, ' -  '],
   ])('%s', (_name, user, text) => {
     expect(watermarkText(user)).toBe(text);

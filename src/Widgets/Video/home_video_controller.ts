@@ -6,9 +6,16 @@ import {
   type PeriodicCheck,
   type Unsubscribe,
 } from '@/plugins/headset/headset_detector';
-import { type HeadsetPermissions, platformHeadsetPermissions } from '@/plugins/headset/headset_permissions';
+import {
+  type HeadsetPermissions,
+  platformHeadsetPermissions,
+} from '@/plugins/headset/headset_permissions';
 
-import { createExpoVideoPlayer, type VideoPlayerFactory, type VideoPlayerPort } from './video_player_port';
+import {
+  createExpoVideoPlayer,
+  type VideoPlayerFactory,
+  type VideoPlayerPort,
+} from './video_player_port';
 import { watermarkText } from './watermark_text';
 
 export const POLICY_INTERVAL_MS = 200;
@@ -137,8 +144,12 @@ export class HomeVideoController extends Controller {
       if (!this.mounted) return;
       this.isHeadsetConnected = connected;
       this.update();
-      this.headsetSubscription = this.detector.connectionStream((value) => this._handleHeadsetStateChange(value));
-      this.headsetCheckTimer = this.detector.setupPeriodicChecking((value) => this._handleHeadsetStateChange(value));
+      this.headsetSubscription = this.detector.connectionStream((value) =>
+        this._handleHeadsetStateChange(value),
+      );
+      this.headsetCheckTimer = this.detector.setupPeriodicChecking((value) =>
+        this._handleHeadsetStateChange(value),
+      );
       this.policyTimer = setInterval(() => this._enforceHeadsetPolicy(), POLICY_INTERVAL_MS);
       if (connected) await this._initializeVideo();
       else this._showHeadsetRequiredMessage();

@@ -1,5 +1,14 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, AppState, Modal, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  AppState,
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -35,7 +44,13 @@ export interface HomeVideoWidgetProps {
  * A lesson or promotional video that plays only while headphones are connected, with the moving
  * watermark, the connection indicator and minute-by-minute progress.
  */
-export function HomeVideoWidget({ videoUrl, user, watchTime, onWatchProgress, testID }: HomeVideoWidgetProps) {
+export function HomeVideoWidget({
+  videoUrl,
+  user,
+  watchTime,
+  onWatchProgress,
+  testID,
+}: HomeVideoWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const { height: screenHeight } = useWindowDimensions();
@@ -53,7 +68,9 @@ export function HomeVideoWidget({ videoUrl, user, watchTime, onWatchProgress, te
 
   useEffect(() => {
     void controller.start();
-    const subscription = AppState.addEventListener('change', (state) => controller.onAppStateChange(state));
+    const subscription = AppState.addEventListener('change', (state) =>
+      controller.onAppStateChange(state),
+    );
     return () => {
       subscription.remove();
       controller.dispose();
@@ -63,7 +80,11 @@ export function HomeVideoWidget({ videoUrl, user, watchTime, onWatchProgress, te
 
   const animatedHeight = useRef(new Animated.Value(controller.playerHeight)).current;
   useEffect(() => {
-    Animated.timing(animatedHeight, { toValue: controller.playerHeight, duration: 100, useNativeDriver: false }).start();
+    Animated.timing(animatedHeight, {
+      toValue: controller.playerHeight,
+      duration: 100,
+      useNativeDriver: false,
+    }).start();
   }, [animatedHeight, controller.playerHeight]);
 
   const screenHeightRef = useRef(screenHeight);
@@ -72,7 +93,8 @@ export function HomeVideoWidget({ videoUrl, user, watchTime, onWatchProgress, te
     let last = 0;
     return PanResponder.create({
       // Only a clearly vertical drag resizes; taps and horizontal moves reach the controls.
-      onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onMoveShouldSetPanResponder: (_event, g) =>
+        Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
         last = 0;
       },
@@ -107,10 +129,15 @@ export function HomeVideoWidget({ videoUrl, user, watchTime, onWatchProgress, te
     >
       {ready ? (
         controller.isFullScreen ? null : (
-          <View style={{ width: '100%', aspectRatio: PLAYER_ASPECT_RATIO, maxHeight: '100%' }}>{controls}</View>
+          <View style={{ width: '100%', aspectRatio: PLAYER_ASPECT_RATIO, maxHeight: '100%' }}>
+            {controls}
+          </View>
         )
       ) : (
-        <Placeholder connected={controller.isHeadsetConnected} onRetry={() => void controller.retryConnection()} />
+        <Placeholder
+          connected={controller.isHeadsetConnected}
+          onRetry={() => void controller.retryConnection()}
+        />
       )}
       {controller.isFullScreen ? null : (
         <View style={{ position: 'absolute', top: r(8), end: r(8) }}>
@@ -132,7 +159,9 @@ export function HomeVideoWidget({ videoUrl, user, watchTime, onWatchProgress, te
         onRequestClose={() => controller.setFullScreen(false)}
       >
         <View style={[styles.fullScreen, { backgroundColor: theme.text }]}>
-          <View style={{ width: '100%', aspectRatio: PLAYER_ASPECT_RATIO }}>{controller.isFullScreen ? controls : null}</View>
+          <View style={{ width: '100%', aspectRatio: PLAYER_ASPECT_RATIO }}>
+            {controller.isFullScreen ? controls : null}
+          </View>
           <SnackBarHost queue={queue} />
         </View>
       </Modal>
@@ -148,7 +177,10 @@ function Placeholder({ connected, onRetry }: { connected: boolean; onRetry: () =
   return (
     <View style={[styles.center, { gap: h(6), paddingHorizontal: w(16) }]}>
       <HeadsetOffIcon width={sp(48)} height={sp(48)} color={theme.accent} />
-      <AppTextWidget text={tr('pleaseConnectHeadphones')} style={[text.bold16, { lineHeight: h(22) }]} />
+      <AppTextWidget
+        text={tr('pleaseConnectHeadphones')}
+        style={[text.bold16, { lineHeight: h(22) }]}
+      />
       <AppTextWidget
         text="Wired headphones, Bluetooth headphones, or AirPods"
         style={[text.regular14, { color: theme.secondaryText, lineHeight: h(20) }]}
@@ -168,7 +200,10 @@ function Placeholder({ connected, onRetry }: { connected: boolean; onRetry: () =
         }}
       >
         <RefreshIcon width={sp(18)} height={sp(18)} color={theme.white} />
-        <AppTextWidget text="Retry Connection" style={[text.medium14, { color: theme.white, lineHeight: h(18) }]} />
+        <AppTextWidget
+          text="Retry Connection"
+          style={[text.medium14, { color: theme.white, lineHeight: h(18) }]}
+        />
       </Pressable>
     </View>
   );

@@ -33,7 +33,10 @@ export function VideoWatermark({ text }: VideoWatermarkProps) {
     loop.start();
     return () => loop.stop();
   }, [progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [bandWidth, -bandWidth] });
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [bandWidth, -bandWidth],
+  });
   const theme = ThemeFactory.of();
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>

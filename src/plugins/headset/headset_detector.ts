@@ -1,6 +1,10 @@
 import { headsetPlatformChannel } from './headset_platform';
 
-export { HEADSET_EVENT_CHANNEL, HEADSET_METHOD_CHANNEL, IS_HEADSET_CONNECTED_METHOD } from './headset_channel_names';
+export {
+  HEADSET_EVENT_CHANNEL,
+  HEADSET_METHOD_CHANNEL,
+  IS_HEADSET_CONNECTED_METHOD,
+} from './headset_channel_names';
 
 export type HeadsetListener = (connected: boolean) => void;
 export type Unsubscribe = () => void;
@@ -10,7 +14,10 @@ export interface HeadsetChannel {
   /** Calls "isHeadsetConnected" on the method channel; null counts as not connected. */
   invokeIsHeadsetConnected(): Promise<boolean | null>;
   /** Listens to the event channel; each event is the raw value the platform sent. */
-  receiveBroadcastStream(onEvent: (value: unknown) => void, onError?: (error: unknown) => void): Unsubscribe;
+  receiveBroadcastStream(
+    onEvent: (value: unknown) => void,
+    onError?: (error: unknown) => void,
+  ): Unsubscribe;
   /**
    * Present only where the platform gives no headset signal (the web build, tests): the state is
    * then switched by hand, from a browser test or the development toggle.
@@ -65,7 +72,9 @@ export class HeadsetDetectorPlugin {
 
   static connectionStream(listener: HeadsetListener): Unsubscribe {
     if (!HeadsetDetectorPlugin.isInitialized) {
-      HeadsetDetectorPlugin.initialize().catch((error: unknown) => logDebug('Error initializing headset detector: ', error));
+      HeadsetDetectorPlugin.initialize().catch((error: unknown) =>
+        logDebug('Error initializing headset detector: ', error),
+      );
     }
     return HeadsetDetectorPlugin.channel.receiveBroadcastStream(
       (value) => listener(value === true),
@@ -101,7 +110,9 @@ export class EnhancedHeadsetDetector {
   }
 
   connectionStream(listener: HeadsetListener): Unsubscribe {
-    HeadsetDetectorPlugin.initialize().catch((error: unknown) => logDebug('Error initializing headset detector: ', error));
+    HeadsetDetectorPlugin.initialize().catch((error: unknown) =>
+      logDebug('Error initializing headset detector: ', error),
+    );
     return HeadsetDetectorPlugin.connectionStream(listener);
   }
 

@@ -17,7 +17,9 @@ export function HeadsetDevToggle() {
   const [connected, setConnected] = useState(manual?.connected ?? false);
   useEffect(() => {
     if (manual === undefined) return;
-    return HeadsetDetectorPlugin.currentChannel.receiveBroadcastStream((value) => setConnected(value === true));
+    return HeadsetDetectorPlugin.currentChannel.receiveBroadcastStream((value) =>
+      setConnected(value === true),
+    );
   }, [manual]);
   if (!__DEV__ || manual === undefined) return null;
   const theme = ThemeFactory.of();

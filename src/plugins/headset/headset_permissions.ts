@@ -13,10 +13,14 @@ export interface HeadsetPermissions {
 // Bluetooth and audio-media access. The plain Bluetooth permission is granted at install time,
 // so only the runtime ones of the running Android version are asked for.
 function runtimePermissions(): Permission[] {
-  const version = typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+  const version =
+    typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
   const list: Permission[] = [];
   if (version >= 31) {
-    list.push(PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT, PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN);
+    list.push(
+      PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
+      PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
+    );
   }
   if (version >= 33) list.push(PermissionsAndroid.PERMISSIONS.READ_MEDIA_AUDIO);
   return list;
@@ -24,10 +28,15 @@ function runtimePermissions(): Permission[] {
 
 function explain(): Promise<void> {
   return new Promise((resolve) => {
-    Alert.alert(tr('headsetPermissionTitle'), tr('headsetPermissionMessage'), [{ text: tr('ok'), onPress: () => resolve() }], {
-      cancelable: true,
-      onDismiss: () => resolve(),
-    });
+    Alert.alert(
+      tr('headsetPermissionTitle'),
+      tr('headsetPermissionMessage'),
+      [{ text: tr('ok'), onPress: () => resolve() }],
+      {
+        cancelable: true,
+        onDismiss: () => resolve(),
+      },
+    );
   });
 }
 

@@ -24,7 +24,9 @@ export const headsetPlatformChannel: HeadsetChannel = {
       onError?.(new MissingHeadsetPluginError());
       return () => undefined;
     }
-    const subscription = HeadsetDetectorNative.addListener(HEADSET_EVENT_CHANNEL, (event) => onEvent(event.connected));
+    const subscription = HeadsetDetectorNative.addListener(HEADSET_EVENT_CHANNEL, (event) =>
+      onEvent(event.connected),
+    );
     return () => subscription.remove();
   },
 };

@@ -1,9 +1,110 @@
 import React from 'react';
-import { View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { Validate } from '@/Utilities/validators';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { useFormState } from '@/Widgets/form_state';
+
+import { AuthLogo, AuthTitle, LinkText, PasswordVisibilityIcon } from '../auth_widgets';
+import { useScreenFields } from '../use_screen_fields';
+import { LoginController } from './login_controller';
+
 export function LoginView() {
-  return <View testID="login" />;
+  const controller = useController(LoginController.instance);
+  useScreenFields(controller);
+  const { tr } = useTr();
+  const form = useFormState();
+  const theme = ThemeFactory.of();
+  const { height } = useWindowDimensions();
+
+  // Validation runs only here, on submit.
+  const submit = () => {
+    if (form.validate()) void controller.login();
+  };
+
+  return (
+    <KeyboardAvoidingView
+      testID={LoginView.routeName}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.root, { backgroundColor: theme.background }]}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ minHeight: height }}>
+        <View style={{ paddingHorizontal: w(24), paddingTop: h(60), paddingBottom: h(24) }}>
+          <AuthLogo />
+          <AuthTitle text={tr('signIn')} />
+          <CustomTextFormField
+            form={form}
+            controller={controller.mailController}
+            label={tr('emailAddress')}
+            hint="example@gmail.com"
+            keyboardType="email-address"
+            autoComplete="email"
+            textInputAction="next"
+            validator={(value) => Validate.validateEmail(value ?? '')}
+            testID="login-email"
+          />
+          <View style={{ height: h(16) }} />
+          <CustomTextFormField
+            form={form}
+            controller={controller.passwordController}
+            label={tr('password')}
+            hint="********"
+            obscureText={controller.obscurePassword}
+            autoComplete="password"
+            suffix={<PasswordVisibilityIcon obscured={controller.obscurePassword} />}
+            onSuffixTap={() => controller.showPassword()}
+            onSubmit={submit}
+            validator={(value) => Validate.validatePassword(value ?? '')}
+            testID="login-password"
+          />
+          <View style={[styles.end, { marginVertical: h(16) }]}>
+            <LinkText
+              text={tr('forgotPassword')}
+              testID="login-forgot-password"
+              onTap={() => GoRouterConfig.push(RouteNames.forgetPassword)}
+            />
+          </View>
+          <CustomButtonWidget
+            isLoading={controller.isLoading}
+            height={48}
+            text={tr('signIn')}
+            onTap={submit}
+            testID="login-submit"
+          />
+          <View style={[styles.row, { marginTop: h(24) }]}>
+            <AppTextWidget text={tr('dontHaveAnAccount')} style={TextStyleHelper.of().regular14} />
+            <View style={{ width: w(4) }} />
+            <LinkText
+              text={tr('createAccount')}
+              testID="login-create-account"
+              onTap={() => GoRouterConfig.push(RouteNames.register)}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
 
-LoginView.routeName = 'login';
+LoginView.routeName = RouteNames.login;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+});

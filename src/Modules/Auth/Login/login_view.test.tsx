@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { useMemorySession } from '@/Core/Api/test_support/memory_session';
+import { ServerFailure } from '@/Core/Error/failures';
+import { Either } from '@/Core/Network/custom_either';
+import { ErrorMessageModel } from '@/Core/Network/error_message_model';
+import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
+import { GoRouterConfig } from '@/Utilities/router_config';
+
+import { LoginView } from './login_view';
+import fixture from './Models/login_response_fixture.json';
+import { LoginResponseModel } from './Models/login_response_model';
+
+const mockLogin = jest.fn();
+jest.mock('./login_data_handler', () => ({
+  LoginDataHandler: class {
+    login = (...args: unknown[]) => mockLogin(...args);
+  },
+}));
+jest.mock('@/Utilities/router_config', () => ({
+  ...jest.requireActual('@/Utilities/router_config'),
+  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
+}));
+
+async function typeAndSubmit(email: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-submit'));
+  });
+}
+
+describe('LoginView', () => {
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    toastSlot.set(null);
+    await useMemorySession();
+  });
+
+  it('marks invalid fields and sends nothing', async () => {
+    render(<LoginView />);
+    await typeAndSubmit('not-an-address', 'short');
+    expect(mockLogin).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-email').props['aria-invalid']).toBe(true);
+    expect(screen.getByTestId('login-password').props['aria-invalid']).toBe(true);
+  });
+
+  it('shows the server message for a wrong password and signs in on the next try', async () => {
+    mockLogin.mockResolvedValueOnce(
+      Either.left(
+        new ServerFailure(
+          new ErrorMessageModel(401, 'These credentials do not match our records.'),
+        ),
+      ),
+    );
+    render(<LoginView />);
+    await typeAndSubmit('student@tavrin.test', 'wrong-password');
+    expect(toastSlot.current).toMatchObject({
+      message: 'These credentials do not match our records.',
+      kind: ToastKind.failure,
+    });
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong-password');
+
+    mockLogin.mockResolvedValueOnce(Either.right(LoginResponseModel.fromJson(fixture)));
+    fireEvent.changeText(screen.getByTestId('login-password'), 'password123');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('login-submit'));
+    });
+    expect(mockLogin).toHaveBeenLastCalledWith('student@tavrin.test', 'password123');
+    expect(GoRouterConfig.go).toHaveBeenCalledWith('home');
+  });
+
+  it('toggles the password visibility from the trailing icon', () => {
+    render(<LoginView />);
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getAllByRole('button', { name: /password/i })[0]);
+    expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+});

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, r, sp, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+import LockIcon from '../../../../assets/icons/lockIcon.svg';
+import { type ContentLesson, progressRingValue } from '../course_content_rules';
+import { ProgressRing } from './progress_ring';
+
+export interface LessonWidgetProps {
+  isSelected: boolean;
+  isLocked: boolean;
+  /** 1-based position within the section. */
+  lessonNumber: number;
+  lesson: ContentLesson;
+  onTap?: () => void;
+  /** Shown under the row when it is selected (the document and quiz buttons). */
+  actions?: ReactNode;
+}
+
+/** The second line of a lesson row: its type as sent, " - ", and its length in minutes. */
+export function lessonSubtitle(lesson: ContentLesson, minutes: string): string {
+  const length = lesson.contentLength === null ? '' : `${lesson.contentLength} ${minutes}`;
+  return `${lesson.type ?? ''} - ${length}`;
+}
+
+export function LessonWidget({
+  isSelected,
+  isLocked,
+  lessonNumber,
+  lesson,
+  onTap,
+  actions,
+}: LessonWidgetProps) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const background = isSelected
+    ? `${theme.accent}33`
+    : isLocked
+      ? `${theme.border}4D`
+      : 'transparent';
+  return (
+    <View
+      style={{ backgroundColor: background, borderBottomWidth: 1, borderBottomColor: theme.border }}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={lesson.title ?? ''}
+        accessibilityState={{ selected: isSelected, disabled: isLocked }}
+        onPress={() => {
+          if (!isLocked) onTap?.();
+        }}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          paddingHorizontal: w(16),
+          paddingVertical: h(12),
+          gap: w(12),
+        }}
+      >
+        <AppTextWidget text={String(lessonNumber)} style={[text.medium14, { lineHeight: h(20) }]} />
+        <View style={{ flex: 1, gap: h(4) }}>
+          <AppTextWidget
+            text={lesson.title ?? ''}
+            textAlign="auto"
+            style={[text.medium14, { lineHeight: h(20) }]}
+          />
+          <AppTextWidget
+            text={lessonSubtitle(lesson, tr('min'))}
+            textAlign="auto"
+            style={[text.regular12, { color: theme.secondaryText, lineHeight: h(16) }]}
+          />
+        </View>
+        {isLocked ? (
+          <LockIcon
+            width={sp(20)}
+            height={sp(20)}
+            color={theme.hint}
+            accessibilityLabel={tr('locked')}
+          />
+        ) : (
+          <ProgressRing value={progressRingValue(lesson.progress)} />
+        )}
+      </Pressable>
+      {isSelected && actions !== undefined ? (
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'flex-end',
+            gap: w(8),
+            paddingHorizontal: w(16),
+            paddingBottom: h(12),
+          }}
+        >
+          {actions}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Small padding helper for the round buttons of the action row. */
+export const actionButtonRadius = () => r(8);

@@ -1,0 +1,16 @@
+import { parseDecimalText } from '@/Models/record_readers';
+
+/**
+ * An average rating sent as decimal text, shown with exactly one decimal ("4.56" shows 4.6,
+ * "4" shows 4.0, none shows 0.0); text that is no number shows "0".
+ */
+export function oneDecimalRating(text: string | null): string {
+  const value = parseDecimalText(text ?? '0');
+  return value === null ? '0' : value.toFixed(1);
+}
+
+/** Day, month and year of four digits, zero-padded, joined by "/". */
+export function dayMonthYear(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+}

@@ -1,0 +1,44 @@
+import { Image } from 'expo-image';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { assetImage } from '@/Utilities/asset_images';
+import { RouteNames } from '@/Utilities/router_config';
+import { h, w } from '@/Utilities/scaler';
+
+import { SplashController } from './splash_controller';
+
+export interface SplashViewProps {
+  controller?: SplashController;
+}
+
+/** The logo on the page background while the app decides where to go. */
+export function SplashView({ controller = SplashController.instance }: SplashViewProps) {
+  useEffect(() => {
+    const detach = controller.attach();
+    // The sequence starts on the turn after the first frame.
+    const timer = setTimeout(() => void controller.getVersionInfo(), 0);
+    return () => {
+      clearTimeout(timer);
+      detach();
+    };
+  }, [controller]);
+  return (
+    <View testID={RouteNames.splash} style={[styles.root, { backgroundColor: ThemeFactory.of().background }]}>
+      <Image
+        source={assetImage('assets/images/logo1.png')}
+        contentFit="contain"
+        accessibilityLabel="Tavrin"
+        accessible
+        style={{ width: w(300), height: h(88) }}
+      />
+    </View>
+  );
+}
+
+SplashView.routeName = RouteNames.splash;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

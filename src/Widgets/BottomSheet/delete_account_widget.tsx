@@ -1,0 +1,93 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import RemoveAccountIcon from '../../../assets/icons/removeAcountIcon.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { PasswordVisibilityIcon } from '@/Modules/Auth/auth_widgets';
+import { MoreController } from '@/Modules/More/more_controller';
+import { HelperFunctions } from '@/Utilities/helper_functions';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { Validate } from '@/Utilities/validators';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { useFormState } from '@/Widgets/form_state';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
+
+/** Asks for the password before deleting the account; an empty password sends nothing. */
+export function DeleteAccountWidget({ onConfirm }: { onConfirm: (password: string) => void }) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const form = useFormState();
+  const { isLoading } = useController(MoreController.instance);
+  // The field lives as long as the sheet.
+  const [passwordController] = useState(() => new TextEditingController());
+  const [obscurePassword, setObscurePassword] = useState(true);
+  useEffect(() => () => passwordController.dispose(), [passwordController]);
+
+  return (
+    <ScrollView
+      testID="delete-account-sheet"
+      keyboardShouldPersistTaps="handled"
+      style={styles.stretch}
+      contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
+    >
+      <View style={styles.centre}>
+        <RemoveAccountIcon width={w(200)} height={w(200)} accessible={false} />
+      </View>
+      <View style={{ marginVertical: h(16) }}>
+        <AppTextWidget
+          text={tr('ifYouAreSureToDeleteAccount')}
+          style={TextStyleHelper.of().medium16}
+        />
+      </View>
+      <CustomTextFormField
+        form={form}
+        controller={passwordController}
+        label={tr('password')}
+        hint="********"
+        obscureText={obscurePassword}
+        autoComplete="password"
+        suffix={<PasswordVisibilityIcon obscured={obscurePassword} />}
+        onSuffixTap={() => setObscurePassword((value) => !value)}
+        validator={Validate.validateNormalString}
+        testID="delete-account-password"
+      />
+      <View style={[styles.row, { gap: w(12), marginTop: h(24) }]}>
+        <View style={styles.grow}>
+          <CustomButtonWidget
+            isLoading={isLoading}
+            height={48}
+            text={tr('deleteAccount')}
+            color={theme.dangerBackground}
+            textColor={theme.danger}
+            onTap={() => {
+              if (form.validate()) onConfirm(passwordController.text);
+            }}
+            testID="delete-account-confirm"
+          />
+        </View>
+        <View style={styles.grow}>
+          <CustomButtonWidget
+            isLoading={false}
+            height={48}
+            text={tr('cancel')}
+            onTap={() => HelperFunctions.closeBottomSheet()}
+            testID="delete-account-cancel"
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  centre: { alignItems: 'center' },
+  row: { flexDirection: 'row' },
+  grow: { flex: 1 },
+});

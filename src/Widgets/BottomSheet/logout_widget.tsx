@@ -1,0 +1,60 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import LogoutIcon from '../../../assets/icons/logoutIcon.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { MoreController } from '@/Modules/More/more_controller';
+import { HelperFunctions } from '@/Utilities/helper_functions';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+
+/** Asks before signing out; the confirm action signs out, "cancel" only closes the sheet. */
+export function LogoutWidget({ onConfirm }: { onConfirm: () => void }) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const { isLoading } = useController(MoreController.instance);
+  return (
+    <View
+      testID="logout-sheet"
+      style={[styles.column, { paddingHorizontal: w(24), paddingBottom: h(24) }]}
+    >
+      <LogoutIcon width={w(200)} height={w(200)} accessible={false} />
+      <View style={{ marginVertical: h(16) }}>
+        <AppTextWidget text={tr('areYouSureToLogout')} style={TextStyleHelper.of().medium16} />
+      </View>
+      <View style={[styles.row, { gap: w(12) }]}>
+        <View style={styles.grow}>
+          <CustomButtonWidget
+            isLoading={isLoading}
+            height={48}
+            text={tr('logout')}
+            color={theme.lightButton}
+            textColor={theme.primary}
+            onTap={onConfirm}
+            testID="logout-confirm"
+          />
+        </View>
+        <View style={styles.grow}>
+          <CustomButtonWidget
+            isLoading={false}
+            height={48}
+            text={tr('cancel')}
+            onTap={() => HelperFunctions.closeBottomSheet()}
+            testID="logout-cancel"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,133 @@
+import QRCodeMatrix from 'qrcode';
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import Svg, { Rect } from 'react-native-svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import type { ProfileDataModel } from '@/Modules/Auth/Login/Models/profile_data_model';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { RoundedImage } from '@/Widgets/rounded_image_widget';
+
+const QR_SIZE = 200;
+const ECL = 'M';
+
+/** The three 7-by-7 finder squares at the corners of a code with `count` modules a side. */
+function finderOrigins(count: number): [number, number][] {
+  return [
+    [0, 0],
+    [count - 7, 0],
+    [0, count - 7],
+  ];
+}
+
+/** The module count of the code the renderer draws for `value` (same error correction). */
+function moduleCount(value: string): number {
+  try {
+    return QRCodeMatrix.create(value, { errorCorrectionLevel: ECL }).modules.size;
+  } catch {
+    return 0;
+  }
+}
+
+/** A QR code of `value`, its finder squares drawn in the accent colour over the dark ones. */
+function AccentQrCode({ value, size }: { value: string; size: number }) {
+  const theme = ThemeFactory.of();
+  const count = useMemo(() => moduleCount(value), [value]);
+  if (value === '' || count === 0) return <View style={{ width: size, height: size }} />;
+  const cell = size / count;
+  return (
+    <View
+      style={{ width: size, height: size }}
+      accessibilityRole="image"
+      accessibilityLabel={value}
+    >
+      <QRCode
+        value={value}
+        size={size}
+        ecl={ECL}
+        quietZone={0}
+        color={theme.text}
+        backgroundColor={theme.white}
+      />
+      <Svg width={size} height={size} style={{ position: 'absolute', top: 0, left: 0 }}>
+        {finderOrigins(count).map(([x, y]) => (
+          <React.Fragment key={`${x}-${y}`}>
+            <Rect
+              x={x * cell}
+              y={y * cell}
+              width={7 * cell}
+              height={7 * cell}
+              fill={theme.accent}
+            />
+            <Rect
+              x={(x + 1) * cell}
+              y={(y + 1) * cell}
+              width={5 * cell}
+              height={5 * cell}
+              fill={theme.white}
+            />
+            <Rect
+              x={(x + 2) * cell}
+              y={(y + 2) * cell}
+              width={3 * cell}
+              height={3 * cell}
+              fill={theme.accent}
+            />
+          </React.Fragment>
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
+/** The student's own code (their profile id), shown in a bottom sheet from the home top bar. */
+export function QrCodeBottomSheetWidget({ profile }: { profile: ProfileDataModel | null }) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const id = profile?.id === null || profile?.id === undefined ? '' : String(profile.id);
+  const image = profile?.image
+    ? ApiEndPoint.storageFile(profile.image)
+    : 'assets/images/userProfile.png';
+  return (
+    <View testID="qrCodeBottomSheet" style={{ margin: w(24), alignItems: 'center', gap: h(16) }}>
+      <AppTextWidget
+        text={tr('yourQrCode')}
+        style={[text.regular16, { color: theme.secondaryText, lineHeight: h(22) }]}
+      />
+      <AccentQrCode value={id} size={QR_SIZE} />
+      <View
+        style={{
+          alignSelf: 'stretch',
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: w(12),
+          padding: r(12),
+          borderWidth: 1,
+          borderRadius: r(16),
+          borderColor: theme.border,
+        }}
+      >
+        <RoundedImage size={40} imagePath={image} />
+        <View style={{ flex: 1, gap: h(4) }}>
+          <AppTextWidget
+            text={profile?.fullName ?? ''}
+            maxLines={1}
+            textAlign="auto"
+            style={[text.medium14, { lineHeight: h(20) }]}
+          />
+          <AppTextWidget
+            text={`${tr('id')}: ${id}`}
+            textAlign="auto"
+            style={[text.regular12, { color: theme.secondaryText, lineHeight: h(16) }]}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,287 @@
+import type { CountryCode } from 'libphonenumber-js';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import ArrowDown from '../../../assets/icons/arrowDown.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import type { FocusNode } from '@/Widgets/focus_node';
+import { type FieldValidator, type FormState, useFieldValidation } from '@/Widgets/form_state';
+import type { TextEditingController } from '@/Widgets/text_editing_controller';
+
+import { phoneCountries, type PhoneCountry } from './phone_countries';
+import {
+  countryOfInternational,
+  dialCode,
+  flagOf,
+  hasWrongLength,
+  nationalPart,
+} from './phone_number';
+
+export interface PhoneFieldWidgetProps {
+  label: string;
+  hint: string;
+  /** Receives the national part of the number (no country code). */
+  controller: TextEditingController;
+  /** Runs on the national part when the form is submitted. */
+  validator?: FieldValidator<string>;
+  onChanged?: (national: string) => void;
+  form?: FormState;
+  focusNode?: FocusNode;
+  onSubmit?: () => void;
+  testID?: string;
+}
+
+// The picker's own texts are fixed English, as its language is.
+const searchHint = 'Search country';
+const defaultCountry: CountryCode = 'EG';
+
+/**
+ * An international phone input: a country picker (Egypt first) and the number. The length is
+ * checked for the chosen country while typing; errors show as a red outline only.
+ */
+export function PhoneFieldWidget({
+  label,
+  hint,
+  controller,
+  validator,
+  onChanged,
+  form,
+  focusNode,
+  onSubmit,
+  testID,
+}: PhoneFieldWidgetProps) {
+  const { isArabic } = useTr();
+  const theme = ThemeFactory.of();
+  const styleHelper = TextStyleHelper.of();
+  const national = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
+  const [country, setCountry] = useState<CountryCode>(defaultCountry);
+  const [typedState, setTyped] = useState(national);
+  // Text set from code (the profile's stored number) replaces what was typed.
+  const typed = nationalPart(typedState, country) === national ? typedState : national;
+  const [picking, setPicking] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+
+  useEffect(() => focusNode?.attach(() => inputRef.current?.focus()), [focusNode]);
+
+  const { error, validateNow } = useFieldValidation<string>(
+    form,
+    (value) => validator?.(value) ?? (hasWrongLength(typed, country) ? '' : null),
+    () => controller.text,
+  );
+  const invalid = error !== null || hasWrongLength(typed, country);
+
+  // Works out the country and the shown text of a change, and gives the national part to keep.
+  const change = (text: string, inCountry: CountryCode): string => {
+    const detected = countryOfInternational(text);
+    const chosen = detected ?? inCountry;
+    if (detected !== null) setCountry(detected);
+    const part = nationalPart(text, chosen);
+    setTyped(detected !== null ? part : text);
+    return part;
+  };
+  const changed = (part: string) => {
+    onChanged?.(part);
+    if (error !== null) validateNow();
+  };
+
+  return (
+    <View>
+      <View style={{ marginBottom: h(8) }}>
+        <AppTextWidget text={label} textAlign="auto" style={styleHelper.regular16} />
+      </View>
+      <View style={{ height: h(80) }}>
+        <View
+          style={[
+            styles.box,
+            {
+              height: h(56),
+              borderRadius: r(12),
+              borderColor: invalid ? theme.danger : theme.border,
+              backgroundColor: theme.background,
+            },
+          ]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${label}: ${dialCode(country)}`}
+            testID={testID ? `${testID}-country` : undefined}
+            onPress={() => setPicking(true)}
+            style={[styles.countryButton, { paddingHorizontal: w(12) }]}
+          >
+            <Text allowFontScaling={false} style={{ fontSize: styleHelper.regular16.fontSize }}>
+              {flagOf(country)}
+            </Text>
+            {/* Numbers read left to right in both languages. */}
+            <AppTextWidget
+              text={dialCode(country)}
+              style={[styleHelper.regular16, { marginStart: w(6), writingDirection: 'ltr' }]}
+            />
+            <ArrowDown
+              width={w(16)}
+              height={w(16)}
+              color={theme.secondaryText}
+              style={{ marginStart: w(4) }}
+            />
+          </Pressable>
+          <TextInput
+            ref={inputRef}
+            testID={testID}
+            value={typed}
+            onChangeText={(text) => {
+              changed(keep(controller, change(text, country)));
+            }}
+            onSubmitEditing={onSubmit}
+            returnKeyType={onSubmit ? 'next' : 'done'}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            placeholder={hint}
+            placeholderTextColor={theme.inactive}
+            allowFontScaling={false}
+            accessibilityLabel={label}
+            aria-invalid={invalid}
+            style={[
+              styleHelper.regular16,
+              styles.input,
+              {
+                color: theme.text,
+                paddingHorizontal: w(12),
+                textAlign: isArabic ? 'right' : 'left',
+              },
+            ]}
+          />
+        </View>
+      </View>
+      <CountryPicker
+        visible={picking}
+        selected={country}
+        onClose={() => setPicking(false)}
+        onPick={(picked) => {
+          setPicking(false);
+          setCountry(picked);
+          changed(keep(controller, change(typed, picked)));
+        }}
+      />
+    </View>
+  );
+}
+
+/** Writes the national part into the screen's field holder and gives it back. */
+function keep(controller: TextEditingController, national: string): string {
+  controller.text = national;
+  return national;
+}
+
+function CountryPicker({
+  visible,
+  selected,
+  onClose,
+  onPick,
+}: {
+  visible: boolean;
+  selected: CountryCode;
+  onClose: () => void;
+  onPick: (country: CountryCode) => void;
+}) {
+  const theme = ThemeFactory.of();
+  const styleHelper = TextStyleHelper.of();
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterCountries(query), [query]);
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+      />
+      <View
+        style={[
+          styles.sheet,
+          { backgroundColor: theme.white, borderTopStartRadius: r(20), borderTopEndRadius: r(20) },
+        ]}
+      >
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder={searchHint}
+          placeholderTextColor={theme.inactive}
+          accessibilityLabel={searchHint}
+          allowFontScaling={false}
+          style={[
+            styleHelper.regular16,
+            styles.search,
+            {
+              borderColor: theme.border,
+              borderRadius: r(12),
+              margin: w(16),
+              padding: w(12),
+              color: theme.text,
+            },
+          ]}
+        />
+        <FlatList
+          data={shown}
+          keyExtractor={(item) => item.code}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name} ${dialCode(item.code)}`}
+              accessibilityState={{ selected: item.code === selected }}
+              onPress={() => {
+                setQuery('');
+                onPick(item.code);
+              }}
+              style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}
+            >
+              <Text allowFontScaling={false} style={{ fontSize: styleHelper.regular16.fontSize }}>
+                {flagOf(item.code)}
+              </Text>
+              <AppTextWidget
+                text={item.name}
+                textAlign="auto"
+                style={[styleHelper.regular16, styles.name]}
+              />
+              <AppTextWidget
+                text={dialCode(item.code)}
+                style={[styleHelper.regular16, { color: theme.secondaryText }]}
+              />
+            </Pressable>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+/** Countries whose name, code or dial code contains the query. */
+export function filterCountries(query: string): readonly PhoneCountry[] {
+  const needle = query.trim().toLowerCase().replace(/^\+/, '');
+  if (needle === '') return phoneCountries;
+  return phoneCountries.filter(
+    (country) =>
+      country.name.toLowerCase().includes(needle) ||
+      country.code.toLowerCase() === needle ||
+      dialCode(country.code).slice(1).startsWith(needle),
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
+  countryButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  input: { flex: 1, alignSelf: 'stretch' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, maxHeight: '80%', paddingBottom: 16 },
+  search: { borderWidth: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { flex: 1 },
+});

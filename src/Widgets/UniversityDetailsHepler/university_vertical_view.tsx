@@ -1,0 +1,120 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { useController } from '@/Core/Controller/use_controller';
+import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
+import { h } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { Validate } from '@/Utilities/validators';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomDropDownWidget } from '@/Widgets/custom_dropdown_widget';
+import type { FormState } from '@/Widgets/form_state';
+import { Shimmer } from '@/Widgets/shimmer';
+
+import { UniversityDetailsController } from './university_details_controller';
+import { choose, pickerItems } from './university_dropdown_items';
+
+export interface UniversityVerticalViewProps {
+  /** Preselected once the universities are loaded. */
+  education?: StudentEducationModel | null;
+  form?: FormState;
+  controller?: UniversityDetailsController;
+}
+
+/** The study-details form: university, college, department and academic year. */
+export function UniversityVerticalView({
+  education,
+  form,
+  controller: given,
+}: UniversityVerticalViewProps) {
+  const controller = useController(given ?? UniversityDetailsController.instance);
+  const { tr } = useTr();
+
+  useEffect(() => {
+    // Loads on the next turn, after the first frame; every opening reloads.
+    const timer = setTimeout(() => {
+      void controller.registerData().then(() => {
+        if (education) controller.setData(education);
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [controller, education]);
+
+  if (controller.isLoading) return <PickerShimmer />;
+
+  const items = pickerItems(controller, tr);
+  const gap = <View style={{ height: h(16) }} />;
+  return (
+    <View testID="university-vertical-view">
+      <AppTextWidget
+        text={tr('universityDetails')}
+        textAlign="auto"
+        style={TextStyleHelper.of().medium16}
+      />
+      {gap}
+      <CustomDropDownWidget<number | null>
+        form={form}
+        label={tr('university')}
+        hint={tr('chooseYourUniversity')}
+        enabled
+        items={items.universities}
+        value={controller.selectedUniversity?.id ?? null}
+        validator={Validate.validateDropDown}
+        onChanged={(id) => choose.university(controller, id)}
+        testID="picker-university"
+      />
+      {gap}
+      <CustomDropDownWidget<number | null>
+        form={form}
+        label={tr('college')}
+        hint={tr('college')}
+        enabled={controller.selectedUniversity !== null}
+        items={items.faculties}
+        value={controller.selectedFaculty?.id ?? null}
+        validator={Validate.validateDropDown}
+        onChanged={(id) => choose.college(controller, id)}
+        testID="picker-college"
+      />
+      {gap}
+      <CustomDropDownWidget<number | null>
+        form={form}
+        label={tr('department')}
+        hint={tr('department')}
+        enabled={controller.selectedFaculty !== null}
+        items={items.departments}
+        value={controller.selectedDepartment?.id ?? null}
+        validator={Validate.validateDropDown}
+        onChanged={(id) => choose.department(controller, id)}
+        testID="picker-department"
+      />
+      {gap}
+      <CustomDropDownWidget<number>
+        form={form}
+        label={tr('academicYear')}
+        hint={tr('chooseYourAcademicYear')}
+        enabled
+        items={items.years}
+        value={controller.selectedYear?.gradeNumber ?? null}
+        validator={Validate.validateDropDown}
+        onChanged={(gradeNumber) => choose.year(controller, gradeNumber)}
+        testID="picker-year"
+      />
+    </View>
+  );
+}
+
+function PickerShimmer() {
+  return (
+    <View testID="university-vertical-shimmer">
+      <Shimmer width={140} height={18} />
+      {[0, 1, 2, 3].map((index) => (
+        <View key={index} style={{ marginTop: h(16) }}>
+          <Shimmer width={100} height={16} />
+          <View style={{ height: h(8) }} />
+          <Shimmer height={56} radius={12} />
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { GoRouterConfig } from '@/Utilities/router_config';
+import { i18n } from '@/Utilities/translate';
+import { Validate } from '@/Utilities/validators';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { CustomDropDownWidget } from '@/Widgets/custom_dropdown_widget';
+import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { FormState } from '@/Widgets/form_state';
+import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
+
+beforeEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+describe('CustomButtonWidget', () => {
+  it('runs its action when tapped', () => {
+    const onTap = jest.fn();
+    render(<CustomButtonWidget isLoading={false} onTap={onTap} text="Sign in" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the bouncing dots and ignores taps while loading', () => {
+    const onTap = jest.fn();
+    render(<CustomButtonWidget isLoading onTap={onTap} text="Sign in" />);
+    expect(screen.queryByText('Sign in')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeBusy();
+  });
+});
+
+describe('CustomTextFormField', () => {
+  it('validates on submit only and then shows a red outline without visible text', () => {
+    const form = new FormState();
+    const email = new TextEditingController('not-an-email');
+    render(<CustomTextFormField controller={email} hint="E-mail" form={form} validator={Validate.validateEmail} testID="email" />);
+    const box = () => screen.getByTestId('email').parent;
+    expect(box()).not.toHaveStyle({ borderColor: '#E22900' });
+    let valid = true;
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByTestId('email').parent).toHaveStyle({ borderColor: '#E22900' });
+    // The error text exists for screen readers but has no size on screen.
+    expect(screen.getByText(i18n.t('enterValidEmail'))).toHaveStyle({ fontSize: 0, height: 0 });
+    fireEvent.changeText(screen.getByTestId('email'), 'student@example.com');
+    expect(email.text).toBe('student@example.com');
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(true);
+    expect(screen.queryByText(i18n.t('enterValidEmail'))).toBeNull();
+  });
+
+  it('shows a text set from code', () => {
+    const name = new TextEditingController();
+    render(<CustomTextFormField controller={name} hint="Name" testID="name" />);
+    act(() => {
+      name.text = 'Salma';
+    });
+    expect(screen.getByTestId('name')).toHaveDisplayValue('Salma');
+  });
+});
+
+describe('CustomDropDownWidget', () => {
+  const items = [
+    { value: 1, label: 'Cairo University' },
+    { value: 2, label: 'Ain Shams University' },
+  ];
+
+  it('marks a missing selection invalid with no message', () => {
+    const form = new FormState();
+    render(
+      <CustomDropDownWidget
+        form={form}
+        hint="University"
+        value={null}
+        enabled
+        items={items}
+        onChanged={() => undefined}
+        validator={Validate.validateDropDown}
+        testID="university"
+      />,
+    );
+    act(() => {
+      expect(form.validate()).toBe(false);
+    });
+    expect(screen.getByTestId('university')).toHaveStyle({ borderColor: '#E22900' });
+  });
+
+  it('cannot be opened when not enabled', () => {
+    render(
+      <CustomDropDownWidget hint="Faculty" value={null} enabled={false} items={items} onChanged={() => undefined} testID="faculty" />,
+    );
+    expect(screen.getByTestId('faculty')).toBeDisabled();
+  });
+});
+
+describe('SimpleAppBar', () => {
+  it('closes the screen with its back arrow', () => {
+    const pop = jest.spyOn(GoRouterConfig, 'pop').mockImplementation(() => undefined);
+    render(<SimpleAppBar title="My wallet" />);
+    fireEvent.press(screen.getByRole('button', { name: i18n.t('back') }));
+    expect(pop).toHaveBeenCalledTimes(1);
+    pop.mockRestore();
+  });
+
+  it('mirrors the back arrow in Arabic', async () => {
+    await i18n.changeLanguage('ar');
+    render(<SimpleAppBar title="محفظتي" />);
+    const arrow = screen.getByRole('button', { name: i18n.t('back') }).children[0];
+    expect(arrow).toHaveStyle({ transform: [{ scaleX: -1 }] });
+  });
+
+  it('hides the back arrow on request', () => {
+    render(<SimpleAppBar title="More" hideBack />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+it('LoadingWidget shows its content only when not loading', () => {
+  const { rerender } = render(
+    <LoadingWidget isLoading>
+      <Text>content</Text>
+    </LoadingWidget>,
+  );
+  expect(screen.queryByText('content')).toBeNull();
+  expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+  rerender(
+    <LoadingWidget isLoading={false}>
+      <Text>content</Text>
+    </LoadingWidget>,
+  );
+  expect(screen.getByText('content')).toBeOnTheScreen();
+});

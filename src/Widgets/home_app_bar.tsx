@@ -1,0 +1,156 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import NotificationIcon from '../../assets/icons/notification.svg';
+import QrIcon from '../../assets/icons/qrIcon.svg';
+import SearchIcon from '../../assets/icons/search.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { LoginResponseModel, type UserModel } from '@/Modules/Auth/Login/Models/login_response_model';
+import { SearchView } from '@/Modules/Search/search_view';
+import { HelperFunctions } from '@/Utilities/helper_functions';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { h, r, w } from '@/Utilities/scaler';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { QrCodeBottomSheetWidget } from '@/Widgets/BottomSheet/qr_code_bottom_sheet_widget';
+import { storageImage } from '@/Widgets/course_card_parts';
+import { CustomImageView } from '@/Widgets/custom_image_view';
+
+export const DEFAULT_PROFILE_PICTURE = 'assets/images/userProfile.png';
+
+/** The profile picture's address, or the default picture when the session has none. */
+export function profilePicture(session: LoginResponseModel | null): string {
+  const image = session?.user?.profile?.image;
+  return image ? storageImage(image) : DEFAULT_PROFILE_PICTURE;
+}
+
+export interface HomeAppBarProps {
+  showSearch: boolean;
+  /** Given by the more screen; otherwise the bar reads the session itself. */
+  user?: UserModel | null;
+}
+
+/** The shared top bar: greeting, own QR code, notifications and the search box. */
+export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const [session, setSession] = useState<LoginResponseModel | null>(() =>
+    user ? new LoginResponseModel({ user }) : null,
+  );
+
+  useEffect(() => {
+    if (user) {
+      setSession(new LoginResponseModel({ user }));
+      return;
+    }
+    let shown = true;
+    // After the bar's first frame, as the session store is read asynchronously anyway.
+    const timer = setTimeout(() => {
+      SharedPref.getCurrentUser()
+        .then((current) => {
+          if (shown) setSession(current);
+        })
+        .catch((error: unknown) => console.log('Session read failed: ', error));
+    }, 0);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+    };
+  }, [user]);
+
+  const profile = session?.user?.profile ?? null;
+  const square = [styles.square, { width: w(40), height: w(40), borderRadius: r(12), borderColor: theme.border }];
+  return (
+    <View
+      testID="home-app-bar"
+      style={{
+        backgroundColor: theme.panel,
+        borderBottomStartRadius: r(20),
+        borderBottomEndRadius: r(20),
+        paddingHorizontal: w(24),
+        paddingTop: h(30),
+        paddingBottom: h(16),
+        gap: h(16),
+      }}
+    >
+      <View style={styles.row}>
+        <View style={{ width: w(40), height: w(40) }}>
+          <CustomImageView
+            imagePath={profilePicture(session)}
+            radius={40}
+            accessibilityLabel={tr('profilePicture')}
+            testID="home-app-bar-picture"
+          />
+        </View>
+        <View style={{ width: w(8) }} />
+        <View style={styles.greeting}>
+          <AppTextWidget text={tr('welcomeBack')} textAlign="auto" style={[text.regular12, { color: theme.secondaryText }]} />
+          <View style={{ height: h(4) }} />
+          <AppTextWidget
+            text={profile?.fullName ?? ''}
+            maxLines={1}
+            textAlign="auto"
+            testID="home-app-bar-name"
+            style={[text.medium16, { color: theme.text }]}
+          />
+        </View>
+        {profile !== null ? (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tr('myQrCode')}
+              testID="home-app-bar-qr"
+              onPress={() => HelperFunctions.showBottomSheet(<QrCodeBottomSheetWidget profile={profile} />)}
+              style={square}
+            >
+              <QrIcon width={w(20)} height={w(20)} color={theme.text} />
+            </Pressable>
+            <View style={{ width: w(8) }} />
+          </>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('notifications')}
+          testID="home-app-bar-notifications"
+          onPress={() => GoRouterConfig.push(RouteNames.notification)}
+          style={square}
+        >
+          <NotificationIcon width={w(20)} height={w(20)} color={theme.text} />
+        </Pressable>
+      </View>
+      {showSearch ? (
+        <Pressable
+          accessibilityRole="search"
+          accessibilityLabel={tr('searchHere')}
+          testID="home-app-bar-search"
+          onPress={() => HelperFunctions.showBottomSheet(<SearchView />)}
+          style={[
+            styles.row,
+            {
+              height: h(40),
+              borderRadius: r(12),
+              borderWidth: 1,
+              borderColor: theme.border,
+              backgroundColor: theme.white,
+              paddingHorizontal: w(12),
+            },
+          ]}
+        >
+          <SearchIcon width={w(20)} height={w(20)} color={theme.hint} />
+          <View style={{ width: w(8) }} />
+          <AppTextWidget text={tr('searchHere')} style={[text.regular14, { color: theme.hint }]} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  greeting: { flex: 1 },
+  square: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});
