@@ -22,13 +22,46 @@ function wishlist(): void {
   canvas.fill(new Shape().circle(180, 180, 170), hex('#ECF4FA'));
   // An empty bookmark on an open book.
   canvas.fill(new Shape().roundRect(80, 150, 200, 120, 18), hex('#FEFFFF'));
-  canvas.fill(stroke([[180, 150], [180, 270]], 6), hex('#B5D3E9'));
+  canvas.fill(
+    stroke(
+      [
+        [180, 150],
+        [180, 270],
+      ],
+      6,
+    ),
+    hex('#B5D3E9'),
+  );
   for (const y of [180, 205, 230]) {
-    canvas.fill(stroke([[105, y], [160, y]], 8), hex('#E5E7E7'));
-    canvas.fill(stroke([[200, y], [255, y]], 8), hex('#E5E7E7'));
+    canvas.fill(
+      stroke(
+        [
+          [105, y],
+          [160, y],
+        ],
+        8,
+      ),
+      hex('#E5E7E7'),
+    );
+    canvas.fill(
+      stroke(
+        [
+          [200, y],
+          [255, y],
+        ],
+        8,
+      ),
+      hex('#E5E7E7'),
+    );
   }
   canvas.fill(
-    new Shape().polygon([[150, 70], [210, 70], [210, 170], [180, 148], [150, 170]]),
+    new Shape().polygon([
+      [150, 70],
+      [210, 70],
+      [210, 170],
+      [180, 148],
+      [150, 170],
+    ]),
     hex('#4991C9'),
   );
   canvas.fill(new Shape().circle(180, 105, 12), hex('#FEFFFF'));

@@ -8,9 +8,16 @@ import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import JsStack from 'expo-router/js-stack';
 import { useNavigationContainerRef } from 'expo-router';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -113,7 +120,11 @@ export function EntryPoint({ children }: { children: ReactNode }) {
   }, [isArabic, language]);
 
   const content = (
-    <View style={styles.root} {...({ dir: isArabic ? 'rtl' : 'ltr' } as object)}>
+    // The web mirrors by the root's `dir`; Android mirrors through I18nManager after its restart.
+    <View
+      style={styles.root}
+      {...(Platform.OS === 'web' ? ({ dir: isArabic ? 'rtl' : 'ltr' } as object) : {})}
+    >
       {children}
       <ToastHost />
       <BottomSheetHost />
@@ -135,8 +146,7 @@ export function EntryPoint({ children }: { children: ReactNode }) {
 export function AppRoot({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const notifiers = useRef<AppNotifiers | null>(null);
-  if (notifiers.current === null) notifiers.current = { themeProvider: new ThemeProvider(false) };
+  const [notifiers] = useState<AppNotifiers>(() => ({ themeProvider: new ThemeProvider(false) }));
   useEffect(() => {
     let alive = true;
     // A failure before the notification step stops start-up: the app is not shown.
@@ -156,12 +166,11 @@ export function AppRoot({ children }: { children: ReactNode }) {
     // Browser tests wait for this marker before they interact.
     document.documentElement.setAttribute('data-app-ready', 'true');
   }, [shown]);
-  const value = useMemo(() => notifiers.current as AppNotifiers, []);
   if (!shown) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NotifiersContext.Provider value={value}>
+        <NotifiersContext.Provider value={notifiers}>
           <I18nextProvider i18n={i18n}>
             <EntryPoint>{children}</EntryPoint>
           </I18nextProvider>

@@ -39,3 +39,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Reanimated 4 under jest: its own mock (tests may still mock it their own way).
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -78,7 +78,9 @@ export function requireUser(db: Db, req: FastifyRequest): UserRow {
     token === null
       ? undefined
       : (db
-          .prepare('SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?')
+          .prepare(
+            'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?',
+          )
           .get(digest(token)) as UserRow | undefined);
   if (!user) throw new ApiError(401, 'Unauthenticated: please sign in again.');
   return user;

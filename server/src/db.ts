@@ -240,9 +240,13 @@ export function openDatabase(dataDir: string, reset: boolean): { db: Db; fresh: 
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   if (reset) dropEverything(db);
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)');
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)',
+  );
   const applied = new Set(
-    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map((r) => r.version),
+    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map(
+      (r) => r.version,
+    ),
   );
   const fresh = applied.size === 0;
   for (const step of migrations) {

@@ -22,7 +22,10 @@ export class ApiError extends Error {
 export const notFound = (what: string): ApiError => new ApiError(404, `${what} was not found.`);
 export const invalid = (message: string): ApiError => new ApiError(422, message);
 
-export function envelope(data: Json, message = 'Done'): { status: true; message: string; data: Json } {
+export function envelope(
+  data: Json,
+  message = 'Done',
+): { status: true; message: string; data: Json } {
   return { status: true, message, data };
 }
 
@@ -75,7 +78,8 @@ export async function readForm(req: FastifyRequest): Promise<Record<string, stri
 export function jsonBody(req: FastifyRequest): Record<string, unknown> {
   const body = req.body;
   if (body === undefined || body === null) return {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw invalid('The request body must be a JSON object.');
+  if (typeof body !== 'object' || Array.isArray(body))
+    throw invalid('The request body must be a JSON object.');
   return body as Record<string, unknown>;
 }
 
@@ -88,9 +92,15 @@ export function textOrNull(body: Record<string, unknown>, key: string): string |
   throw invalid(`The field "${key}" must be a text.`);
 }
 
-export function requiredText(value: string | null | undefined, key: string, maxLength = 200): string {
-  if (value === undefined || value === null || value.trim() === '') throw invalid(`The field "${key}" is required.`);
-  if (value.length > maxLength) throw invalid(`The field "${key}" is too long (at most ${maxLength} characters).`);
+export function requiredText(
+  value: string | null | undefined,
+  key: string,
+  maxLength = 200,
+): string {
+  if (value === undefined || value === null || value.trim() === '')
+    throw invalid(`The field "${key}" is required.`);
+  if (value.length > maxLength)
+    throw invalid(`The field "${key}" is too long (at most ${maxLength} characters).`);
   return value;
 }
 
@@ -103,7 +113,8 @@ export function intOrNull(value: string | null | undefined, key: string): number
 
 /** A path parameter that must be a whole number; another text is refused. */
 export function idParam(value: string | undefined, what: string): number {
-  if (value === undefined || !/^\d{1,9}$/.test(value)) throw invalid(`The ${what} id must be a whole number.`);
+  if (value === undefined || !/^\d{1,9}$/.test(value))
+    throw invalid(`The ${what} id must be a whole number.`);
   return Number(value);
 }
 
@@ -112,7 +123,8 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** E-mail addresses are compared lower-cased and trimmed, as the app validates them. */
 export function normaliseEmail(value: string | null | undefined): string {
   const email = (value ?? '').trim().toLowerCase();
-  if (!emailPattern.test(email) || email.length > 190) throw invalid('Please enter a valid e-mail address.');
+  if (!emailPattern.test(email) || email.length > 190)
+    throw invalid('Please enter a valid e-mail address.');
   return email;
 }
 

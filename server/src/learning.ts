@@ -52,7 +52,9 @@ export function lessonState(
 
 export function passedQuizIds(db: Db, userId: number): Set<number> {
   const rows = db
-    .prepare("SELECT DISTINCT quiz_id FROM quiz_submissions WHERE user_id = ? AND status = 'passed'")
+    .prepare(
+      "SELECT DISTINCT quiz_id FROM quiz_submissions WHERE user_id = ? AND status = 'passed'",
+    )
     .all(userId) as { quiz_id: number }[];
   return new Set(rows.map((r) => r.quiz_id));
 }
@@ -81,10 +83,17 @@ export function courseLessons(
     for (const row of rows) watches.set(row.lesson_id, row);
     passed = passedQuizIds(db, userId);
   }
-  return lessons.map((lesson) => ({ lesson, state: lessonState(lesson, watches.get(lesson.id), passed) }));
+  return lessons.map((lesson) => ({
+    lesson,
+    state: lessonState(lesson, watches.get(lesson.id), passed),
+  }));
 }
 
-export function courseProgress(db: Db, userId: number, courseId: number): { progress: number; watchedMinutes: number } {
+export function courseProgress(
+  db: Db,
+  userId: number,
+  courseId: number,
+): { progress: number; watchedMinutes: number } {
   const lessons = courseLessons(db, userId, courseId);
   if (lessons.length === 0) return { progress: 0, watchedMinutes: 0 };
   const total = lessons.reduce((sum, { state }) => sum + state.progress, 0);
@@ -108,8 +117,11 @@ export function recordWatchTime(
   now = new Date(),
 ): void {
   const existing = db
-    .prepare('SELECT watch_time, viewings, last_report_at FROM watch_progress WHERE user_id = ? AND lesson_id = ?')
-    .get(userId, lessonId) as { watch_time: number; viewings: number; last_report_at: string } | undefined;
+    .prepare(
+      'SELECT watch_time, viewings, last_report_at FROM watch_progress WHERE user_id = ? AND lesson_id = ?',
+    )
+    .get(userId, lessonId) as
+    { watch_time: number; viewings: number; last_report_at: string } | undefined;
   if (!existing) {
     db.prepare(
       'INSERT INTO watch_progress (user_id, lesson_id, watch_time, viewings, last_report_at) VALUES (?, ?, ?, 1, ?)',

@@ -45,7 +45,10 @@ interface StoredPair {
   right_ar: string;
 }
 
-export type SubmittedAnswer = { question_id: string; answer: string | Record<string, string> | null };
+export type SubmittedAnswer = {
+  question_id: string;
+  answer: string | Record<string, string> | null;
+};
 
 function pairsOf(question: QuestionRow): StoredPair[] {
   return JSON.parse(question.options) as StoredPair[];
@@ -69,7 +72,10 @@ function questionRecord(question: QuestionRow, lang: Lang, storageUrl: string): 
           {
             id: question.id * 10,
             type: 'matching',
-            pairs: pairsOf(question).map((p) => ({ left_side: p[`left_${lang}`], right_side: p[`right_${lang}`] })),
+            pairs: pairsOf(question).map((p) => ({
+              left_side: p[`left_${lang}`],
+              right_side: p[`right_${lang}`],
+            })),
           },
         ],
       ],
@@ -84,7 +90,10 @@ function questionRecord(question: QuestionRow, lang: Lang, storageUrl: string): 
     points: question.points,
     answer: question.answer,
     // The essay views load their picture as a full address, the others from the file root.
-    image: question.type === 'essay' && question.image ? `${storageUrl}/${question.image}` : question.image,
+    image:
+      question.type === 'essay' && question.image
+        ? `${storageUrl}/${question.image}`
+        : question.image,
     options:
       choices.length === 0
         ? []
@@ -99,15 +108,23 @@ function questionRecord(question: QuestionRow, lang: Lang, storageUrl: string): 
   };
 }
 
-export function quizDetails(db: Db, quiz: QuizRow, userId: number, lang: Lang, storageUrl: string): Json {
+export function quizDetails(
+  db: Db,
+  quiz: QuizRow,
+  userId: number,
+  lang: Lang,
+  storageUrl: string,
+): Json {
   const questions = db
     .prepare('SELECT * FROM questions WHERE quiz_id = ? ORDER BY sort_order, id')
     .all(quiz.id) as QuestionRow[];
-  const lesson = db.prepare('SELECT title_en, title_ar FROM lessons WHERE quiz_id = ?').get(quiz.id) as
-    | { title_en: string; title_ar: string }
-    | undefined;
+  const lesson = db
+    .prepare('SELECT title_en, title_ar FROM lessons WHERE quiz_id = ?')
+    .get(quiz.id) as { title_en: string; title_ar: string } | undefined;
   const latest = db
-    .prepare('SELECT answers FROM quiz_submissions WHERE user_id = ? AND quiz_id = ? ORDER BY id DESC LIMIT 1')
+    .prepare(
+      'SELECT answers FROM quiz_submissions WHERE user_id = ? AND quiz_id = ? ORDER BY id DESC LIMIT 1',
+    )
     .get(userId, quiz.id) as { answers: string } | undefined;
   const earlier = latest ? (JSON.parse(latest.answers) as SubmittedAnswer[]) : [];
   return {
@@ -142,9 +159,11 @@ export function parseAnswers(text: string): SubmittedAnswer[] {
   } catch {
     throw invalid('The field "answers" must hold a JSON list.');
   }
-  if (!Array.isArray(value) || value.length > 500) throw invalid('The field "answers" must hold a JSON list.');
+  if (!Array.isArray(value) || value.length > 500)
+    throw invalid('The field "answers" must hold a JSON list.');
   return value.map((item): SubmittedAnswer => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) throw invalid('Each answer must be an object.');
+    if (typeof item !== 'object' || item === null || Array.isArray(item))
+      throw invalid('Each answer must be an object.');
     const { question_id: id, answer } = item as Record<string, unknown>;
     if (typeof id !== 'string') throw invalid('Each answer needs a "question_id" text.');
     if (answer === null || answer === undefined) return { question_id: id, answer: null };
@@ -163,7 +182,10 @@ export function parseAnswers(text: string): SubmittedAnswer[] {
 
 const samePairs = (a: Record<string, string>, b: Record<string, string>): boolean => {
   const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k]);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((k) => Object.prototype.hasOwnProperty.call(b, k) && a[k] === b[k])
+  );
 };
 
 export function gradeSubmission(
@@ -171,7 +193,9 @@ export function gradeSubmission(
   quizId: number,
   answers: SubmittedAnswer[],
 ): { score: number; total: number; status: 'passed' | 'failed' | 'under review' } {
-  const questions = db.prepare('SELECT * FROM questions WHERE quiz_id = ?').all(quizId) as QuestionRow[];
+  const questions = db
+    .prepare('SELECT * FROM questions WHERE quiz_id = ?')
+    .all(quizId) as QuestionRow[];
   const byId = new Map(answers.map((a) => [a.question_id, a.answer]));
   let score = 0;
   let total = 0;
@@ -183,7 +207,9 @@ export function gradeSubmission(
       hasEssay = true;
     } else if (question.type === 'matching') {
       if (given !== null && typeof given === 'object') {
-        const right = samePairs(given, matchingKey(question, 'en')) || samePairs(given, matchingKey(question, 'ar'));
+        const right =
+          samePairs(given, matchingKey(question, 'en')) ||
+          samePairs(given, matchingKey(question, 'ar'));
         if (right) score += question.points;
       }
     } else if (typeof given === 'string' && given === question.answer) {

@@ -131,8 +131,7 @@ export function lecturerItem(row: LecturerRow, lang: Lang): Json {
 
 export function userRecord(db: Db, user: UserRow, lang: Lang): Json {
   const wallet = db.prepare('SELECT amount_cents FROM wallets WHERE user_id = ?').get(user.id) as
-    | { amount_cents: number }
-    | undefined;
+    { amount_cents: number } | undefined;
   let education: Json = null;
   if (user.university_id !== null) {
     const names = db
@@ -142,7 +141,8 @@ export function userRecord(db: Db, user: UserRow, lang: Lang): Json {
          FROM universities u LEFT JOIN faculties f ON f.id = ? LEFT JOIN departments d ON d.id = ?
          WHERE u.id = ?`,
       )
-      .get(user.faculty_id, user.department_id, user.university_id) as Record<string, string | null> | undefined;
+      .get(user.faculty_id, user.department_id, user.university_id) as
+      Record<string, string | null> | undefined;
     const pick = (prefix: string): string | null => names?.[`${prefix}_${lang}`] ?? null;
     education = {
       user_id: user.id,
@@ -197,10 +197,19 @@ interface QuizRow {
   created_at: string;
 }
 
-function attachedQuiz(db: Db, quizId: number, course: CourseRow, sectionId: number, lessonId: number, lang: Lang): Json {
+function attachedQuiz(
+  db: Db,
+  quizId: number,
+  course: CourseRow,
+  sectionId: number,
+  lessonId: number,
+  lang: Lang,
+): Json {
   const quiz = db.prepare('SELECT * FROM quizzes WHERE id = ?').get(quizId) as QuizRow | undefined;
   if (!quiz) return null;
-  const count = db.prepare('SELECT COUNT(*) AS n FROM questions WHERE quiz_id = ?').get(quizId) as { n: number };
+  const count = db.prepare('SELECT COUNT(*) AS n FROM questions WHERE quiz_id = ?').get(quizId) as {
+    n: number;
+  };
   const r = quiz as unknown as Record<string, unknown>;
   return {
     id: quiz.id,
@@ -245,9 +254,16 @@ export function courseDetails(db: Db, course: CourseRow, viewer: Viewer): { [key
   const totalMinutes = lessons.reduce((sum, { lesson }) => sum + lesson.content_length, 0);
   const category = (id: number | null): Json => {
     if (id === null) return null;
-    const row = db.prepare('SELECT * FROM categories WHERE id = ?').get(id) as Record<string, unknown> | undefined;
+    const row = db.prepare('SELECT * FROM categories WHERE id = ?').get(id) as
+      Record<string, unknown> | undefined;
     if (!row) return null;
-    return { id: row.id as number, name: loc(row, 'name', lang), image: row.image as string, slug: row.slug as string, tagline: null };
+    return {
+      id: row.id as number,
+      name: loc(row, 'name', lang),
+      image: row.image as string,
+      slug: row.slug as string,
+      tagline: null,
+    };
   };
   const ratings = db
     .prepare(
@@ -368,7 +384,12 @@ export function courseDetails(db: Db, course: CourseRow, viewer: Viewer): { [key
 }
 
 /** One enrolment of the my-courses list. */
-export function enrolmentItem(db: Db, enrolment: { id: number; course_id: number }, course: CourseRow, viewer: Viewer): Json {
+export function enrolmentItem(
+  db: Db,
+  enrolment: { id: number; course_id: number },
+  course: CourseRow,
+  viewer: Viewer,
+): Json {
   const { progress, watchedMinutes } = courseProgress(db, viewer.userId, course.id);
   return {
     id: enrolment.id,

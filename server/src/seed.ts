@@ -14,33 +14,93 @@ export const demoStudent = { email: 'student@tavrin.test', password: 'Tavrin2026
 const pad = (n: number): string => String(n).padStart(2, '0');
 const day = 86_400_000;
 const base = Date.UTC(2026, 5, 1, 9, 0, 0);
-const at = (days: number, hours = 0): string => new Date(base + days * day + hours * 3_600_000).toISOString();
+const at = (days: number, hours = 0): string =>
+  new Date(base + days * day + hours * 3_600_000).toISOString();
 
 const universities: [string, string, [string, string, [string, string][]][]][] = [
   [
     'Cairo University',
     'جامعة القاهرة',
     [
-      ['Faculty of Engineering', 'كلية الهندسة', [['Computer Engineering', 'هندسة الحاسبات'], ['Electrical Engineering', 'الهندسة الكهربائية'], ['Civil Engineering', 'الهندسة المدنية']]],
-      ['Faculty of Medicine', 'كلية الطب', [['General Medicine', 'الطب العام'], ['Surgery', 'الجراحة']]],
-      ['Faculty of Commerce', 'كلية التجارة', [['Accounting', 'المحاسبة'], ['Business Administration', 'إدارة الأعمال']]],
+      [
+        'Faculty of Engineering',
+        'كلية الهندسة',
+        [
+          ['Computer Engineering', 'هندسة الحاسبات'],
+          ['Electrical Engineering', 'الهندسة الكهربائية'],
+          ['Civil Engineering', 'الهندسة المدنية'],
+        ],
+      ],
+      [
+        'Faculty of Medicine',
+        'كلية الطب',
+        [
+          ['General Medicine', 'الطب العام'],
+          ['Surgery', 'الجراحة'],
+        ],
+      ],
+      [
+        'Faculty of Commerce',
+        'كلية التجارة',
+        [
+          ['Accounting', 'المحاسبة'],
+          ['Business Administration', 'إدارة الأعمال'],
+        ],
+      ],
     ],
   ],
   [
     'Ain Shams University',
     'جامعة عين شمس',
     [
-      ['Faculty of Computer and Information Sciences', 'كلية الحاسبات والمعلومات', [['Computer Science', 'علوم الحاسب'], ['Information Systems', 'نظم المعلومات'], ['Scientific Computing', 'الحسابات العلمية']]],
-      ['Faculty of Science', 'كلية العلوم', [['Physics', 'الفيزياء'], ['Mathematics', 'الرياضيات'], ['Chemistry', 'الكيمياء']]],
+      [
+        'Faculty of Computer and Information Sciences',
+        'كلية الحاسبات والمعلومات',
+        [
+          ['Computer Science', 'علوم الحاسب'],
+          ['Information Systems', 'نظم المعلومات'],
+          ['Scientific Computing', 'الحسابات العلمية'],
+        ],
+      ],
+      [
+        'Faculty of Science',
+        'كلية العلوم',
+        [
+          ['Physics', 'الفيزياء'],
+          ['Mathematics', 'الرياضيات'],
+          ['Chemistry', 'الكيمياء'],
+        ],
+      ],
     ],
   ],
   [
     'Alexandria University',
     'جامعة الإسكندرية',
     [
-      ['Faculty of Pharmacy', 'كلية الصيدلة', [['Pharmaceutics', 'الصيدلانيات'], ['Clinical Pharmacy', 'الصيدلة الإكلينيكية']]],
-      ['Faculty of Arts', 'كلية الآداب', [['English Language', 'اللغة الإنجليزية'], ['Arabic Language', 'اللغة العربية']]],
-      ['Faculty of Engineering', 'كلية الهندسة', [['Mechanical Engineering', 'الهندسة الميكانيكية'], ['Architecture', 'الهندسة المعمارية']]],
+      [
+        'Faculty of Pharmacy',
+        'كلية الصيدلة',
+        [
+          ['Pharmaceutics', 'الصيدلانيات'],
+          ['Clinical Pharmacy', 'الصيدلة الإكلينيكية'],
+        ],
+      ],
+      [
+        'Faculty of Arts',
+        'كلية الآداب',
+        [
+          ['English Language', 'اللغة الإنجليزية'],
+          ['Arabic Language', 'اللغة العربية'],
+        ],
+      ],
+      [
+        'Faculty of Engineering',
+        'كلية الهندسة',
+        [
+          ['Mechanical Engineering', 'الهندسة الميكانيكية'],
+          ['Architecture', 'الهندسة المعمارية'],
+        ],
+      ],
     ],
   ],
 ];
@@ -50,9 +110,27 @@ const categories: [string, string, string, string, string][] = [
   ['programming', 'Programming', 'البرمجة', 'Lecturer of Computer Science', 'محاضر علوم الحاسب'],
   ['mathematics', 'Mathematics', 'الرياضيات', 'Lecturer of Mathematics', 'محاضر الرياضيات'],
   ['physics', 'Physics', 'الفيزياء', 'Lecturer of Physics', 'محاضر الفيزياء'],
-  ['medicine', 'Medicine and Life Sciences', 'الطب وعلوم الحياة', 'Lecturer of Medical Sciences', 'محاضر العلوم الطبية'],
-  ['business', 'Business', 'إدارة الأعمال', 'Lecturer of Business Administration', 'محاضر إدارة الأعمال'],
-  ['languages', 'Languages and Writing', 'اللغات والكتابة', 'Lecturer of Languages', 'محاضر اللغات'],
+  [
+    'medicine',
+    'Medicine and Life Sciences',
+    'الطب وعلوم الحياة',
+    'Lecturer of Medical Sciences',
+    'محاضر العلوم الطبية',
+  ],
+  [
+    'business',
+    'Business',
+    'إدارة الأعمال',
+    'Lecturer of Business Administration',
+    'محاضر إدارة الأعمال',
+  ],
+  [
+    'languages',
+    'Languages and Writing',
+    'اللغات والكتابة',
+    'Lecturer of Languages',
+    'محاضر اللغات',
+  ],
 ];
 
 // title (en), title (ar), category index, language
@@ -132,29 +210,136 @@ const slugify = (text: string): string =>
 const lecturerOfCourse = (i: number): number => i % lecturers.length;
 
 const faqBase: [string, string, string, string][] = [
-  ['How do I create an account?', 'Open the app, tap "Create account", fill in your details and your study details, accept the terms and confirm.', 'كيف أنشئ حسابًا؟', 'افتح التطبيق واضغط "إنشاء حساب"، ثم أدخل بياناتك وبيانات دراستك، ووافق على الشروط وأكّد.'],
-  ['I forgot my password. What can I do?', 'Tap "Forgot password" on the sign-in screen and enter your e-mail address; we will send you a verification code.', 'نسيت كلمة المرور، ماذا أفعل؟', 'اضغط "نسيت كلمة المرور" في شاشة الدخول وأدخل بريدك الإلكتروني، وسنرسل لك رمز تحقق.'],
-  ['How do I top up my wallet?', 'Pay by bank transfer or at a payment outlet, then send a deposit request from "My wallet" with the receipt picture, the amount, the date and the reference number.', 'كيف أشحن محفظتي؟', 'ادفع بالتحويل البنكي أو من أحد منافذ الدفع، ثم أرسل طلب إيداع من "محفظتي" مع صورة الإيصال والمبلغ والتاريخ والرقم المرجعي.'],
-  ['How long does a deposit review take?', 'Our team reviews deposit requests within one working day. The request shows as pending until then.', 'كم تستغرق مراجعة الإيداع؟', 'يراجع فريقنا طلبات الإيداع خلال يوم عمل واحد، ويظهر الطلب قيد الانتظار حتى ذلك الحين.'],
-  ['How do I buy a course?', 'Open the course, tap "Buy now" and then "Pay now". The price is taken from your wallet balance.', 'كيف أشتري دورة؟', 'افتح الدورة واضغط "اشترِ الآن" ثم "ادفع الآن"، ويُخصم السعر من رصيد محفظتك.'],
-  ['Why can I not open the next lesson?', 'Lessons open one after another: finish the current lesson first (watch the video to its end or pass its quiz).', 'لماذا لا أستطيع فتح الدرس التالي؟', 'تُفتح الدروس بالترتيب: أنهِ الدرس الحالي أولًا (شاهد الفيديو حتى نهايته أو انجح في اختباره).'],
-  ['Why does the video need headphones?', 'Lesson videos play only while headphones are connected, to protect the lecturers\' content.', 'لماذا يحتاج الفيديو إلى سماعات؟', 'لا تعمل فيديوهات الدروس إلا مع توصيل السماعات، حمايةً لمحتوى المحاضرين.'],
-  ['How many times can I watch a video?', 'Each lesson video can be watched a limited number of times, shown by the app when the limit is reached.', 'كم مرة يمكنني مشاهدة الفيديو؟', 'يمكن مشاهدة فيديو كل درس عددًا محدودًا من المرات، ويُظهر التطبيق تنبيهًا عند الوصول إلى الحد.'],
-  ['How are quizzes graded?', 'Multiple-choice, true/false and matching questions are graded at once. Quizzes with essay questions are reviewed by the lecturer.', 'كيف تُصحَّح الاختبارات؟', 'تُصحَّح أسئلة الاختيار من متعدد والصواب والخطأ والتوصيل فورًا، وتُراجع الاختبارات ذات الأسئلة المقالية من قبل المحاضر.'],
-  ['What score do I need to pass a quiz?', 'At least half of the quiz\'s points.', 'ما الدرجة المطلوبة للنجاح في الاختبار؟', 'نصف درجات الاختبار على الأقل.'],
-  ['How do I join a course with a QR code?', 'Tap the QR button in the bottom bar and scan the code your lecturer shows, or pick a picture of it from your gallery.', 'كيف أنضم إلى دورة برمز QR؟', 'اضغط زر QR في الشريط السفلي وامسح الرمز الذي يعرضه المحاضر، أو اختر صورته من المعرض.'],
-  ['Can I change my university details?', 'Yes: open "Profile settings" from the More menu, choose your university, faculty, department and year, and save.', 'هل يمكنني تغيير بيانات جامعتي؟', 'نعم، افتح "إعدادات الملف الشخصي" من قائمة المزيد، واختر جامعتك وكليتك وقسمك وسنتك الدراسية ثم احفظ.'],
-  ['How do I change the app language?', 'Open the More menu and switch between EN and AR.', 'كيف أغير لغة التطبيق؟', 'افتح قائمة المزيد وبدّل بين EN وAR.'],
-  ['How do I delete my account?', 'Open the More menu, tap "Delete account" and confirm with your password. Your data is removed.', 'كيف أحذف حسابي؟', 'افتح قائمة المزيد واضغط "حذف الحساب" وأكّد بكلمة المرور، وستُحذف بياناتك.'],
-  ['How do I contact support?', 'Open "Technical support" from the More menu for our e-mail address and phone number.', 'كيف أتواصل مع الدعم؟', 'افتح "الدعم الفني" من قائمة المزيد لتجد بريدنا الإلكتروني ورقم الهاتف.'],
+  [
+    'How do I create an account?',
+    'Open the app, tap "Create account", fill in your details and your study details, accept the terms and confirm.',
+    'كيف أنشئ حسابًا؟',
+    'افتح التطبيق واضغط "إنشاء حساب"، ثم أدخل بياناتك وبيانات دراستك، ووافق على الشروط وأكّد.',
+  ],
+  [
+    'I forgot my password. What can I do?',
+    'Tap "Forgot password" on the sign-in screen and enter your e-mail address; we will send you a verification code.',
+    'نسيت كلمة المرور، ماذا أفعل؟',
+    'اضغط "نسيت كلمة المرور" في شاشة الدخول وأدخل بريدك الإلكتروني، وسنرسل لك رمز تحقق.',
+  ],
+  [
+    'How do I top up my wallet?',
+    'Pay by bank transfer or at a payment outlet, then send a deposit request from "My wallet" with the receipt picture, the amount, the date and the reference number.',
+    'كيف أشحن محفظتي؟',
+    'ادفع بالتحويل البنكي أو من أحد منافذ الدفع، ثم أرسل طلب إيداع من "محفظتي" مع صورة الإيصال والمبلغ والتاريخ والرقم المرجعي.',
+  ],
+  [
+    'How long does a deposit review take?',
+    'Our team reviews deposit requests within one working day. The request shows as pending until then.',
+    'كم تستغرق مراجعة الإيداع؟',
+    'يراجع فريقنا طلبات الإيداع خلال يوم عمل واحد، ويظهر الطلب قيد الانتظار حتى ذلك الحين.',
+  ],
+  [
+    'How do I buy a course?',
+    'Open the course, tap "Buy now" and then "Pay now". The price is taken from your wallet balance.',
+    'كيف أشتري دورة؟',
+    'افتح الدورة واضغط "اشترِ الآن" ثم "ادفع الآن"، ويُخصم السعر من رصيد محفظتك.',
+  ],
+  [
+    'Why can I not open the next lesson?',
+    'Lessons open one after another: finish the current lesson first (watch the video to its end or pass its quiz).',
+    'لماذا لا أستطيع فتح الدرس التالي؟',
+    'تُفتح الدروس بالترتيب: أنهِ الدرس الحالي أولًا (شاهد الفيديو حتى نهايته أو انجح في اختباره).',
+  ],
+  [
+    'Why does the video need headphones?',
+    "Lesson videos play only while headphones are connected, to protect the lecturers' content.",
+    'لماذا يحتاج الفيديو إلى سماعات؟',
+    'لا تعمل فيديوهات الدروس إلا مع توصيل السماعات، حمايةً لمحتوى المحاضرين.',
+  ],
+  [
+    'How many times can I watch a video?',
+    'Each lesson video can be watched a limited number of times, shown by the app when the limit is reached.',
+    'كم مرة يمكنني مشاهدة الفيديو؟',
+    'يمكن مشاهدة فيديو كل درس عددًا محدودًا من المرات، ويُظهر التطبيق تنبيهًا عند الوصول إلى الحد.',
+  ],
+  [
+    'How are quizzes graded?',
+    'Multiple-choice, true/false and matching questions are graded at once. Quizzes with essay questions are reviewed by the lecturer.',
+    'كيف تُصحَّح الاختبارات؟',
+    'تُصحَّح أسئلة الاختيار من متعدد والصواب والخطأ والتوصيل فورًا، وتُراجع الاختبارات ذات الأسئلة المقالية من قبل المحاضر.',
+  ],
+  [
+    'What score do I need to pass a quiz?',
+    "At least half of the quiz's points.",
+    'ما الدرجة المطلوبة للنجاح في الاختبار؟',
+    'نصف درجات الاختبار على الأقل.',
+  ],
+  [
+    'How do I join a course with a QR code?',
+    'Tap the QR button in the bottom bar and scan the code your lecturer shows, or pick a picture of it from your gallery.',
+    'كيف أنضم إلى دورة برمز QR؟',
+    'اضغط زر QR في الشريط السفلي وامسح الرمز الذي يعرضه المحاضر، أو اختر صورته من المعرض.',
+  ],
+  [
+    'Can I change my university details?',
+    'Yes: open "Profile settings" from the More menu, choose your university, faculty, department and year, and save.',
+    'هل يمكنني تغيير بيانات جامعتي؟',
+    'نعم، افتح "إعدادات الملف الشخصي" من قائمة المزيد، واختر جامعتك وكليتك وقسمك وسنتك الدراسية ثم احفظ.',
+  ],
+  [
+    'How do I change the app language?',
+    'Open the More menu and switch between EN and AR.',
+    'كيف أغير لغة التطبيق؟',
+    'افتح قائمة المزيد وبدّل بين EN وAR.',
+  ],
+  [
+    'How do I delete my account?',
+    'Open the More menu, tap "Delete account" and confirm with your password. Your data is removed.',
+    'كيف أحذف حسابي؟',
+    'افتح قائمة المزيد واضغط "حذف الحساب" وأكّد بكلمة المرور، وستُحذف بياناتك.',
+  ],
+  [
+    'How do I contact support?',
+    'Open "Technical support" from the More menu for our e-mail address and phone number.',
+    'كيف أتواصل مع الدعم؟',
+    'افتح "الدعم الفني" من قائمة المزيد لتجد بريدنا الإلكتروني ورقم الهاتف.',
+  ],
 ];
 
-const faqTemplates: [(en: string) => string, (en: string) => string, (ar: string) => string, (ar: string) => string][] = [
-  [(c) => `Which ${c} courses are available?`, (c) => `Open "All courses" to browse every ${c} course, or search for a title.`, (c) => `ما دورات ${c} المتاحة؟`, (c) => `افتح "كل الدورات" لتصفح جميع دورات ${c}، أو ابحث عن عنوان.`],
-  [(c) => `Are there free ${c} courses?`, (c) => `Some ${c} courses are free; their price shows as 0.00.`, (c) => `هل توجد دورات ${c} مجانية؟`, (c) => `بعض دورات ${c} مجانية ويظهر سعرها 0.00.`],
-  [(c) => `Who teaches the ${c} courses?`, (c) => `University lecturers; open a lecturer's profile from any ${c} course to see their certificates.`, (c) => `من يدرّس دورات ${c}؟`, (c) => `محاضرون جامعيون؛ افتح ملف المحاضر من أي دورة ${c} لترى شهاداته.`],
-  [(c) => `Do ${c} courses include PDF notes?`, (c) => `Yes, most ${c} courses include PDF lessons you can read in the app.`, (c) => `هل تتضمن دورات ${c} ملفات PDF؟`, (c) => `نعم، تتضمن معظم دورات ${c} دروسًا بصيغة PDF يمكنك قراءتها في التطبيق.`],
-  [(c) => `Do ${c} courses end with a quiz?`, (c) => `Each ${c} course has quizzes inside its sections; pass them to open the following lessons.`, (c) => `هل تنتهي دورات ${c} باختبار؟`, (c) => `تحتوي كل دورة ${c} على اختبارات داخل أقسامها؛ انجح فيها لفتح الدروس التالية.`],
+const faqTemplates: [
+  (en: string) => string,
+  (en: string) => string,
+  (ar: string) => string,
+  (ar: string) => string,
+][] = [
+  [
+    (c) => `Which ${c} courses are available?`,
+    (c) => `Open "All courses" to browse every ${c} course, or search for a title.`,
+    (c) => `ما دورات ${c} المتاحة؟`,
+    (c) => `افتح "كل الدورات" لتصفح جميع دورات ${c}، أو ابحث عن عنوان.`,
+  ],
+  [
+    (c) => `Are there free ${c} courses?`,
+    (c) => `Some ${c} courses are free; their price shows as 0.00.`,
+    (c) => `هل توجد دورات ${c} مجانية؟`,
+    (c) => `بعض دورات ${c} مجانية ويظهر سعرها 0.00.`,
+  ],
+  [
+    (c) => `Who teaches the ${c} courses?`,
+    (c) =>
+      `University lecturers; open a lecturer's profile from any ${c} course to see their certificates.`,
+    (c) => `من يدرّس دورات ${c}؟`,
+    (c) => `محاضرون جامعيون؛ افتح ملف المحاضر من أي دورة ${c} لترى شهاداته.`,
+  ],
+  [
+    (c) => `Do ${c} courses include PDF notes?`,
+    (c) => `Yes, most ${c} courses include PDF lessons you can read in the app.`,
+    (c) => `هل تتضمن دورات ${c} ملفات PDF؟`,
+    (c) => `نعم، تتضمن معظم دورات ${c} دروسًا بصيغة PDF يمكنك قراءتها في التطبيق.`,
+  ],
+  [
+    (c) => `Do ${c} courses end with a quiz?`,
+    (c) =>
+      `Each ${c} course has quizzes inside its sections; pass them to open the following lessons.`,
+    (c) => `هل تنتهي دورات ${c} باختبار؟`,
+    (c) => `تحتوي كل دورة ${c} على اختبارات داخل أقسامها؛ انجح فيها لفتح الدروس التالية.`,
+  ],
 ];
 
 const privacyEn = `Tavrin privacy policy
@@ -204,7 +389,8 @@ export function seedDatabase(db: Db): void {
   const studentHash = hashPassword(demoStudent.password);
   const reviewerHash = hashPassword(randomBytes(18).toString('base64url'));
   db.transaction(() => {
-    const insert = (sql: string, ...args: unknown[]): number => Number(db.prepare(sql).run(...args).lastInsertRowid);
+    const insert = (sql: string, ...args: unknown[]): number =>
+      Number(db.prepare(sql).run(...args).lastInsertRowid);
 
     // Universities, faculties, departments.
     const facultyIds: number[] = [];
@@ -212,15 +398,33 @@ export function seedDatabase(db: Db): void {
     for (const [uEn, uAr, faculties] of universities) {
       const u = insert('INSERT INTO universities (name_en, name_ar) VALUES (?, ?)', uEn, uAr);
       for (const [fEn, fAr, departments] of faculties) {
-        const f = insert('INSERT INTO faculties (university_id, name_en, name_ar) VALUES (?, ?, ?)', u, fEn, fAr);
+        const f = insert(
+          'INSERT INTO faculties (university_id, name_en, name_ar) VALUES (?, ?, ?)',
+          u,
+          fEn,
+          fAr,
+        );
         facultyIds.push(f);
         for (const [dEn, dAr] of departments)
-          departmentIds.push(insert('INSERT INTO departments (faculty_id, name_en, name_ar) VALUES (?, ?, ?)', f, dEn, dAr));
+          departmentIds.push(
+            insert(
+              'INSERT INTO departments (faculty_id, name_en, name_ar) VALUES (?, ?, ?)',
+              f,
+              dEn,
+              dAr,
+            ),
+          );
       }
     }
 
     const categoryIds = categories.map(([slug, en, ar], i) =>
-      insert('INSERT INTO categories (slug, name_en, name_ar, image) VALUES (?, ?, ?, ?)', slug, en, ar, `images/courses/course_${pad((i % 12) + 1)}.png`),
+      insert(
+        'INSERT INTO categories (slug, name_en, name_ar, image) VALUES (?, ?, ?, ?)',
+        slug,
+        en,
+        ar,
+        `images/courses/course_${pad((i % 12) + 1)}.png`,
+      ),
     );
 
     // Lecturers: the first eight are the recommended ones and hold certificates.
@@ -294,8 +498,12 @@ export function seedDatabase(db: Db): void {
       const [catSlug, catEn, catAr] = categories[category];
       const uniIndex = i % 3;
       const faculty = facultyIds[i % facultyIds.length];
-      const department = db.prepare('SELECT id FROM departments WHERE faculty_id = ? ORDER BY id LIMIT 1').get(faculty) as { id: number };
-      const facultyUni = db.prepare('SELECT university_id FROM faculties WHERE id = ?').get(faculty) as { university_id: number };
+      const department = db
+        .prepare('SELECT id FROM departments WHERE faculty_id = ? ORDER BY id LIMIT 1')
+        .get(faculty) as { id: number };
+      const facultyUni = db
+        .prepare('SELECT university_id FROM faculties WHERE id = ?')
+        .get(faculty) as { university_id: number };
       void uniIndex;
       const courseId = insert(
         `INSERT INTO courses (slug, lecturer_id, category_id, sub_category_id, university_id, faculty_id, department_id,
@@ -325,8 +533,16 @@ export function seedDatabase(db: Db): void {
         Math.round((3.5 + ((i * 7) % 15) / 10) * 10) / 10,
         12 + ((i * 31) % 180),
         JSON.stringify([catSlug, slugify(en).split('-')[0]]),
-        JSON.stringify([`Understand the core ideas of ${en.toLowerCase()}`, 'Solve exam-style problems', 'Check your progress with quizzes']),
-        JSON.stringify([`فهم الأفكار الأساسية في ${ar}`, 'حل مسائل بنمط الامتحانات', 'متابعة تقدمك بالاختبارات']),
+        JSON.stringify([
+          `Understand the core ideas of ${en.toLowerCase()}`,
+          'Solve exam-style problems',
+          'Check your progress with quizzes',
+        ]),
+        JSON.stringify([
+          `فهم الأفكار الأساسية في ${ar}`,
+          'حل مسائل بنمط الامتحانات',
+          'متابعة تقدمك بالاختبارات',
+        ]),
         i % 4 === 0 ? 'None' : `Basic knowledge of ${catEn.toLowerCase()}`,
         i % 4 === 0 ? 'لا يوجد' : `معرفة أساسية بـ${catAr}`,
         i < 8 ? 1 : 0,
@@ -348,8 +564,12 @@ export function seedDatabase(db: Db): void {
           courseId,
           withEssay ? `${en}: final quiz` : `${en}: checkpoint quiz`,
           withEssay ? `${ar}: الاختبار النهائي` : `${ar}: اختبار مرحلي`,
-          withEssay ? 'Answer every question; the essay is reviewed by the lecturer.' : 'Half of the points are needed to pass.',
-          withEssay ? 'أجب عن كل الأسئلة؛ يراجع المحاضر السؤال المقالي.' : 'تحتاج إلى نصف الدرجات للنجاح.',
+          withEssay
+            ? 'Answer every question; the essay is reviewed by the lecturer.'
+            : 'Half of the points are needed to pass.',
+          withEssay
+            ? 'أجب عن كل الأسئلة؛ يراجع المحاضر السؤال المقالي.'
+            : 'تحتاج إلى نصف الدرجات للنجاح.',
           withEssay ? 20 : 10,
           at(-30).slice(0, 10),
           at(-60),
@@ -359,7 +579,11 @@ export function seedDatabase(db: Db): void {
         return quizId;
       };
 
-      const sections: [string, string, [string, string, 'video' | 'article' | 'quiz', string | null, number, number | null][]][] = [
+      const sections: [
+        string,
+        string,
+        [string, string, 'video' | 'article' | 'quiz', string | null, number, number | null][],
+      ][] = [
         [
           'Getting started',
           'البداية',
@@ -375,7 +599,14 @@ export function seedDatabase(db: Db): void {
           [
             ['Key ideas explained', 'شرح الأفكار الرئيسية', 'video', video(2), 1, null],
             ['Summary sheet', 'ورقة الملخص', 'article', pdf(1), 8, null],
-            ['Checkpoint quiz', 'الاختبار المرحلي', 'quiz', `videos/promo_${pad((i % 3) + 1)}.mp4`, 10, makeQuiz(1, false)],
+            [
+              'Checkpoint quiz',
+              'الاختبار المرحلي',
+              'quiz',
+              `videos/promo_${pad((i % 3) + 1)}.mp4`,
+              10,
+              makeQuiz(1, false),
+            ],
           ],
         ],
         [
@@ -383,7 +614,14 @@ export function seedDatabase(db: Db): void {
           'التطبيق والمراجعة',
           [
             ['Solving exam problems', 'حل مسائل الامتحانات', 'video', video(3), 1, null],
-            ['Final quiz', 'الاختبار النهائي', 'quiz', `videos/promo_${pad(((i + 1) % 3) + 1)}.mp4`, 20, makeQuiz(2, true)],
+            [
+              'Final quiz',
+              'الاختبار النهائي',
+              'quiz',
+              `videos/promo_${pad(((i + 1) % 3) + 1)}.mp4`,
+              20,
+              makeQuiz(2, true),
+            ],
           ],
         ],
       ];
@@ -425,7 +663,11 @@ export function seedDatabase(db: Db): void {
             courseId,
             reviewer,
             5 - ((i + r) % 3),
-            ['Clear explanations and useful quizzes.', 'شرح ممتاز ومنظم.', 'Good course, the PDF notes helped a lot.'][r],
+            [
+              'Clear explanations and useful quizzes.',
+              'شرح ممتاز ومنظم.',
+              'Good course, the PDF notes helped a lot.',
+            ][r],
             at(-10 + r),
           ),
         );
@@ -446,12 +688,23 @@ export function seedDatabase(db: Db): void {
       ['Exam season revision', null],
       ['Join by QR code', null],
     ].forEach(([name, url], i) =>
-      insert('INSERT INTO banners (name, url, path) VALUES (?, ?, ?)', name, url, `images/banners/banner_${pad(i + 1)}.png`),
+      insert(
+        'INSERT INTO banners (name, url, path) VALUES (?, ?, ?)',
+        name,
+        url,
+        `images/banners/banner_${pad(i + 1)}.png`,
+      ),
     );
 
     // FAQs: 15 general entries, then five per category (45 in all).
     for (const [qEn, aEn, qAr, aAr] of faqBase)
-      insert('INSERT INTO faqs (question_en, question_ar, answer_en, answer_ar) VALUES (?, ?, ?, ?)', qEn, qAr, aEn, aAr);
+      insert(
+        'INSERT INTO faqs (question_en, question_ar, answer_en, answer_ar) VALUES (?, ?, ?, ?)',
+        qEn,
+        qAr,
+        aEn,
+        aAr,
+      );
     for (const [, catEn, catAr] of categories)
       for (const [qEn, aEn, qAr, aAr] of faqTemplates)
         insert(
@@ -463,9 +716,24 @@ export function seedDatabase(db: Db): void {
         );
 
     const support = JSON.stringify({ email: 'support@tavrin.example', phone: '+20 100 123 4567' });
-    insert('INSERT INTO pages (type, content_en, content_ar) VALUES (?, ?, ?)', 'support', support, support);
-    insert('INSERT INTO pages (type, content_en, content_ar) VALUES (?, ?, ?)', 'privacy', privacyEn, privacyAr);
-    insert('INSERT INTO pages (type, content_en, content_ar) VALUES (?, ?, ?)', 'terms', termsEn, termsAr);
+    insert(
+      'INSERT INTO pages (type, content_en, content_ar) VALUES (?, ?, ?)',
+      'support',
+      support,
+      support,
+    );
+    insert(
+      'INSERT INTO pages (type, content_en, content_ar) VALUES (?, ?, ?)',
+      'privacy',
+      privacyEn,
+      privacyAr,
+    );
+    insert(
+      'INSERT INTO pages (type, content_en, content_ar) VALUES (?, ?, ?)',
+      'terms',
+      termsEn,
+      termsAr,
+    );
 
     seedStudent(db, insert, studentHash, courseIds, quizIds, facultyIds[0], departmentIds[0]);
   })();
@@ -486,7 +754,11 @@ function seedStudent(
   facultyId: number,
   departmentId: number,
 ): void {
-  const uni = (db.prepare('SELECT university_id FROM faculties WHERE id = ?').get(facultyId) as { university_id: number }).university_id;
+  const uni = (
+    db.prepare('SELECT university_id FROM faculties WHERE id = ?').get(facultyId) as {
+      university_id: number;
+    }
+  ).university_id;
   const student = insert(
     `INSERT INTO users (email, password_hash, first_name, last_name, phone_number, gender, image,
        university_id, faculty_id, department_id, grade, verified_at, created_at)
@@ -505,12 +777,26 @@ function seedStudent(
     at(-90),
     at(-90),
   );
-  const wallet = insert('INSERT INTO wallets (user_id, amount_cents, created_at, updated_at) VALUES (?, 0, ?, ?)', student, at(-90), at(-90));
+  const wallet = insert(
+    'INSERT INTO wallets (user_id, amount_cents, created_at, updated_at) VALUES (?, 0, ?, ?)',
+    student,
+    at(-90),
+    at(-90),
+  );
   const price = (courseIndex: number): number =>
-    (db.prepare('SELECT final_price_cents FROM courses WHERE id = ?').get(courseIds[courseIndex]) as { final_price_cents: number }).final_price_cents;
+    (
+      db
+        .prepare('SELECT final_price_cents FROM courses WHERE id = ?')
+        .get(courseIds[courseIndex]) as { final_price_cents: number }
+    ).final_price_cents;
 
   let balance = 0;
-  const transaction = (type: string, cents: number, days: number, extra: { course?: number; ref?: string } = {}): void => {
+  const transaction = (
+    type: string,
+    cents: number,
+    days: number,
+    extra: { course?: number; ref?: string } = {},
+  ): void => {
     insert(
       `INSERT INTO transactions (wallet_id, transaction_id, type, amount_cents, course_id, ref_code, paid_on, receipt_file, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
@@ -529,12 +815,21 @@ function seedStudent(
   };
 
   const deposits = [500, 300, 250, 400, 200, 350, 150, 600, 300, 250, 450, 200, 300, 500, 250, 400];
-  deposits.forEach((amount, k) => transaction('add', amount * 100, -85 + k * 5, { ref: `REF${100200 + k}` }));
+  deposits.forEach((amount, k) =>
+    transaction('add', amount * 100, -85 + k * 5, { ref: `REF${100200 + k}` }),
+  );
   transaction('rejected', 1000 * 100, -40, { ref: 'REF100900' });
   transaction('rejected', 75 * 100, -22, { ref: 'REF100901' });
   const enrol = (courseIndex: number, source: 'purchase' | 'join', days: number): void => {
-    insert('INSERT INTO enrolments (user_id, course_id, source, created_at) VALUES (?, ?, ?, ?)', student, courseIds[courseIndex], source, at(days));
-    if (source === 'purchase') transaction('deduct_booking', price(courseIndex), days, { course: courseIds[courseIndex] });
+    insert(
+      'INSERT INTO enrolments (user_id, course_id, source, created_at) VALUES (?, ?, ?, ?)',
+      student,
+      courseIds[courseIndex],
+      source,
+      at(days),
+    );
+    if (source === 'purchase')
+      transaction('deduct_booking', price(courseIndex), days, { course: courseIds[courseIndex] });
   };
   enrol(0, 'purchase', -80);
   enrol(1, 'purchase', -60);
@@ -544,10 +839,18 @@ function seedStudent(
   enrol(8, 'join', -3);
   transaction('pending', 300 * 100, -1, { ref: 'REF101000' });
   transaction('pending', 120.5 * 100, 0, { ref: 'REF101001' });
-  db.prepare('UPDATE wallets SET amount_cents = ?, updated_at = ? WHERE id = ?').run(balance, at(0), wallet);
+  db.prepare('UPDATE wallets SET amount_cents = ?, updated_at = ? WHERE id = ?').run(
+    balance,
+    at(0),
+    wallet,
+  );
 
   const lessons = (courseIndex: number): { id: number; type: string; quiz_id: number | null }[] =>
-    db.prepare('SELECT id, type, quiz_id FROM lessons WHERE course_id = ? ORDER BY section_id, sort_order').all(courseIds[courseIndex]) as {
+    db
+      .prepare(
+        'SELECT id, type, quiz_id FROM lessons WHERE course_id = ? ORDER BY section_id, sort_order',
+      )
+      .all(courseIds[courseIndex]) as {
       id: number;
       type: string;
       quiz_id: number | null;
@@ -562,8 +865,18 @@ function seedStudent(
       at(days),
     );
   };
-  const submit = (quizId: number, status: string, score: number, days: number, graded: boolean): void => {
-    const questions = db.prepare('SELECT id, type, answer, options FROM questions WHERE quiz_id = ? ORDER BY sort_order').all(quizId) as {
+  const submit = (
+    quizId: number,
+    status: string,
+    score: number,
+    days: number,
+    graded: boolean,
+  ): void => {
+    const questions = db
+      .prepare(
+        'SELECT id, type, answer, options FROM questions WHERE quiz_id = ? ORDER BY sort_order',
+      )
+      .all(quizId) as {
       id: number;
       type: string;
       answer: string | null;
@@ -573,7 +886,12 @@ function seedStudent(
       question_id: String(q.id),
       answer:
         q.type === 'matching'
-          ? Object.fromEntries((JSON.parse(q.options) as { left_en: string; right_en: string }[]).map((p) => [p.left_en, p.right_en]))
+          ? Object.fromEntries(
+              (JSON.parse(q.options) as { left_en: string; right_en: string }[]).map((p) => [
+                p.left_en,
+                p.right_en,
+              ]),
+            )
           : q.type === 'essay'
             ? 'The main idea is to break the problem into smaller steps, solve each one and check the result against the definition.'
             : q.answer,
@@ -594,7 +912,8 @@ function seedStudent(
 
   // Completed: every video watched to its end, both quizzes passed (the essay graded by staff).
   for (const courseIndex of [0, 6]) {
-    for (const lesson of lessons(courseIndex)) if (lesson.type === 'video') watch(lesson.id, 1, 1, -70);
+    for (const lesson of lessons(courseIndex))
+      if (lesson.type === 'video') watch(lesson.id, 1, 1, -70);
     submit(quizIds[courseIndex][0], 'passed', 8, -65, false);
     submit(quizIds[courseIndex][1], 'passed', 9, -64, true);
   }
@@ -617,18 +936,33 @@ function seedStudent(
     [20, -4],
     [27, -2],
   ])
-    insert('INSERT INTO wishlist (user_id, course_id, created_at) VALUES (?, ?, ?)', student, courseIds[courseIndex], at(days));
+    insert(
+      'INSERT INTO wishlist (user_id, course_id, created_at) VALUES (?, ?, ?)',
+      student,
+      courseIds[courseIndex],
+      at(days),
+    );
 }
 
 /** Questions of all four kinds; the checkpoint quiz has picture options and a question picture. */
 function addQuestions(db: Db, quizId: number, courseIndex: number, withEssay: boolean): void {
-  const add = (order: number, type: string, en: string, ar: string, points: number, answer: string | null, options: unknown, image: string | null): void => {
+  const add = (
+    order: number,
+    type: string,
+    en: string,
+    ar: string,
+    points: number,
+    answer: string | null,
+    options: unknown,
+    image: string | null,
+  ): void => {
     db.prepare(
       `INSERT INTO questions (quiz_id, sort_order, type, question_en, question_ar, points, answer, options, image)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(quizId, order, type, en, ar, points, answer, JSON.stringify(options), image);
   };
-  const picture = (n: number): string => `images/options/option_${pad(((courseIndex * 2 + n) % 8) + 1)}.png`;
+  const picture = (n: number): string =>
+    `images/options/option_${pad(((courseIndex * 2 + n) % 8) + 1)}.png`;
   if (!withEssay) {
     add(
       1,

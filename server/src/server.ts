@@ -124,7 +124,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.register(cors, {
     origin: (requestOrigin, done) => {
       if (!requestOrigin) return done(null, true);
-      done(null, loopbackOrigin.test(requestOrigin) || (options.corsOrigins ?? []).includes(requestOrigin));
+      done(
+        null,
+        loopbackOrigin.test(requestOrigin) || (options.corsOrigins ?? []).includes(requestOrigin),
+      );
     },
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language'],
@@ -147,7 +150,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   app.setErrorHandler((error: FastifyError | ApiError, _req, reply) => {
     if (error instanceof ApiError) return failure(reply, error.statusCode, error.message);
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
-    if (status >= 400 && status < 500) return failure(reply, status, frameworkMessage(error, status));
+    if (status >= 400 && status < 500)
+      return failure(reply, status, frameworkMessage(error, status));
     // Only the server's own console sees what went wrong; the client gets a fixed text.
     console.error(`[tavrin-server] ${error.name}: ${error.message}`);
     return failure(reply, 500, 'Something went wrong on the server. Please try again.');

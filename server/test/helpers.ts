@@ -3,13 +3,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { startServer, type RunningServer, type ServerOptions } from '../src/server';
+
 // @fastify/static requires content-disposition, which is published as ES modules only: Node
 // loads it, jest's module system cannot. Its one use (download replies) is not needed here.
 jest.mock('content-disposition', () => ({
   create: (name: string) => `attachment; filename="${encodeURIComponent(name)}"`,
 }));
-
-import { startServer, type RunningServer, type ServerOptions } from '../src/server';
 
 export const staffPassword = 'staff-secret-for-tests';
 
@@ -57,13 +57,21 @@ export async function call(url: string, options: CallOptions = {}): Promise<Repl
     const form = new FormData();
     for (const [key, value] of Object.entries(options.form ?? {})) form.append(key, value);
     for (const file of options.files ?? [])
-      form.append(file.field, new Blob([file.bytes], { type: file.type ?? 'application/octet-stream' }), file.name);
+      form.append(
+        file.field,
+        new Blob([new Uint8Array(file.bytes)], { type: file.type ?? 'application/octet-stream' }),
+        file.name,
+      );
     body = form;
   } else if (options.json !== undefined) {
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(options.json);
   }
-  const response = await fetch(url, { method: options.method ?? (body ? 'POST' : 'GET'), headers, body });
+  const response = await fetch(url, {
+    method: options.method ?? (body ? 'POST' : 'GET'),
+    headers,
+    body,
+  });
   const text = await response.text();
   let parsed: Reply['body'] = {};
   try {
@@ -84,7 +92,10 @@ export async function signIn(api: string, email: string, password: string): Prom
 let counter = 0;
 
 /** Registers a new student and returns the token and the user id. */
-export async function registerStudent(api: string, extra: Record<string, string | null> = {}): Promise<{ token: string; id: number; email: string }> {
+export async function registerStudent(
+  api: string,
+  extra: Record<string, string | null> = {},
+): Promise<{ token: string; id: number; email: string }> {
   counter += 1;
   const email = `student${Date.now()}${counter}@example.test`;
   const reply = await call(`${api}/register`, {
@@ -111,7 +122,10 @@ export async function registerStudent(api: string, extra: Record<string, string 
 
 /** A real 1 x 1 PNG. */
 export const tinyPng = Uint8Array.from(
-  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
 );
 
 /** Signs in on the staff page and returns the cookie and the form token. */
@@ -128,7 +142,12 @@ export async function staffSession(origin: string): Promise<{ cookie: string; cs
   return { cookie, csrf };
 }
 
-export async function staffPost(origin: string, session: { cookie: string; csrf: string }, path: string, fields: Record<string, string> = {}): Promise<Response> {
+export async function staffPost(
+  origin: string,
+  session: { cookie: string; csrf: string },
+  path: string,
+  fields: Record<string, string> = {},
+): Promise<Response> {
   return fetch(`${origin}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: session.cookie },

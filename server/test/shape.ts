@@ -3,7 +3,8 @@
  * will read it. "int" must be a JSON integer, "decimal" a text holding a number, "date" an ISO
  * 8601 text; a trailing "?" allows null.
  */
-export type Kind = 'int' | 'number' | 'text' | 'bool' | 'decimal' | 'date' | 'any' | 'list' | 'object';
+export type Kind =
+  'int' | 'number' | 'text' | 'bool' | 'decimal' | 'date' | 'any' | 'list' | 'object';
 export type Shape = { [key: string]: `${Kind}` | `${Kind}?` | Shape | [Shape] };
 
 const isoDate = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
@@ -21,7 +22,9 @@ function check(kind: Kind, value: unknown): boolean {
     case 'decimal':
       return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value));
     case 'date':
-      return typeof value === 'string' && isoDate.test(value) && !Number.isNaN(new Date(value).getTime());
+      return (
+        typeof value === 'string' && isoDate.test(value) && !Number.isNaN(new Date(value).getTime())
+      );
     case 'list':
       return Array.isArray(value);
     case 'object':
@@ -33,7 +36,8 @@ function check(kind: Kind, value: unknown): boolean {
 
 /** Every mismatch as "path: expected kind, found value"; empty when the value fits. */
 export function shapeErrors(value: unknown, shape: Shape, path = '$'): string[] {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return [`${path}: expected an object`];
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    return [`${path}: expected an object`];
   const record = value as Record<string, unknown>;
   const errors: string[] = [];
   for (const [key, spec] of Object.entries(shape)) {
@@ -43,7 +47,8 @@ export function shapeErrors(value: unknown, shape: Shape, path = '$'): string[] 
       const nullable = spec.endsWith('?');
       const kind = spec.replace('?', '') as Kind;
       if (!(key in record)) errors.push(`${at}: missing`);
-      else if (member === null ? !nullable && kind !== 'any' : !check(kind, member)) errors.push(`${at}: expected ${spec}, found ${JSON.stringify(member)}`);
+      else if (member === null ? !nullable && kind !== 'any' : !check(kind, member))
+        errors.push(`${at}: expected ${spec}, found ${JSON.stringify(member)}`);
     } else if (Array.isArray(spec)) {
       if (!Array.isArray(member)) errors.push(`${at}: expected a list`);
       else member.forEach((item, i) => errors.push(...shapeErrors(item, spec[0], `${at}[${i}]`)));
@@ -54,7 +59,13 @@ export function shapeErrors(value: unknown, shape: Shape, path = '$'): string[] 
   return errors;
 }
 
-export const pagination: Shape = { total: 'int', count: 'int', perPage: 'int', currentPage: 'int', totalPages: 'int' };
+export const pagination: Shape = {
+  total: 'int',
+  count: 'int',
+  perPage: 'int',
+  currentPage: 'int',
+  totalPages: 'int',
+};
 
 export const course: Shape = {
   id: 'int',
@@ -182,7 +193,13 @@ export const courseDetails: Shape = {
         tenant_id: 'any',
         created_at: 'date',
         updated_at: 'date',
-        profile: { id: 'int', verified_at: 'date?', full_name: 'text', slug: 'text', image: 'text?' },
+        profile: {
+          id: 'int',
+          verified_at: 'date?',
+          full_name: 'text',
+          slug: 'text',
+          image: 'text?',
+        },
         address: 'any',
       },
     },
@@ -212,7 +229,9 @@ export const courseDetails: Shape = {
       ],
     },
   ],
-  noticeboards: [{ id: 'int', content: 'text', course_id: 'int', created_at: 'date', updated_at: 'date' }],
+  noticeboards: [
+    { id: 'int', content: 'text', course_id: 'int', created_at: 'date', updated_at: 'date' },
+  ],
   is_wishlisted: 'bool',
 };
 

@@ -22,9 +22,23 @@ describe('reply records keep the wire types the app reads', () => {
     ['/recommended-tutors', [S.lecturer]],
     ['/get-all-courses?page=1&per_page=10', list(S.course)],
     ['/find-tutors?page=1&per_page=10', list(S.lecturer)],
-    ['/get-wishlist?page=1&per_page=10', { data: [{ id: 'int', course: S.course }], pagination: S.pagination }],
+    [
+      '/get-wishlist?page=1&per_page=10',
+      { data: [{ id: 'int', course: S.course }], pagination: S.pagination },
+    ],
     ['/wallet-details?page=1&per_page=10', list(S.transaction)],
-    ['/user-wallet', { wallet: { id: 'int', user_id: 'int', amount: 'decimal', created_at: 'date', updated_at: 'date' } }],
+    [
+      '/user-wallet',
+      {
+        wallet: {
+          id: 'int',
+          user_id: 'int',
+          amount: 'decimal',
+          created_at: 'date',
+          updated_at: 'date',
+        },
+      },
+    ],
     ['/profile-settings', S.user],
     ['/get-watch-limit', { watch_limit: 'int' }],
     ['/course/data-structures', S.courseDetails],
@@ -42,7 +56,10 @@ describe('reply records keep the wire types the app reads', () => {
         },
       ],
     ],
-    ['/get-faq?page=1&per_page=20', list({ id: 'int', type: 'text', content: { question: 'text', answer: 'text' } })],
+    [
+      '/get-faq?page=1&per_page=20',
+      list({ id: 'int', type: 'text', content: { question: 'text', answer: 'text' } }),
+    ],
     ['/get-support', { id: 'int', type: 'text', content: { email: 'text', phone: 'text' } }],
     ['/get-privacy', { id: 'int', type: 'text', content: 'text' }],
     ['/get-terms', { id: 'int', type: 'text', content: 'text' }],
@@ -66,7 +83,9 @@ describe('reply records keep the wire types the app reads', () => {
     const shape: S.Shape = {
       id: 'int',
       university_name: 'text',
-      Faculties: [{ id: 'int', faculty_name: 'text', faculty_departments: [{ id: 'int', name: 'text' }] }],
+      Faculties: [
+        { id: 'int', faculty_name: 'text', faculty_departments: [{ id: 'int', name: 'text' }] },
+      ],
     };
     expect(universities.flatMap((u) => S.shapeErrors(u, shape))).toEqual([]);
   });
@@ -116,20 +135,28 @@ describe('reply records keep the wire types the app reads', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.status).toBe('active');
     expect(S.shapeErrors(reply.body, S.courseDetails)).toEqual([]);
-    const lessons = (reply.body as unknown as { sections: { curriculums: { path: string | null }[] }[] }).sections.flatMap((s) => s.curriculums);
+    const lessons = (
+      reply.body as unknown as { sections: { curriculums: { path: string | null }[] }[] }
+    ).sections.flatMap((s) => s.curriculums);
     expect(lessons.every((l) => typeof l.path === 'string' && l.path.length > 0)).toBe(true);
   });
 
   it('a course not owned lists its curriculum without the lesson files', async () => {
     const reply = await get('/course/linear-algebra');
-    const lessons = (reply.body.data as { sections: { curriculums: { path: string | null }[] }[] }).sections.flatMap((s) => s.curriculums);
+    const lessons = (
+      reply.body.data as { sections: { curriculums: { path: string | null }[] }[] }
+    ).sections.flatMap((s) => s.curriculums);
     expect(lessons.length).toBeGreaterThan(0);
     expect(lessons.every((l) => l.path === null)).toBe(true);
   });
 
   it('a quiz has all four question types, list-of-list options and text question ids in earlier answers', async () => {
-    const first = await get('/get-quiz/introduction-to-programming-with-python-quiz-1?per_page=100');
-    const second = await get('/get-quiz/introduction-to-programming-with-python-quiz-2?per_page=100');
+    const first = await get(
+      '/get-quiz/introduction-to-programming-with-python-quiz-1?per_page=100',
+    );
+    const second = await get(
+      '/get-quiz/introduction-to-programming-with-python-quiz-2?per_page=100',
+    );
     const option: S.Shape = { id: 'int', type: 'text', label: 'text', option: 'text' };
     const quiz: S.Shape = {
       id: 'int',
@@ -150,29 +177,50 @@ describe('reply records keep the wire types the app reads', () => {
       expect(S.shapeErrors(reply.body.data, quiz)).toEqual([]);
       questions.push(...(reply.body.data as { questions: { data: Q[] } }).questions.data);
     }
-    expect(new Set(questions.map((q) => q.type))).toEqual(new Set(['MCQ', 'true-false', 'essay', 'matching']));
+    expect(new Set(questions.map((q) => q.type))).toEqual(
+      new Set(['MCQ', 'true-false', 'essay', 'matching']),
+    );
     for (const q of questions) {
       if (q.type === 'matching') {
         expect(typeof q.answer).toBe('object');
-        expect(S.shapeErrors(q.options[0][0], { id: 'int', type: 'text', pairs: [{ left_side: 'text', right_side: 'text' }] })).toEqual([]);
+        expect(
+          S.shapeErrors(q.options[0][0], {
+            id: 'int',
+            type: 'text',
+            pairs: [{ left_side: 'text', right_side: 'text' }],
+          }),
+        ).toEqual([]);
       } else if (q.type !== 'essay') {
         expect(typeof q.answer).toBe('string');
         expect(q.options[0].flatMap((o) => S.shapeErrors(o, option))).toEqual([]);
       }
     }
     // Picture options, a question picture, and the essay's picture as a full address.
-    expect(questions.some((q) => q.options[0]?.some((o) => /\.png$/.test((o as { option: string }).option)))).toBe(true);
+    expect(
+      questions.some((q) =>
+        q.options[0]?.some((o) => /\.png$/.test((o as { option: string }).option)),
+      ),
+    ).toBe(true);
     expect(questions.some((q) => q.type !== 'essay' && q.image !== null)).toBe(true);
-    expect(questions.find((q) => q.type === 'essay')?.image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/storage\//);
+    expect(questions.find((q) => q.type === 'essay')?.image).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/storage\//,
+    );
   });
 
   it('version information is public and "is_required" is a text', async () => {
     const reply = await call(`${t.server.origin}/api/version-info`);
-    expect(reply.body).toEqual({ status: true, message: 'Done', data: { version: '1.0.0', is_required: '0' } });
+    expect(reply.body).toEqual({
+      status: true,
+      message: 'Done',
+      data: { version: '1.0.0', is_required: '0' },
+    });
   });
 
   it('Arabic texts come back when the request asks for Arabic', async () => {
-    const reply = await call(`${t.api}/get-courses`, { token, headers: { 'Accept-Language': 'ar' } });
+    const reply = await call(`${t.api}/get-courses`, {
+      token,
+      headers: { 'Accept-Language': 'ar' },
+    });
     const titles = (reply.body.data as { title: string }[]).map((c) => c.title);
     expect(titles.every((title) => /[\u0600-\u06FF]/.test(title))).toBe(true);
   });
@@ -186,33 +234,43 @@ describe('seed', () => {
     ['/get-faq', 20, 3],
   ])('%s has at least %i x %i entries', async (path, perPage, pages) => {
     const reply = await get(`${path}?page=1&per_page=${perPage}`);
-    expect((reply.body.data as { pagination: { totalPages: number } }).pagination.totalPages).toBeGreaterThanOrEqual(pages);
+    expect(
+      (reply.body.data as { pagination: { totalPages: number } }).pagination.totalPages,
+    ).toBeGreaterThanOrEqual(pages);
   });
 
   it('the demo student has completed and in-progress courses and every kind of transaction', async () => {
     const courses = (await get('/my-courses')).body.data as { course_progress: number }[];
     expect(courses.some((c) => c.course_progress === 100)).toBe(true);
     expect(courses.some((c) => c.course_progress < 100)).toBe(true);
-    const all = (await get('/wallet-details?page=1&per_page=100')).body.data as { list: { type: string }[] };
-    expect(new Set(all.list.map((x) => x.type))).toEqual(new Set(['pending', 'add', 'rejected', 'deduct_booking']));
+    const all = (await get('/wallet-details?page=1&per_page=100')).body.data as {
+      list: { type: string }[];
+    };
+    expect(new Set(all.list.map((x) => x.type))).toEqual(
+      new Set(['pending', 'add', 'rejected', 'deduct_booking']),
+    );
   });
 
   it('every stored file the seed refers to is served', async () => {
     const paths = new Set<string>();
     for (const page of [1, 2, 3, 4]) {
       const reply = await get(`/get-all-courses?page=${page}&per_page=10`);
-      for (const c of (reply.body.data as { list: { thumbnail: string; instructor: { image: string } }[] }).list) {
+      for (const c of (
+        reply.body.data as { list: { thumbnail: string; instructor: { image: string } }[] }
+      ).list) {
         paths.add(c.thumbnail);
         paths.add(c.instructor.image);
       }
     }
-    const details = (await get('/owned-course/introduction-to-programming-with-python')).body as unknown as {
+    const details = (await get('/owned-course/introduction-to-programming-with-python'))
+      .body as unknown as {
       promotional_video: { path: string };
       sections: { curriculums: { path: string }[] }[];
     };
     paths.add(details.promotional_video.path);
     details.sections.forEach((s) => s.curriculums.forEach((c) => paths.add(c.path)));
-    for (const banner of (await get('/get-banners')).body.data as { path: string }[]) paths.add(banner.path);
+    for (const banner of (await get('/get-banners')).body.data as { path: string }[])
+      paths.add(banner.path);
     const missing: string[] = [];
     for (const path of paths) {
       const response = await fetch(`${t.server.origin}/storage/${path}`, { method: 'HEAD' });

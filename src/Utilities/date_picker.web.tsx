@@ -33,15 +33,27 @@ function WebDatePicker(props: { request: DatePickerRequest; onDone: (date: Date 
     max: isoDay(request.maximum),
     'aria-label': tr('selectDate'),
     onChange: (event: { target: { value: string } }) => setValue(event.target.value),
-    style: { fontSize: 16, padding: 8, borderRadius: 8, borderWidth: 1, borderColor: '#E5E7E7', color: '#00080E' },
+    style: {
+      fontSize: 16,
+      padding: 8,
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: '#E5E7E7',
+      color: '#00080E',
+    },
   });
   const chosen = fromIsoDay(value);
-  const inBounds = chosen !== null && chosen >= startOfDay(request.minimum) && chosen <= request.maximum;
+  const inBounds =
+    chosen !== null && chosen >= startOfDay(request.minimum) && chosen <= request.maximum;
   return (
     <View style={styles.card}>
       {input}
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel={tr('cancel')} onPress={() => onDone(null)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr('cancel')}
+          onPress={() => onDone(null)}
+        >
           <Text style={styles.action}>{tr('cancel')}</Text>
         </Pressable>
         <Pressable

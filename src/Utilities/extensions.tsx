@@ -23,7 +23,13 @@ export function PaddingAll({ value, children }: { value: number; children?: Reac
   return <View style={{ paddingHorizontal: w(value), paddingVertical: h(value) }}>{children}</View>;
 }
 
-export function PaddingSymmetric({ horizontal, children }: { horizontal: number; children?: ReactNode }) {
+export function PaddingSymmetric({
+  horizontal,
+  children,
+}: {
+  horizontal: number;
+  children?: ReactNode;
+}) {
   return <View style={{ paddingHorizontal: w(horizontal) }}>{children}</View>;
 }
 
@@ -34,5 +40,9 @@ export function PaddingEnd({ value, children }: { value: number; children?: Reac
 
 /** Centred on the start side. */
 export function AlignStart({ children }: { children?: ReactNode }) {
-  return <View style={{ alignSelf: 'stretch', alignItems: 'flex-start', justifyContent: 'center' }}>{children}</View>;
+  return (
+    <View style={{ alignSelf: 'stretch', alignItems: 'flex-start', justifyContent: 'center' }}>
+      {children}
+    </View>
+  );
 }

@@ -1,4 +1,9 @@
-import { DragFilesProvider, GenericFile, imagePart, type PlatformFile } from '@/Utilities/files_provider';
+import {
+  DragFilesProvider,
+  GenericFile,
+  imagePart,
+  type PlatformFile,
+} from '@/Utilities/files_provider';
 
 jest.mock('@/Utilities/picked_file_reader', () => ({ readPickedFile: jest.fn() }));
 
@@ -26,9 +31,14 @@ describe('GenericFile', () => {
       reader,
     );
     expect(delivered).toEqual(new GenericFile('a.png', bytes(1)));
-    const read = await GenericFile.fromPlatformFile({ name: 'b.png', path: 'file:///cache/receipt.png' }, reader);
+    const read = await GenericFile.fromPlatformFile(
+      { name: 'b.png', path: 'file:///cache/receipt.png' },
+      reader,
+    );
     expect(read).toEqual(new GenericFile('b.png', bytes(9, 9)));
-    expect(await GenericFile.fromPlatformFile({ name: 'c.png', bytes: null, path: null }, reader)).toBeNull();
+    expect(
+      await GenericFile.fromPlatformFile({ name: 'c.png', bytes: null, path: null }, reader),
+    ).toBeNull();
   });
 
   it('names an image-picker file by the last segment of its path', async () => {

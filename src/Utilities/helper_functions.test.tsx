@@ -44,7 +44,9 @@ describe('toasts', () => {
     act(() => HelperFunctions.showCustomToast('No Internet Connection', ToastKind.failure));
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
-    expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: toastColours[ToastKind.failure] });
+    expect(screen.getByTestId('toast')).toHaveStyle({
+      backgroundColor: toastColours[ToastKind.failure],
+    });
     expect(toastColours).toEqual({ success: '#2D6A4F', failure: '#C72C41' });
   });
 
@@ -52,7 +54,9 @@ describe('toasts', () => {
     HelperFunctions.showFailure(new ServerFailure(new ErrorMessageModel(500, 'Server Error')));
     expect(toastSlot.current).toMatchObject({ message: 'Server Error', kind: ToastKind.failure });
     toastSlot.set(null);
-    HelperFunctions.showFailure(new ServerFailure(new ErrorMessageModel(401, 'Unauthenticated', { silent: true })));
+    HelperFunctions.showFailure(
+      new ServerFailure(new ErrorMessageModel(401, 'Unauthenticated', { silent: true })),
+    );
     expect(toastSlot.current).toBeNull();
   });
 });
@@ -79,7 +83,12 @@ describe('the image rules', () => {
 });
 
 describe('pickImageFromGalleryOrCamera', () => {
-  const asset = (fileName: string) => ({ uri: `file:///cache/${fileName}`, fileName, width: 1, height: 1 });
+  const asset = (fileName: string) => ({
+    uri: `file:///cache/${fileName}`,
+    fileName,
+    width: 1,
+    height: 1,
+  });
 
   async function choose(row: 'gallery' | 'camera') {
     render(<BottomSheetHost />);
@@ -94,7 +103,10 @@ describe('pickImageFromGalleryOrCamera', () => {
   }
 
   it('returns the picked gallery image with its bytes', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset('receipt.jpg')] } as never);
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [asset('receipt.jpg')],
+    } as never);
     reader.mockResolvedValue(new Uint8Array(2097152));
     const file = (await choose('gallery')) as { name: string; bytes: Uint8Array };
     expect(file.name).toBe('receipt.jpg');
@@ -105,16 +117,27 @@ describe('pickImageFromGalleryOrCamera', () => {
 
   it('refuses an image one byte over the limit with a toast', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    picker.launchCameraAsync.mockResolvedValue({ canceled: false, assets: [asset('photo.png')] } as never);
+    picker.launchCameraAsync.mockResolvedValue({
+      canceled: false,
+      assets: [asset('photo.png')],
+    } as never);
     reader.mockResolvedValue(new Uint8Array(2097153));
     expect(await choose('camera')).toBeNull();
-    expect(toastSlot.current).toMatchObject({ message: i18n.t('imageSizeExceedsLimit'), kind: ToastKind.failure });
-    expect(log).toHaveBeenCalledWith('Selected file is too large (2097153 bytes). Max file size is 2097152 bytes.');
+    expect(toastSlot.current).toMatchObject({
+      message: i18n.t('imageSizeExceedsLimit'),
+      kind: ToastKind.failure,
+    });
+    expect(log).toHaveBeenCalledWith(
+      'Selected file is too large (2097153 bytes). Max file size is 2097152 bytes.',
+    );
     log.mockRestore();
   });
 
   it('refuses a wrong extension before reading the file', async () => {
-    picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [asset('anim.gif')] } as never);
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [asset('anim.gif')],
+    } as never);
     expect(await choose('gallery')).toBeNull();
     expect(reader).not.toHaveBeenCalled();
     expect(toastSlot.current?.message).toBe(i18n.t('thisExtensionNotAllowed'));
@@ -174,9 +197,9 @@ describe('dates', () => {
   });
 
   it('gives none and logs when the picker fails', async () => {
-    const { DateTimePickerAndroid } = jest.requireMock<{ DateTimePickerAndroid: { open: jest.Mock } }>(
-      '@react-native-community/datetimepicker',
-    );
+    const { DateTimePickerAndroid } = jest.requireMock<{
+      DateTimePickerAndroid: { open: jest.Mock };
+    }>('@react-native-community/datetimepicker');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     DateTimePickerAndroid.open.mockImplementation(() => {
       throw new Error('no activity');
@@ -187,11 +210,13 @@ describe('dates', () => {
   });
 
   it('returns the chosen day', async () => {
-    const { DateTimePickerAndroid } = jest.requireMock<{ DateTimePickerAndroid: { open: jest.Mock } }>(
-      '@react-native-community/datetimepicker',
-    );
+    const { DateTimePickerAndroid } = jest.requireMock<{
+      DateTimePickerAndroid: { open: jest.Mock };
+    }>('@react-native-community/datetimepicker');
     const chosen = new Date();
-    DateTimePickerAndroid.open.mockImplementation(({ onChange }) => onChange({ type: 'set' }, chosen));
+    DateTimePickerAndroid.open.mockImplementation(({ onChange }) =>
+      onChange({ type: 'set' }, chosen),
+    );
     expect(await HelperFunctions.showCustomDatePicker(new Date())).toBe(chosen);
   });
 });

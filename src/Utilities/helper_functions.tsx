@@ -50,9 +50,14 @@ async function launchPicker(source: ImageSource): Promise<ImagePicker.ImagePicke
     const permission = await ImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) return null;
   }
-  const options: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], allowsMultipleSelection: false };
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+  };
   const result =
-    source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
   if (result.canceled || result.assets.length === 0) return null;
   return result.assets[0];
 }
@@ -157,7 +162,11 @@ export class HelperFunctions {
     if (checkPickedImage(path, bytes.length) !== null) {
       HelperFunctions.showCustomToast(tr('imageSizeExceedsLimit'), ToastKind.failure);
       console.log(
-        'Selected file is too large (' + bytes.length + ' bytes). Max file size is ' + maxImageSizeBytes + ' bytes.',
+        'Selected file is too large (' +
+          bytes.length +
+          ' bytes). Max file size is ' +
+          maxImageSizeBytes +
+          ' bytes.',
       );
       return null;
     }

@@ -18,8 +18,14 @@ const quizStatusOrder: readonly QuizStatusTypes[] = [
   QuizStatusTypes.underReview,
 ];
 
-export function verificationCodeParams(params: RouteParams): { email: string; fromRegister: boolean } {
-  return { email: decodeText(params.email) ?? '', fromRegister: decodeJsonBool(params.fromRegister) };
+export function verificationCodeParams(params: RouteParams): {
+  email: string;
+  fromRegister: boolean;
+} {
+  return {
+    email: decodeText(params.email) ?? '',
+    fromRegister: decodeJsonBool(params.fromRegister),
+  };
 }
 
 export function lecturerProfileParams(params: RouteParams): { name?: string } {

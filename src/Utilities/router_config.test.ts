@@ -1,4 +1,11 @@
-import { allRouteNames, goState, isShellRoute, routeChain, routePath, screenName } from '@/Utilities/router_config';
+import {
+  allRouteNames,
+  goState,
+  isShellRoute,
+  routeChain,
+  routePath,
+  screenName,
+} from '@/Utilities/router_config';
 
 describe('the route table', () => {
   it.each([

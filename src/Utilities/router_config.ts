@@ -1,5 +1,9 @@
 import { router } from 'expo-router';
-import { CommonActions, type NavigationContainerRef, type ParamListBase } from 'expo-router/react-navigation';
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from 'expo-router/react-navigation';
 
 import type { QuizStatusTypes } from '@/Modules/QuizPage/Models/quiz_status_types';
 
@@ -100,7 +104,11 @@ export const allRouteNames = Object.keys(routeTable) as RouteName[];
 /** The route and its parents, outermost first ("orderDetails" → wishlist, courseDetails, orderDetails). */
 export function routeChain(name: RouteName): RouteName[] {
   const chain: RouteName[] = [];
-  for (let current: RouteName | null = name; current !== null; current = routeTable[current].parent) {
+  for (
+    let current: RouteName | null = name;
+    current !== null;
+    current = routeTable[current].parent
+  ) {
     chain.unshift(current);
   }
   return chain;
@@ -177,7 +185,10 @@ export function goState(name: RouteName, params: Record<string, string>) {
     routes: [
       {
         name: SHELL_GROUP,
-        state: { index: chain.length - 1, routes: chain.map((route) => ({ name: screenName(route), params })) },
+        state: {
+          index: chain.length - 1,
+          routes: chain.map((route) => ({ name: screenName(route), params })),
+        },
       },
     ],
   };
@@ -219,7 +230,10 @@ export function decodeInt(value: Param): number | undefined {
 }
 
 /** The quiz status whose text equals the value, tried in declaration order. */
-export function decodeQuizStatus(value: Param, statuses: readonly QuizStatusTypes[]): QuizStatusTypes | undefined {
+export function decodeQuizStatus(
+  value: Param,
+  statuses: readonly QuizStatusTypes[],
+): QuizStatusTypes | undefined {
   const text = single(value);
   return statuses.find((status) => String(status) === text);
 }

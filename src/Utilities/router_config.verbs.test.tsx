@@ -6,8 +6,23 @@ import { Text, View } from 'react-native';
 
 import { customTransitionOptions } from '@/Utilities/page_transition';
 import { extraParam } from '@/Utilities/route_params';
-import { CURRENT_CONTEXT, GoRouterConfig, currentStack, rebuildParentsIfNeeded } from '@/Utilities/router_config';
+import {
+  CURRENT_CONTEXT,
+  GoRouterConfig,
+  currentStack,
+  rebuildParentsIfNeeded,
+} from '@/Utilities/router_config';
 import { MainLayoutWidget } from '@/Widgets/MainLayout/main_layout_widget';
+
+// expo-router's testing library adds these matchers at run time without typing them.
+declare global {
+  namespace jest {
+    interface Matchers<R> {
+      toHavePathname(pathname: string): R;
+      toHaveSearchParams(params: Record<string, string>): R;
+    }
+  }
+}
 
 function Root() {
   const ref = useNavigationContainerRef();
@@ -79,7 +94,9 @@ it('go replaces the whole stack with the route and its parents', async () => {
   await run(() => GoRouterConfig.pop());
   // The parent page got the same query, as the location carries it for the whole chain.
   expect(screen).toHavePathname('/wishlist/courseDetails');
-  expect(screen.getByTestId('courseDetails-query')).toHaveTextContent(JSON.stringify({ courseSlug: 'law-101' }));
+  expect(screen.getByTestId('courseDetails-query')).toHaveTextContent(
+    JSON.stringify({ courseSlug: 'law-101' }),
+  );
   await run(() => GoRouterConfig.go('login'));
   expect(currentStack()).toEqual(['login']);
 });

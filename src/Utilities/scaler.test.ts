@@ -1,4 +1,14 @@
-import { chooseDesignSize, configureScaler, h, largeSize, mediumSize, r, smallSize, sp, w } from '@/Utilities/scaler';
+import {
+  chooseDesignSize,
+  configureScaler,
+  h,
+  largeSize,
+  mediumSize,
+  r,
+  smallSize,
+  sp,
+  w,
+} from '@/Utilities/scaler';
 
 it.each([
   [360, smallSize],

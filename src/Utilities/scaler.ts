@@ -31,7 +31,10 @@ const state: ScalerState = {
 };
 
 /** Called by the root view whenever the window size changes. */
-export function configureScaler(screen: { width: number; height: number }, design: DesignSize): void {
+export function configureScaler(
+  screen: { width: number; height: number },
+  design: DesignSize,
+): void {
   state.screenWidth = screen.width;
   state.screenHeight = screen.height;
   state.design = design;

@@ -7,7 +7,12 @@ export type FontWeightValue = 400 | 500 | 600 | 700;
 
 /** The loaded font files by family and weight (see the root layout's font list). */
 const families: Record<'Nunito' | 'Alexandria', Record<FontWeightValue, string>> = {
-  Nunito: { 400: 'Nunito_400Regular', 500: 'Nunito_500Medium', 600: 'Nunito_600SemiBold', 700: 'Nunito_700Bold' },
+  Nunito: {
+    400: 'Nunito_400Regular',
+    500: 'Nunito_500Medium',
+    600: 'Nunito_600SemiBold',
+    700: 'Nunito_700Bold',
+  },
   Alexandria: {
     400: 'Alexandria_400Regular',
     500: 'Alexandria_500Medium',
@@ -45,21 +50,55 @@ export class TextStyleHelper {
     };
   }
 
-  get regular10(): TextStyle { return this.getTextStyle(400, 10); }
-  get regular12(): TextStyle { return this.getTextStyle(400, 12); }
-  get regular14(): TextStyle { return this.getTextStyle(400, 14); }
-  get regular16(): TextStyle { return this.getTextStyle(400, 16); }
-  get regular18(): TextStyle { return this.getTextStyle(400, 18); }
-  get regular20(): TextStyle { return this.getTextStyle(400, 20); }
-  get regular24(): TextStyle { return this.getTextStyle(400, 24); }
-  get regular28(): TextStyle { return this.getTextStyle(400, 28); }
-  get medium12(): TextStyle { return this.getTextStyle(500, 12); }
-  get medium14(): TextStyle { return this.getTextStyle(500, 14); }
-  get medium16(): TextStyle { return this.getTextStyle(500, 16); }
-  get medium20(): TextStyle { return this.getTextStyle(500, 20); }
-  get medium24(): TextStyle { return this.getTextStyle(500, 24); }
-  get bold12(): TextStyle { return this.getTextStyle(700, 12); }
-  get bold14(): TextStyle { return this.getTextStyle(700, 14); }
-  get bold16(): TextStyle { return this.getTextStyle(700, 16); }
-  get bold20(): TextStyle { return this.getTextStyle(700, 20); }
+  get regular10(): TextStyle {
+    return this.getTextStyle(400, 10);
+  }
+  get regular12(): TextStyle {
+    return this.getTextStyle(400, 12);
+  }
+  get regular14(): TextStyle {
+    return this.getTextStyle(400, 14);
+  }
+  get regular16(): TextStyle {
+    return this.getTextStyle(400, 16);
+  }
+  get regular18(): TextStyle {
+    return this.getTextStyle(400, 18);
+  }
+  get regular20(): TextStyle {
+    return this.getTextStyle(400, 20);
+  }
+  get regular24(): TextStyle {
+    return this.getTextStyle(400, 24);
+  }
+  get regular28(): TextStyle {
+    return this.getTextStyle(400, 28);
+  }
+  get medium12(): TextStyle {
+    return this.getTextStyle(500, 12);
+  }
+  get medium14(): TextStyle {
+    return this.getTextStyle(500, 14);
+  }
+  get medium16(): TextStyle {
+    return this.getTextStyle(500, 16);
+  }
+  get medium20(): TextStyle {
+    return this.getTextStyle(500, 20);
+  }
+  get medium24(): TextStyle {
+    return this.getTextStyle(500, 24);
+  }
+  get bold12(): TextStyle {
+    return this.getTextStyle(700, 12);
+  }
+  get bold14(): TextStyle {
+    return this.getTextStyle(700, 14);
+  }
+  get bold16(): TextStyle {
+    return this.getTextStyle(700, 16);
+  }
+  get bold20(): TextStyle {
+    return this.getTextStyle(700, 20);
+  }
 }

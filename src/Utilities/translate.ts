@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import ar from '../../assets/Languages/ar.json';
@@ -9,6 +9,7 @@ export const FALLBACK_LANGUAGE = 'ar';
 
 // Both translation files ship inside the bundle, so the service is ready synchronously at import
 // and `tr` works in controllers before any screen is shown.
+const i18n = createInstance();
 void i18n.use(initReactI18next).init({
   resources: { en: { translation: en }, ar: { translation: ar } },
   lng: FALLBACK_LANGUAGE,

@@ -11,8 +11,16 @@ const t = (key: string) => i18n.t(key);
 describe('validateEmail', () => {
   it.each([
     ['a valid address', 'student@example.com', null],
-    ['capitals and surrounding blanks (lower-cased and trimmed first)', '  Student.Name@Example.COM  ', null],
-    ['an address followed by another word (the expression is not anchored)', 'student@example.com extra', null],
+    [
+      'capitals and surrounding blanks (lower-cased and trimmed first)',
+      '  Student.Name@Example.COM  ',
+      null,
+    ],
+    [
+      'an address followed by another word (the expression is not anchored)',
+      'student@example.com extra',
+      null,
+    ],
     ['a quoted local part', '"john.doe"@example.com', null],
     ['an address literal', 'a@[192.168.0.1]', null],
     ['an empty text', '', 'enterValidEmail'],
@@ -45,7 +53,9 @@ describe('validateConfPassword', () => {
     ['texts differing only in letter case', 'Password1', 'password1', 'passwordNotMatch'],
     ['an absent confirmation', undefined, 'password1', 'passwordNotMatch'],
   ])('%s', (_, confirmation, password, key) => {
-    expect(Validate.validateConfPassword(confirmation, password)).toBe(key === null ? null : t(key));
+    expect(Validate.validateConfPassword(confirmation, password)).toBe(
+      key === null ? null : t(key),
+    );
   });
 });
 

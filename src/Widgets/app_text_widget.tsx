@@ -13,7 +13,13 @@ export interface AppTextWidgetProps extends Omit<TextProps, 'style' | 'children'
 }
 
 /** The one text control: the app's fonts, never scaled by the system font size. */
-export function AppTextWidget({ text, maxLines, style, textAlign = 'center', ...rest }: AppTextWidgetProps) {
+export function AppTextWidget({
+  text,
+  maxLines,
+  style,
+  textAlign = 'center',
+  ...rest
+}: AppTextWidgetProps) {
   // Subscribing to the language redraws the text in the other font after a switch.
   useTr();
   return (

@@ -5,16 +5,28 @@ import { Text } from 'react-native';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { i18n } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validators';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomDropDownWidget } from '@/Widgets/custom_dropdown_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { FormState } from '@/Widgets/form_state';
+import { ThreeBounceIndicator } from '@/Widgets/Loading/loading_indicators';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 beforeEach(async () => {
   await i18n.changeLanguage('en');
+});
+
+it('never scales text by the system font size and uses the font of the language', async () => {
+  render(<AppTextWidget text="Hello" />);
+  expect(screen.getByText('Hello').props.allowFontScaling).toBe(false);
+  expect(screen.getByText('Hello')).toHaveStyle({ fontFamily: 'Nunito_400Regular' });
+  await act(async () => {
+    await i18n.changeLanguage('ar');
+  });
+  expect(screen.getByText('Hello')).toHaveStyle({ fontFamily: 'Alexandria_400Regular' });
 });
 
 describe('CustomButtonWidget', () => {
@@ -29,7 +41,7 @@ describe('CustomButtonWidget', () => {
     const onTap = jest.fn();
     render(<CustomButtonWidget isLoading onTap={onTap} text="Sign in" />);
     expect(screen.queryByText('Sign in')).toBeNull();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(ThreeBounceIndicator)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeBusy();
@@ -40,15 +52,23 @@ describe('CustomTextFormField', () => {
   it('validates on submit only and then shows a red outline without visible text', () => {
     const form = new FormState();
     const email = new TextEditingController('not-an-email');
-    render(<CustomTextFormField controller={email} hint="E-mail" form={form} validator={Validate.validateEmail} testID="email" />);
-    const box = () => screen.getByTestId('email').parent;
+    render(
+      <CustomTextFormField
+        controller={email}
+        hint="E-mail"
+        form={form}
+        validator={Validate.validateEmail}
+        testID="email"
+      />,
+    );
+    const box = () => screen.getByTestId('email-box');
     expect(box()).not.toHaveStyle({ borderColor: '#E22900' });
     let valid = true;
     act(() => {
       valid = form.validate();
     });
     expect(valid).toBe(false);
-    expect(screen.getByTestId('email').parent).toHaveStyle({ borderColor: '#E22900' });
+    expect(box()).toHaveStyle({ borderColor: '#E22900' });
     // The error text exists for screen readers but has no size on screen.
     expect(screen.getByText(i18n.t('enterValidEmail'))).toHaveStyle({ fontSize: 0, height: 0 });
     fireEvent.changeText(screen.getByTestId('email'), 'student@example.com');
@@ -98,7 +118,14 @@ describe('CustomDropDownWidget', () => {
 
   it('cannot be opened when not enabled', () => {
     render(
-      <CustomDropDownWidget hint="Faculty" value={null} enabled={false} items={items} onChanged={() => undefined} testID="faculty" />,
+      <CustomDropDownWidget
+        hint="Faculty"
+        value={null}
+        enabled={false}
+        items={items}
+        onChanged={() => undefined}
+        testID="faculty"
+      />,
     );
     expect(screen.getByTestId('faculty')).toBeDisabled();
   });
@@ -116,8 +143,7 @@ describe('SimpleAppBar', () => {
   it('mirrors the back arrow in Arabic', async () => {
     await i18n.changeLanguage('ar');
     render(<SimpleAppBar title="محفظتي" />);
-    const arrow = screen.getByRole('button', { name: i18n.t('back') }).children[0];
-    expect(arrow).toHaveStyle({ transform: [{ scaleX: -1 }] });
+    expect(screen.getByTestId('app-bar-back-arrow')).toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
 
   it('hides the back arrow on request', () => {

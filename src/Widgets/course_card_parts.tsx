@@ -53,7 +53,14 @@ export function SaveButton({
       hitSlop={6}
       style={[
         styles.save,
-        { width: r(30), height: r(30), borderRadius: r(15), top: r(5), start: r(5), backgroundColor: theme.white },
+        {
+          width: r(30),
+          height: r(30),
+          borderRadius: r(15),
+          top: r(5),
+          start: r(5),
+          backgroundColor: theme.white,
+        },
       ]}
     >
       <SaveIcon width={r(16)} height={r(16)} color={saved ? theme.primary : unsavedColor} />

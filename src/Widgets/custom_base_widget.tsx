@@ -13,6 +13,13 @@ export interface CustomBaseWidgetProps {
 /** The content with 8 of spacing on the light panel, corner radius 16. */
 export function CustomBaseWidget({ children, style }: CustomBaseWidgetProps) {
   return (
-    <View style={[{ padding: w(8), backgroundColor: ThemeFactory.of().panel, borderRadius: r(16) }, style]}>{children}</View>
+    <View
+      style={[
+        { padding: w(8), backgroundColor: ThemeFactory.of().panel, borderRadius: r(16) },
+        style,
+      ]}
+    >
+      {children}
+    </View>
   );
 }

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import React from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { DecorationHelper } from '@/Utilities/DecorationHandler/decoration_handler';
@@ -57,7 +64,12 @@ export function CustomButtonWidget({
       }}
       style={[
         styles.box,
-        { width: boxWidth, height: h(height), borderRadius: radius ?? DecorationHelper.buttonRadiusValue, backgroundColor: fill },
+        {
+          width: boxWidth,
+          height: h(height),
+          borderRadius: radius ?? DecorationHelper.buttonRadiusValue,
+          backgroundColor: fill,
+        },
         style,
       ]}
     >
@@ -66,7 +78,10 @@ export function CustomButtonWidget({
       ) : (
         (child ?? (
           <View>
-            <AppTextWidget text={text ?? ''} style={[TextStyleHelper.of().regular16, { color: ink }]} />
+            <AppTextWidget
+              text={text ?? ''}
+              style={[TextStyleHelper.of().regular16, { color: ink }]}
+            />
           </View>
         ))
       )}

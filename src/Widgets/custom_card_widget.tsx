@@ -13,6 +13,15 @@ export interface CustomCardWidgetProps {
 /** A badge: the icon with 8 of spacing on its fill colour. */
 export function CustomCardWidget({ icon, color, radius = 200 }: CustomCardWidgetProps) {
   return (
-    <View style={{ padding: w(8), backgroundColor: color, borderRadius: r(radius), alignSelf: 'flex-start' }}>{icon}</View>
+    <View
+      style={{
+        padding: w(8),
+        backgroundColor: color,
+        borderRadius: r(radius),
+        alignSelf: 'flex-start',
+      }}
+    >
+      {icon}
+    </View>
   );
 }

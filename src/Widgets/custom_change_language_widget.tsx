@@ -23,7 +23,10 @@ export function CustomChangeLanguageWidget() {
       <View style={styles.row}>
         <GlobalIcon width={w(24)} height={w(24)} />
         <View style={{ width: w(8) }} />
-        <AppTextWidget text={tr('language')} style={[styleHelper.regular16, { color: theme.text }]} />
+        <AppTextWidget
+          text={tr('language')}
+          style={[styleHelper.regular16, { color: theme.text }]}
+        />
         <View style={styles.gap} />
         <View
           accessibilityRole="radiogroup"
@@ -40,7 +43,8 @@ export function CustomChangeLanguageWidget() {
                 accessibilityLabel={code.toUpperCase()}
                 accessibilityState={{ selected, checked: selected }}
                 onPress={() => {
-                  if (!selected) void LanguagesHandler.changeLanguage(code === locales[locales.length - 1]);
+                  if (!selected)
+                    void LanguagesHandler.changeLanguage(code === locales[locales.length - 1]);
                 }}
                 style={{
                   paddingHorizontal: w(14),
@@ -50,7 +54,10 @@ export function CustomChangeLanguageWidget() {
               >
                 <AppTextWidget
                   text={code.toUpperCase()}
-                  style={[styleHelper.medium14, { color: selected ? theme.background : theme.primary }]}
+                  style={[
+                    styleHelper.medium14,
+                    { color: selected ? theme.background : theme.primary },
+                  ]}
                 />
               </Pressable>
             );

@@ -1,5 +1,15 @@
 import React, { useRef, useState } from 'react';
-import { I18nManager, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  I18nManager,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import ArrowDown from '../../assets/icons/arrowDown.svg';
 
@@ -73,7 +83,11 @@ export function CustomDropDownWidget<T>({
     <View>
       {label ? (
         <View style={{ marginBottom: h(8) }}>
-          <AppTextWidget text={label} textAlign="auto" style={[styleHelper.regular16, { color: theme.text }]} />
+          <AppTextWidget
+            text={label}
+            textAlign="auto"
+            style={[styleHelper.regular16, { color: theme.text }]}
+          />
         </View>
       ) : null}
       <Pressable
@@ -106,10 +120,21 @@ export function CustomDropDownWidget<T>({
             style={[styleHelper.regular16, { color: selected ? theme.text : theme.hint }]}
           />
         </View>
-        {enabled ? <ArrowDown width={Math.min(w(24), 48)} height={Math.min(w(24), 48)} color={theme.primary} /> : null}
+        {enabled ? (
+          <ArrowDown
+            width={Math.min(w(24), 48)}
+            height={Math.min(w(24), 48)}
+            color={theme.primary}
+          />
+        ) : null}
       </Pressable>
       {invalid && error ? <Text style={styles.hiddenError}>{error}</Text> : null}
-      <Modal transparent visible={anchor !== null} animationType="fade" onRequestClose={() => setAnchor(null)}>
+      <Modal
+        transparent
+        visible={anchor !== null}
+        animationType="fade"
+        onRequestClose={() => setAnchor(null)}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"

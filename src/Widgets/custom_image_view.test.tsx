@@ -4,7 +4,8 @@ import React from 'react';
 import { chooseImageSource, CustomImageView } from '@/Widgets/custom_image_view';
 import { RoundedImage } from '@/Widgets/rounded_image_widget';
 
-const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const png =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 describe('the source of CustomImageView', () => {
   it.each([
@@ -41,8 +42,7 @@ describe('the source of CustomImageView', () => {
 describe('RoundedImage', () => {
   it('falls back to the tinted logo when a network image fails', () => {
     render(<RoundedImage size={40} imagePath="https://cdn.example/missing.png" testID="avatar" />);
-    const image = screen.UNSAFE_getByProps({ source: { uri: 'https://cdn.example/missing.png' } });
-    fireEvent(image, 'error', { error: 'not found' });
+    fireEvent(screen.getByTestId('avatar-image'), 'error', { nativeEvent: { error: 'not found' } });
     expect(screen.getByTestId('rounded-image-fallback')).toBeOnTheScreen();
   });
 

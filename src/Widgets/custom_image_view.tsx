@@ -1,6 +1,13 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -22,13 +29,20 @@ export type ImageSourceChoice =
   | { kind: 'error' };
 
 /** A file first, then an http(s) address, an asset path, a data address; anything else fails. */
-export function chooseImageSource(imagePath: string | null | undefined, file?: GenericFile | null): ImageSourceChoice {
+export function chooseImageSource(
+  imagePath: string | null | undefined,
+  file?: GenericFile | null,
+): ImageSourceChoice {
   if (file) {
     if (file.bytes.length === 0) return { kind: 'error' };
-    return { kind: 'file', uri: `data:${imageMimeOf(file.bytes)};base64,${bytesToBase64(file.bytes)}` };
+    return {
+      kind: 'file',
+      uri: `data:${imageMimeOf(file.bytes)};base64,${bytesToBase64(file.bytes)}`,
+    };
   }
   const path = imagePath ?? '';
-  if (path.startsWith('http://') || path.startsWith('https://')) return { kind: 'network', uri: path };
+  if (path.startsWith('http://') || path.startsWith('https://'))
+    return { kind: 'network', uri: path };
   if (path.startsWith('assets/')) {
     const source = assetImage(path);
     return source === undefined ? { kind: 'error' } : { kind: 'asset', source };
@@ -46,7 +60,12 @@ export function chooseImageSource(imagePath: string | null | undefined, file?: G
 export function ImageErrorMark({ size = 24 }: { size?: number }) {
   const danger = ThemeFactory.of().danger;
   return (
-    <View style={styles.centre} accessibilityRole="image" accessibilityLabel={tr('imageError')} testID="image-error">
+    <View
+      style={styles.centre}
+      accessibilityRole="image"
+      accessibilityLabel={tr('imageError')}
+      testID="image-error"
+    >
       <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
         <Circle cx={12} cy={12} r={9} stroke={danger} strokeWidth={1.8} />
         <Path d="M12 7v6M12 16.5v.5" stroke={danger} strokeWidth={1.8} strokeLinecap="round" />
@@ -69,25 +88,26 @@ export interface CustomImageViewProps {
 }
 
 /** An image from a picked file, the network, the assets or a data address, clipped to its radius. */
-export function CustomImageView({
-  imagePath,
+export function CustomImageView(props: CustomImageViewProps) {
+  const choice = chooseImageSource(props.imagePath, props.file);
+  const sourceKey =
+    choice.kind === 'asset' || choice.kind === 'error' ? (props.imagePath ?? '') : choice.uri;
+  // A new source starts afresh (loading and error state belong to one source).
+  return <ImageBody key={sourceKey} {...props} choice={choice} />;
+}
+
+function ImageBody({
+  choice,
   fit = 'cover',
-  file,
   radius = 0,
   width = '100%',
   height = '100%',
   style,
   accessibilityLabel,
   testID,
-}: CustomImageViewProps) {
-  const choice = chooseImageSource(imagePath, file);
+}: CustomImageViewProps & { choice: ImageSourceChoice }) {
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(choice.kind === 'network');
-  const sourceKey = choice.kind === 'asset' || choice.kind === 'error' ? (imagePath ?? '') : choice.uri;
-  useEffect(() => {
-    setFailed(false);
-    setLoading(sourceKey.startsWith('http'));
-  }, [sourceKey]);
   const box = [{ width, height, borderRadius: r(radius) }, styles.clip, style];
   if (choice.kind === 'error' || failed) {
     return (

@@ -78,20 +78,31 @@ export function CustomTextFormField({
   useTr();
   const theme = ThemeFactory.of();
   const styleHelper = TextStyleHelper.of();
-  const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+    controller.getSnapshot,
+  );
   const { error } = useFieldValidation(form, validator, () => controller.text);
   const invalid = error !== null;
   const outline = invalid ? theme.danger : (borderColor ?? theme.border);
   const fill = enabled ? (fillColor ?? theme.background) : `${theme.secondaryText}1A`;
-  const returnKeyType: ReturnKeyTypeOptions | undefined = textInputAction ?? (onSubmit ? 'done' : 'next');
+  const returnKeyType: ReturnKeyTypeOptions | undefined =
+    textInputAction ?? (onSubmit ? 'done' : 'next');
   const multiline = maxLines > 1;
   const lineHeight = styleHelper.regular16.fontSize ?? 16;
 
   const field = (
     <View
+      testID={testID ? `${testID}-box` : undefined}
       style={[
         styles.box,
-        { backgroundColor: fill, borderColor: outline, borderRadius: r(12), paddingHorizontal: w(12) },
+        {
+          backgroundColor: fill,
+          borderColor: outline,
+          borderRadius: r(12),
+          paddingHorizontal: w(12),
+        },
         invalid && styles.invalid,
       ]}
     >
@@ -100,7 +111,7 @@ export function CustomTextFormField({
         testID={testID}
         value={text}
         onChangeText={(value) => {
-          controller.text = value;
+          controller.setText(value);
           onChanged?.(value);
         }}
         onSubmitEditing={onSubmit ? () => onSubmit(controller.text) : undefined}
@@ -153,7 +164,11 @@ export function CustomTextFormField({
         </View>
       ) : null}
       {onTap ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel ?? label ?? hint} onPress={onTap}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel ?? label ?? hint}
+          onPress={onTap}
+        >
           {field}
         </Pressable>
       ) : (

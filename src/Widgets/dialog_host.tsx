@@ -9,10 +9,19 @@ import { ToastHost } from '@/Widgets/toast_host';
 
 /** Draws the open dialog: its content with no padding on the app's blue; tapping outside closes it. */
 export function DialogHost() {
-  const dialog = useSyncExternalStore(dialogSlot.subscribe, dialogSlot.getSnapshot, dialogSlot.getSnapshot);
+  const dialog = useSyncExternalStore(
+    dialogSlot.subscribe,
+    dialogSlot.getSnapshot,
+    dialogSlot.getSnapshot,
+  );
   const { tr } = useTr();
   return (
-    <Modal transparent visible={dialog !== null} animationType="fade" onRequestClose={() => HelperFunctions.closeDialog()}>
+    <Modal
+      transparent
+      visible={dialog !== null}
+      animationType="fade"
+      onRequestClose={() => HelperFunctions.closeDialog()}
+    >
       <View style={styles.backdrop}>
         <Pressable
           testID="dialog-backdrop"
@@ -25,7 +34,10 @@ export function DialogHost() {
           <View
             testID="dialog"
             accessibilityViewIsModal
-            style={[styles.card, { backgroundColor: dialog.background ?? ThemeFactory.of().primary }]}
+            style={[
+              styles.card,
+              { backgroundColor: dialog.background ?? ThemeFactory.of().primary },
+            ]}
           >
             {dialog.content}
           </View>
@@ -37,6 +49,11 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   card: { borderRadius: 28, overflow: 'hidden' },
 });

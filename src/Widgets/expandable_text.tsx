@@ -14,7 +14,10 @@ export const COLLAPSED_LINES = 3;
 export function collapsedText(lines: readonly string[], maxLines: number, reserve: number): string {
   const kept = lines.slice(0, maxLines);
   const last = kept.length - 1;
-  kept[last] = kept[last].trimEnd().slice(0, Math.max(kept[last].trimEnd().length - reserve, 0)).trimEnd();
+  kept[last] = kept[last]
+    .trimEnd()
+    .slice(0, Math.max(kept[last].trimEnd().length - reserve, 0))
+    .trimEnd();
   return kept.join('');
 }
 
@@ -27,7 +30,10 @@ export interface ExpandableTextProps {
 export function ExpandableText({ text, testID }: ExpandableTextProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const style = [TextStyleHelper.of().regular14, { color: theme.secondaryText, lineHeight: TextStyleHelper.of().regular14.fontSize! * 1.5 }];
+  const style = [
+    TextStyleHelper.of().regular14,
+    { color: theme.secondaryText, lineHeight: TextStyleHelper.of().regular14.fontSize! * 1.5 },
+  ];
   const [lines, setLines] = useState<string[] | null>(null);
   const [expanded, setExpanded] = useState(false);
   const [measuredFor, setMeasuredFor] = useState(text);
@@ -55,12 +61,24 @@ export function ExpandableText({ text, testID }: ExpandableTextProps) {
     <View testID={testID}>
       {/* Measures the full text once; the visible text below is built from its lines. */}
       {lines === null ? (
-        <Text allowFontScaling={false} style={[style, { position: 'absolute', start: 0, end: 0, opacity: 0 }]} onTextLayout={onLayout}>
+        <Text
+          allowFontScaling={false}
+          style={[style, { position: 'absolute', start: 0, end: 0, opacity: 0 }]}
+          onTextLayout={onLayout}
+        >
           {text}
         </Text>
       ) : null}
-      <Text allowFontScaling={false} numberOfLines={lines === null ? COLLAPSED_LINES : undefined} style={style}>
-        {!long ? text : expanded ? text + ' ' : collapsedText(lines, COLLAPSED_LINES, tr('showMore').length + 4) + '… '}
+      <Text
+        allowFontScaling={false}
+        numberOfLines={lines === null ? COLLAPSED_LINES : undefined}
+        style={style}
+      >
+        {!long
+          ? text
+          : expanded
+            ? text + ' '
+            : collapsedText(lines, COLLAPSED_LINES, tr('showMore').length + 4) + '… '}
         {long ? (expanded ? link('showLess', false) : link('showMore', true)) : null}
       </Text>
     </View>

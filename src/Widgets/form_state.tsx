@@ -42,9 +42,8 @@ const FormContext = createContext<FormState | null>(null);
 
 /** One `FormState` for the life of the calling view. */
 export function useFormState(): FormState {
-  const ref = useRef<FormState | null>(null);
-  if (ref.current === null) ref.current = new FormState();
-  return ref.current;
+  const [form] = useState(() => new FormState());
+  return form;
 }
 
 /** Lets the fields inside register with `form` without passing it to each. */
@@ -60,23 +59,26 @@ export function useFieldValidation<T>(
   form: FormState | undefined,
   validator: FieldValidator<T> | undefined,
   read: () => T,
-): { error: string | null; validateNow: () => boolean } {
+): { error: string | null } {
   const contextForm = useContext(FormContext);
   const owner = form ?? contextForm;
   const [error, setError] = useState<string | null>(null);
+  // The latest validator and reader, refreshed after each render for the form's submit.
   const latest = useRef({ validator, read });
-  latest.current = { validator, read };
-  const validateNow = () => {
-    const check = latest.current.validator;
-    const result = check ? check(latest.current.read()) : null;
-    setError(result);
-    return result === null;
-  };
-  const validateRef = useRef(validateNow);
-  validateRef.current = validateNow;
+  useEffect(() => {
+    latest.current = { validator, read };
+  });
   useEffect(() => {
     if (!owner) return undefined;
-    return owner.register({ validate: () => validateRef.current(), reset: () => setError(null) });
+    return owner.register({
+      validate: () => {
+        const check = latest.current.validator;
+        const result = check ? check(latest.current.read()) : null;
+        setError(result);
+        return result === null;
+      },
+      reset: () => setError(null),
+    });
   }, [owner]);
-  return { error, validateNow };
+  return { error };
 }

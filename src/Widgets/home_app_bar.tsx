@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import NotificationIcon from '../../assets/icons/notification.svg';
@@ -6,7 +6,10 @@ import QrIcon from '../../assets/icons/qrIcon.svg';
 import SearchIcon from '../../assets/icons/search.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { LoginResponseModel, type UserModel } from '@/Modules/Auth/Login/Models/login_response_model';
+import {
+  LoginResponseModel,
+  type UserModel,
+} from '@/Modules/Auth/Login/Models/login_response_model';
 import { SearchView } from '@/Modules/Search/search_view';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
@@ -38,21 +41,20 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
-  const [session, setSession] = useState<LoginResponseModel | null>(() =>
-    user ? new LoginResponseModel({ user }) : null,
+  // A given user is wrapped at once; otherwise the bar reads the session store after it starts.
+  const [storedSession, setStoredSession] = useState<LoginResponseModel | null>(null);
+  const session = useMemo(
+    () => (user ? new LoginResponseModel({ user }) : storedSession),
+    [user, storedSession],
   );
 
   useEffect(() => {
-    if (user) {
-      setSession(new LoginResponseModel({ user }));
-      return;
-    }
+    if (user) return;
     let shown = true;
-    // After the bar's first frame, as the session store is read asynchronously anyway.
     const timer = setTimeout(() => {
       SharedPref.getCurrentUser()
         .then((current) => {
-          if (shown) setSession(current);
+          if (shown) setStoredSession(current);
         })
         .catch((error: unknown) => console.log('Session read failed: ', error));
     }, 0);
@@ -63,7 +65,10 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
   }, [user]);
 
   const profile = session?.user?.profile ?? null;
-  const square = [styles.square, { width: w(40), height: w(40), borderRadius: r(12), borderColor: theme.border }];
+  const square = [
+    styles.square,
+    { width: w(40), height: w(40), borderRadius: r(12), borderColor: theme.border },
+  ];
   return (
     <View
       testID="home-app-bar"
@@ -88,7 +93,11 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
         </View>
         <View style={{ width: w(8) }} />
         <View style={styles.greeting}>
-          <AppTextWidget text={tr('welcomeBack')} textAlign="auto" style={[text.regular12, { color: theme.secondaryText }]} />
+          <AppTextWidget
+            text={tr('welcomeBack')}
+            textAlign="auto"
+            style={[text.regular12, { color: theme.secondaryText }]}
+          />
           <View style={{ height: h(4) }} />
           <AppTextWidget
             text={profile?.fullName ?? ''}
@@ -104,7 +113,9 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
               accessibilityRole="button"
               accessibilityLabel={tr('myQrCode')}
               testID="home-app-bar-qr"
-              onPress={() => HelperFunctions.showBottomSheet(<QrCodeBottomSheetWidget profile={profile} />)}
+              onPress={() =>
+                HelperFunctions.showBottomSheet(<QrCodeBottomSheetWidget profile={profile} />)
+              }
               style={square}
             >
               <QrIcon width={w(20)} height={w(20)} color={theme.text} />

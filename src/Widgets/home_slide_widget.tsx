@@ -1,6 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -29,13 +34,24 @@ export function indicatorCount(banners: readonly BannerModel[]): number {
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
-function SliderDot({ active, index, onPress }: { active: boolean; index: number; onPress: () => void }) {
+function SliderDot({
+  active,
+  index,
+  onPress,
+}: {
+  active: boolean;
+  index: number;
+  onPress: () => void;
+}) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const dot = w(8);
   const width = useSharedValue(active ? dot * 3 : dot);
   useEffect(() => {
-    width.value = withTiming(active ? dot * 3 : dot, { duration: 300, easing: Easing.inOut(Easing.ease) });
+    width.value = withTiming(active ? dot * 3 : dot, {
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+    });
   }, [active, dot, width]);
   const animated = useAnimatedStyle(() => ({ width: width.value }));
   return (
@@ -50,7 +66,11 @@ function SliderDot({ active, index, onPress }: { active: boolean; index: number;
       <Animated.View
         style={[
           animated,
-          { height: dot, borderRadius: r(16), backgroundColor: active ? theme.primary : theme.primaryLightest },
+          {
+            height: dot,
+            borderRadius: r(16),
+            backgroundColor: active ? theme.primary : theme.primaryLightest,
+          },
         ]}
       />
     </Pressable>
@@ -86,7 +106,9 @@ export function HomeSliderWidget({ banners }: HomeSliderWidgetProps) {
           keyExtractor={(banner, index) => `${banner.id ?? 'banner'}-${index}`}
           renderItem={({ item }) => (
             // A tap on a slide does nothing.
-            <View style={[styles.slide, { height, borderRadius: r(20), backgroundColor: theme.accent }]}>
+            <View
+              style={[styles.slide, { height, borderRadius: r(20), backgroundColor: theme.accent }]}
+            >
               <CustomImageView imagePath={storageImage(item.path)} fit="fill" radius={20} />
             </View>
           )}
@@ -111,5 +133,12 @@ export function HomeSliderWidget({ banners }: HomeSliderWidgetProps) {
 
 const styles = StyleSheet.create({
   slide: { flex: 1, overflow: 'hidden' },
-  dots: { position: 'absolute', start: 0, end: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dots: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

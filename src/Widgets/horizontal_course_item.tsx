@@ -9,7 +9,13 @@ import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { InstructorRow, openCourseDetails, realText, SaveButton, storageImage } from '@/Widgets/course_card_parts';
+import {
+  InstructorRow,
+  openCourseDetails,
+  realText,
+  SaveButton,
+  storageImage,
+} from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { RatingBar } from '@/Widgets/rating_bar';
 import { Shimmer } from '@/Widgets/shimmer';
@@ -42,7 +48,12 @@ export function HorizontalCourseItem({
       onPress={() => openCourseDetails(course)}
       style={[
         styles.card,
-        { borderRadius: r(20), borderColor: theme.border, backgroundColor: theme.white, padding: w(10) },
+        {
+          borderRadius: r(20),
+          borderColor: theme.border,
+          backgroundColor: theme.white,
+          padding: w(10),
+        },
       ]}
     >
       <View style={{ width: w(100), height: w(100) }}>
@@ -69,7 +80,12 @@ export function HorizontalCourseItem({
         {skeleton ? (
           <Shimmer width={160} height={16} />
         ) : (
-          <AppTextWidget text={course.title ?? ''} maxLines={2} textAlign="auto" style={text.medium14} />
+          <AppTextWidget
+            text={course.title ?? ''}
+            maxLines={2}
+            textAlign="auto"
+            style={text.medium14}
+          />
         )}
         <View style={{ height: h(6) }} />
         <View style={styles.row}>
@@ -83,7 +99,10 @@ export function HorizontalCourseItem({
         <View style={{ height: h(6) }} />
         {course.isOwned === true ? (
           <View style={styles.row}>
-            <AppTextWidget text={tr('purchaseCompleted')} style={[text.medium14, { color: theme.primary }]} />
+            <AppTextWidget
+              text={tr('purchaseCompleted')}
+              style={[text.medium14, { color: theme.primary }]}
+            />
             <View style={{ width: w(4) }} />
             {/* Points left in both languages: back in English, forward in Arabic. */}
             <ArrowBack width={w(18)} height={w(18)} color={theme.primary} />

@@ -8,7 +8,12 @@ export { CustomOutlinedCardWidget } from './custom_outlined_card_widget';
 export { SimpleAppBar } from './smpile_app_bar';
 export { LableSectionWidget } from './lable_section_widget';
 export { LoadingWidget } from './Loading/loading_widget';
-export { ThreeBounceIndicator, SquareDanceIndicator, PulseIndicator, FadingCircleIndicator } from './Loading/loading_indicators';
+export {
+  ThreeBounceIndicator,
+  SquareDanceIndicator,
+  PulseIndicator,
+  FadingCircleIndicator,
+} from './Loading/loading_indicators';
 export { UploadImageCard } from './upload_iamge_card_widget';
 export { CustomImageView, chooseImageSource, ImageErrorMark } from './custom_image_view';
 export { RoundedImage } from './rounded_image_widget';

@@ -9,7 +9,13 @@ import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { InstructorRow, openCourseDetails, realText, SaveButton, storageImage } from '@/Widgets/course_card_parts';
+import {
+  InstructorRow,
+  openCourseDetails,
+  realText,
+  SaveButton,
+  storageImage,
+} from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { RatingBar } from '@/Widgets/rating_bar';
 import { Shimmer } from '@/Widgets/shimmer';
@@ -22,7 +28,11 @@ export interface InterCourseItemWidgetProps {
 }
 
 /** The narrow course card of the home row. */
-export function InterCourseItemWidget({ course, onSaveTap, skeleton = false }: InterCourseItemWidgetProps) {
+export function InterCourseItemWidget({
+  course,
+  onSaveTap,
+  skeleton = false,
+}: InterCourseItemWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
@@ -35,7 +45,13 @@ export function InterCourseItemWidget({ course, onSaveTap, skeleton = false }: I
       onPress={() => openCourseDetails(course)}
       style={[
         styles.card,
-        { width: w(220), borderRadius: r(20), borderColor: theme.border, backgroundColor: theme.white, padding: w(10) },
+        {
+          width: w(220),
+          borderRadius: r(20),
+          borderColor: theme.border,
+          backgroundColor: theme.white,
+          padding: w(10),
+        },
       ]}
     >
       <View style={{ width: w(200), height: h(120) }}>
@@ -57,7 +73,12 @@ export function InterCourseItemWidget({ course, onSaveTap, skeleton = false }: I
       {skeleton ? (
         <Shimmer width={180} height={16} />
       ) : (
-        <AppTextWidget text={course.title ?? ''} maxLines={1} textAlign="auto" style={text.medium14} />
+        <AppTextWidget
+          text={course.title ?? ''}
+          maxLines={1}
+          textAlign="auto"
+          style={text.medium14}
+        />
       )}
       <View style={{ height: h(8) }} />
       <View style={styles.row}>
@@ -71,7 +92,10 @@ export function InterCourseItemWidget({ course, onSaveTap, skeleton = false }: I
       <View style={{ height: h(8) }} />
       {course.isOwned === true ? (
         <View style={styles.row}>
-          <AppTextWidget text={tr('purchaseCompleted')} style={[text.medium14, { color: theme.primary }]} />
+          <AppTextWidget
+            text={tr('purchaseCompleted')}
+            style={[text.medium14, { color: theme.primary }]}
+          />
           <View style={{ width: w(4) }} />
           <ArrowOutward width={w(16)} height={w(16)} color={theme.primary} />
         </View>

@@ -27,10 +27,22 @@ export function LableSectionWidget({ title, icon, onSeeMore }: LableSectionWidge
       <View style={styles.group}>
         {icon}
         <View style={{ width: w(6) }} />
-        <AppTextWidget text={title} accessibilityRole="header" style={[styleHelper.regular16, { color: theme.text }]} />
+        <AppTextWidget
+          text={title}
+          accessibilityRole="header"
+          style={[styleHelper.regular16, { color: theme.text }]}
+        />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={`${tr('seeMore')} ${title}`} onPress={onSeeMore} style={styles.group}>
-        <AppTextWidget text={tr('seeMore')} style={[styleHelper.medium14, { color: theme.primary }]} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('seeMore')} ${title}`}
+        onPress={onSeeMore}
+        style={styles.group}
+      >
+        <AppTextWidget
+          text={tr('seeMore')}
+          style={[styleHelper.medium14, { color: theme.primary }]}
+        />
         <View style={{ width: w(6) }} />
         <ArrowRight
           width={w(16)}

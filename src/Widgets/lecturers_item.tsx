@@ -28,10 +28,17 @@ export function LecturersItem({ lecturer, skeleton = false }: LecturersItemProps
       accessibilityLabel={lecturer.name ?? ''}
       testID="lecturer-card"
       disabled={skeleton}
-      onPress={() => GoRouterConfig.push(RouteNames.lecturerProfile, { query: { name: lecturer.slug ?? '' } })}
+      onPress={() =>
+        GoRouterConfig.push(RouteNames.lecturerProfile, { query: { name: lecturer.slug ?? '' } })
+      }
       style={[
         styles.card,
-        { borderRadius: r(20), borderColor: theme.border, backgroundColor: theme.white, padding: w(12) },
+        {
+          borderRadius: r(20),
+          borderColor: theme.border,
+          backgroundColor: theme.white,
+          padding: w(12),
+        },
       ]}
     >
       {skeleton ? (

@@ -1,10 +1,11 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 
+import { DragTracker } from './drag_tracker';
 import { PdfDocument } from './Pdf/pdf_document';
 import { dragViewerHeight, MIN_VIEWER_HEIGHT } from './Pdf/viewer_height';
 
@@ -14,7 +15,8 @@ export function PdfViewerWidget({ pdfUrl }: { pdfUrl: string }) {
   const { tr } = useTr();
   const { height: screenHeight } = useWindowDimensions();
   const [viewerHeight, setViewerHeight] = useState(MIN_VIEWER_HEIGHT);
-  const animated = useRef(new Animated.Value(MIN_VIEWER_HEIGHT)).current;
+  const [animated] = useState(() => new Animated.Value(MIN_VIEWER_HEIGHT));
+  const [tracker] = useState(() => new DragTracker());
   useEffect(() => {
     Animated.timing(animated, {
       toValue: viewerHeight,
@@ -22,23 +24,19 @@ export function PdfViewerWidget({ pdfUrl }: { pdfUrl: string }) {
       useNativeDriver: false,
     }).start();
   }, [animated, viewerHeight]);
-  const screenRef = useRef(screenHeight);
-  screenRef.current = screenHeight;
-  const pan = useMemo(() => {
-    let last = 0;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        last = 0;
-      },
-      onPanResponderMove: (_event, g) => {
-        const delta = g.dy - last;
-        last = g.dy;
-        setViewerHeight((current) => dragViewerHeight(current, delta, screenRef.current));
-      },
-    });
-  }, []);
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderGrant: () => tracker.begin(),
+        onPanResponderMove: (_event, g) => {
+          const delta = tracker.delta(g.dy);
+          setViewerHeight((current) => dragViewerHeight(current, delta, screenHeight));
+        },
+      }),
+    [tracker, screenHeight],
+  );
   return (
     <Animated.View
       testID="pdfViewer"

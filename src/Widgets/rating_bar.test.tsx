@@ -14,12 +14,13 @@ describe('starFills', () => {
     [5.0, ['full', 'full', 'full', 'full', 'full']],
     [0, ['partial:0', 'empty', 'empty', 'empty', 'empty']],
   ])('%p gives %p', (rating, expected) => {
-    expect(starFills(rating).map((f) => (f.kind === 'partial' ? `partial:${f.tenths}` : f.kind))).toEqual(expected);
+    expect(
+      starFills(rating).map((f) => (f.kind === 'partial' ? `partial:${f.tenths}` : f.kind)),
+    ).toEqual(expected);
   });
 });
 
 describe('RatingBar', () => {
-
   function coverStyle() {
     return StyleSheet.flatten(screen.getByTestId('star-cover').props.style);
   }

@@ -31,7 +31,11 @@ export function starFills(rating: number): StarFill[] {
  * Where the grey cover of a partial star lies, in physical units from the star's left edge.
  * It leaves `tenths` tenths of the star gold: on the left, or on the right in Arabic.
  */
-export function partialCover(tenths: number, starWidth: number, arabic: boolean): { left: number; width: number } {
+export function partialCover(
+  tenths: number,
+  starWidth: number,
+  arabic: boolean,
+): { left: number; width: number } {
   const gold = (starWidth / 10) * tenths;
   const width = Math.max(starWidth - gold, 0);
   return arabic ? { left: 0, width } : { left: gold, width };

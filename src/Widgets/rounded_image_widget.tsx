@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -29,7 +29,12 @@ export interface RoundedImageProps {
 const fallbackLogo = assetImage('assets/images/logo1.png');
 
 /** A round (or rounded) picture: picked bytes, a network address, an asset, or a plain box. */
-export function RoundedImage({
+export function RoundedImage(props: RoundedImageProps) {
+  // A new address starts afresh (loading and error state belong to one picture).
+  return <RoundedImageBody key={props.imagePath ?? ''} {...props} />;
+}
+
+function RoundedImageBody({
   backgroundColor,
   borderColor,
   size,
@@ -49,16 +54,22 @@ export function RoundedImage({
   const circle = Math.max(boxWidth, boxHeight) / 2;
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    setLoading(true);
-    setFailed(false);
-  }, [imagePath]);
-  const a11y = { accessibilityRole: 'image' as const, accessibilityLabel, accessible: accessibilityLabel !== undefined };
+  const a11y = {
+    accessibilityRole: 'image' as const,
+    accessibilityLabel,
+    accessible: accessibilityLabel !== undefined,
+  };
 
   if (file) {
     const uri = `data:${imageMimeOf(file.bytes)};base64,${bytesToBase64(file.bytes)}`;
     return (
-      <View testID={testID} style={[styles.clip, { width: boxWidth, height: boxHeight, borderRadius: r(radius ?? 200) }]}>
+      <View
+        testID={testID}
+        style={[
+          styles.clip,
+          { width: boxWidth, height: boxHeight, borderRadius: r(radius ?? 200) },
+        ]}
+      >
         <Image source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} {...a11y} />
       </View>
     );
@@ -69,7 +80,13 @@ export function RoundedImage({
     return (
       <View
         testID={testID}
-        style={{ padding: w(8), width: boxWidth, height: boxHeight, backgroundColor, borderRadius: shape }}
+        style={{
+          padding: w(8),
+          width: boxWidth,
+          height: boxHeight,
+          backgroundColor,
+          borderRadius: shape,
+        }}
       />
     );
   }
@@ -102,6 +119,7 @@ export function RoundedImage({
           />
         ) : (
           <Image
+            testID={testID ? `${testID}-image` : undefined}
             source={network ? { uri: imagePath } : asset}
             contentFit={fit}
             style={StyleSheet.absoluteFill}

@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
@@ -15,7 +24,7 @@ export interface ShimmerProps {
 
 /** A grey skeleton block with a light band sweeping across it, shown while a list loads. */
 export function Shimmer({ width = '100%', height = 16, radius = 8, style }: ShimmerProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useState(() => new Animated.Value(0))[0];
   const [boxWidth, setBoxWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(
@@ -29,7 +38,10 @@ export function Shimmer({ width = '100%', height = 16, radius = 8, style }: Shim
     loop.start();
     return () => loop.stop();
   }, [progress]);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-boxWidth, boxWidth],
+  });
   const theme = ThemeFactory.of();
   const size: DimensionValue = typeof width === 'number' ? w(width) : width;
   return (
@@ -37,7 +49,11 @@ export function Shimmer({ width = '100%', height = 16, radius = 8, style }: Shim
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
-      style={[{ width: size, height: h(height), borderRadius: r(radius), backgroundColor: theme.border }, styles.clip, style]}
+      style={[
+        { width: size, height: h(height), borderRadius: r(radius), backgroundColor: theme.border },
+        styles.clip,
+        style,
+      ]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient

@@ -20,7 +20,12 @@ export interface SimpleAppBarProps {
 }
 
 /** The light top panel with the back arrow (mirrored in Arabic), a centred title and a trailing control. */
-export function SimpleAppBar({ title = '', hideBack = false, trailing, onBack }: SimpleAppBarProps) {
+export function SimpleAppBar({
+  title = '',
+  hideBack = false,
+  trailing,
+  onBack,
+}: SimpleAppBarProps) {
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   return (
@@ -44,6 +49,7 @@ export function SimpleAppBar({ title = '', hideBack = false, trailing, onBack }:
             onPress={() => (onBack ? onBack() : GoRouterConfig.pop())}
           >
             <ArrowBack
+              testID="app-bar-back-arrow"
               width={w(24)}
               height={w(24)}
               color={theme.text}
@@ -56,7 +62,10 @@ export function SimpleAppBar({ title = '', hideBack = false, trailing, onBack }:
           <AppTextWidget
             text={title}
             accessibilityRole="header"
-            style={[TextStyleHelper.of().regular16, { color: theme.text, lineHeight: TextStyleHelper.of().regular16.fontSize! * 1.3 }]}
+            style={[
+              TextStyleHelper.of().regular16,
+              { color: theme.text, lineHeight: TextStyleHelper.of().regular16.fontSize! * 1.3 },
+            ]}
           />
         </View>
         <View style={{ width: w(8) }} />

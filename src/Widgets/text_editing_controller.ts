@@ -22,6 +22,11 @@ export class TextEditingController {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** The same as assigning `text` (views call this from their change handlers). */
+  setText(next: string): void {
+    this.text = next;
+  }
+
   clear(): void {
     this.text = '';
   }

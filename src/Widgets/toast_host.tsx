@@ -22,7 +22,13 @@ function KindMark({ kind }: { kind: ToastKind }) {
     <Svg width={28} height={28} viewBox="0 0 28 28" fill="none">
       <Circle cx={14} cy={14} r={13} fill="#FFFFFF" opacity={0.2} />
       {kind === ToastKind.success ? (
-        <Path d="M8 14.5l4 4 8-9" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d="M8 14.5l4 4 8-9"
+          stroke="#FFFFFF"
+          strokeWidth={2.4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       ) : (
         <Path d="M14 8v7M14 19.5v.5" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
       )}
@@ -32,7 +38,11 @@ function KindMark({ kind }: { kind: ToastKind }) {
 
 /** Draws the current toast at the bottom of the app; a new toast replaces it at once. */
 export function ToastHost() {
-  const toast = useSyncExternalStore(toastSlot.subscribe, toastSlot.getSnapshot, toastSlot.getSnapshot);
+  const toast = useSyncExternalStore(
+    toastSlot.subscribe,
+    toastSlot.getSnapshot,
+    toastSlot.getSnapshot,
+  );
   const insets = useSafeAreaInsets();
   const { tr } = useTr();
   useEffect(() => {
@@ -54,7 +64,12 @@ export function ToastHost() {
         aria-live="polite"
         style={[
           styles.card,
-          { backgroundColor: toastColours[toast.kind], borderRadius: r(16), padding: w(14), marginHorizontal: w(16) },
+          {
+            backgroundColor: toastColours[toast.kind],
+            borderRadius: r(16),
+            padding: w(14),
+            marginHorizontal: w(16),
+          },
         ]}
       >
         <KindMark kind={toast.kind} />
@@ -63,7 +78,10 @@ export function ToastHost() {
             testID={`toast-${toast.kind}`}
             text={toast.message}
             textAlign="auto"
-            style={[styleHelper.regular14, { color: '#FFFFFF', lineHeight: (styleHelper.regular14.fontSize ?? 14) * 1.2 }]}
+            style={[
+              styleHelper.regular14,
+              { color: '#FFFFFF', lineHeight: (styleHelper.regular14.fontSize ?? 14) * 1.2 },
+            ]}
           />
         </View>
         <Pressable

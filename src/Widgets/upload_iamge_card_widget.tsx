@@ -44,7 +44,13 @@ export function UploadImageCard({ label, onTap, file, testID }: UploadImageCardP
               onPress={onTap}
               style={[
                 styles.badge,
-                { top: h(8), end: w(8), padding: w(6), borderRadius: r(200), backgroundColor: theme.primaryLightest },
+                {
+                  top: h(8),
+                  end: w(8),
+                  padding: w(6),
+                  borderRadius: r(200),
+                  backgroundColor: theme.primaryLightest,
+                },
               ]}
             >
               <EditIcon width={w(20)} height={w(20)} color={theme.primary} />

@@ -26,8 +26,14 @@ export async function reportFrameworkError(error: unknown): Promise<void> {
 export function installErrorHooks(): void {
   if (Platform.OS === 'web') {
     if (typeof window === 'undefined') return;
-    window.addEventListener('error', (event) => void reportFrameworkError(event.error ?? event.message));
-    window.addEventListener('unhandledrejection', (event) => void reportFrameworkError(event.reason));
+    window.addEventListener(
+      'error',
+      (event) => void reportFrameworkError(event.error ?? event.message),
+    );
+    window.addEventListener(
+      'unhandledrejection',
+      (event) => void reportFrameworkError(event.reason),
+    );
     return;
   }
   const utils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;

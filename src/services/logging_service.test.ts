@@ -27,9 +27,17 @@ it('posts a form-encoded crash report without session headers', async () => {
 });
 
 it('sends "stackTrace": null for an error without a stack', () => {
-  const report = JSON.parse(LoggingService.buildReport('plain failure', null, new Date(2025, 2, 5, 9, 4, 3, 7)));
-  expect(report).toEqual({ error: 'plain failure', stackTrace: null, timestamp: '2025-03-05T09:04:03.007' });
-  expect(localIsoTimestamp(new Date(2025, 11, 31, 23, 59, 59, 999))).toBe('2025-12-31T23:59:59.999');
+  const report = JSON.parse(
+    LoggingService.buildReport('plain failure', null, new Date(2025, 2, 5, 9, 4, 3, 7)),
+  );
+  expect(report).toEqual({
+    error: 'plain failure',
+    stackTrace: null,
+    timestamp: '2025-03-05T09:04:03.007',
+  });
+  expect(localIsoTimestamp(new Date(2025, 11, 31, 23, 59, 59, 999))).toBe(
+    '2025-12-31T23:59:59.999',
+  );
 });
 
 it('only writes the status to the console when the crash log answers 500', async () => {
@@ -44,7 +52,9 @@ it('swallows a transport error with a console line', async () => {
   const failing = jest.fn(async () => {
     throw new Error('offline');
   });
-  await expect(new LoggingService(failing as unknown as typeof fetch).sendLog('{}')).resolves.toBeUndefined();
+  await expect(
+    new LoggingService(failing as unknown as typeof fetch).sendLog('{}'),
+  ).resolves.toBeUndefined();
   expect(log).toHaveBeenCalledWith('Error sending log: Error: offline');
   log.mockRestore();
 });

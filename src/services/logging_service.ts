@@ -13,7 +13,11 @@ export class LoggingService {
   }
 
   /** The report of one error: its text, its stack (or null) and the local time. */
-  static buildReport(error: unknown, stackTrace: string | null | undefined, now: Date = new Date()): string {
+  static buildReport(
+    error: unknown,
+    stackTrace: string | null | undefined,
+    now: Date = new Date(),
+  ): string {
     return JSON.stringify({
       error: errorText(error),
       stackTrace: stackTrace ?? null,

@@ -6,5 +6,9 @@ import { extraParam } from '@/Utilities/route_params';
 
 export default function Route() {
   const params = useLocalSearchParams();
-  return <SearchResultsView args={extraParam<ComponentProps<typeof SearchResultsView>['args']>(params)} />;
+  return (
+    <SearchResultsView
+      args={extraParam<ComponentProps<typeof SearchResultsView>['args']>(params)}
+    />
+  );
 }

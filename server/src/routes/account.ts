@@ -1,7 +1,15 @@
 /** Sign-in, registration, study details, passwords, the profile and leaving the service. */
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, hashPassword, issueToken, requireUser, revokeToken, verifyPassword, type UserRow } from '../auth';
+import {
+  bearerToken,
+  hashPassword,
+  issueToken,
+  requireUser,
+  revokeToken,
+  verifyPassword,
+  type UserRow,
+} from '../auth';
 import type { AppContext } from '../context';
 import type { Db } from '../db';
 import {
@@ -24,7 +32,9 @@ const minPasswordLength = 8;
 
 function checkPassword(password: string | null, key = 'password'): string {
   if (password === null || password.length < minPasswordLength)
-    throw invalid(`The ${key === 'password' ? 'password' : key} must have at least ${minPasswordLength} characters.`);
+    throw invalid(
+      `The ${key === 'password' ? 'password' : key} must have at least ${minPasswordLength} characters.`,
+    );
   if (password.length > 200) throw invalid('The password is too long.');
   return password;
 }
@@ -44,20 +54,24 @@ function checkStudy(db: Db, body: Record<string, unknown>): Study {
     department_id: intOrNull(textOrNull(body, 'department_id'), 'department_id'),
     grade: intOrNull(textOrNull(body, 'grade'), 'grade'),
   };
-  if (study.grade !== null && (study.grade < 1 || study.grade > 4)) throw invalid('The academic year must be 1 to 4.');
-  if (study.university_id !== null && !db.prepare('SELECT 1 FROM universities WHERE id = ?').get(study.university_id))
+  if (study.grade !== null && (study.grade < 1 || study.grade > 4))
+    throw invalid('The academic year must be 1 to 4.');
+  if (
+    study.university_id !== null &&
+    !db.prepare('SELECT 1 FROM universities WHERE id = ?').get(study.university_id)
+  )
     throw invalid('The chosen university does not exist.');
   if (study.faculty_id !== null) {
-    const faculty = db.prepare('SELECT university_id FROM faculties WHERE id = ?').get(study.faculty_id) as
-      | { university_id: number }
-      | undefined;
+    const faculty = db
+      .prepare('SELECT university_id FROM faculties WHERE id = ?')
+      .get(study.faculty_id) as { university_id: number } | undefined;
     if (!faculty || faculty.university_id !== study.university_id)
       throw invalid('The chosen faculty does not belong to the chosen university.');
   }
   if (study.department_id !== null) {
-    const department = db.prepare('SELECT faculty_id FROM departments WHERE id = ?').get(study.department_id) as
-      | { faculty_id: number }
-      | undefined;
+    const department = db
+      .prepare('SELECT faculty_id FROM departments WHERE id = ?')
+      .get(study.department_id) as { faculty_id: number } | undefined;
     if (!department || department.faculty_id !== study.faculty_id)
       throw invalid('The chosen department does not belong to the chosen faculty.');
   }
@@ -66,7 +80,8 @@ function checkStudy(db: Db, body: Record<string, unknown>): Study {
 
 function checkGender(value: string | null): string | null {
   if (value === null) return null;
-  if (value !== 'male' && value !== 'female') throw invalid('The gender must be "male" or "female".');
+  if (value !== 'male' && value !== 'female')
+    throw invalid('The gender must be "male" or "female".');
   return value;
 }
 
@@ -83,7 +98,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const form = await readForm(req);
     const email = normaliseEmail(form.email);
     const password = requiredText(form.password ?? null, 'password');
-    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+    const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as
+      UserRow | undefined;
     // One answer for an unknown address and a wrong password, so sign-in tells nobody which
     // addresses have accounts. 422 and not 401: a 401 would end a session the app does not have.
     if (!user || !verifyPassword(password, user.password_hash))
@@ -98,9 +114,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const lastName = requiredText(textOrNull(body, 'last_name'), 'last_name', 60).trim();
     const email = normaliseEmail(textOrNull(body, 'email'));
     const password = checkPassword(textOrNull(body, 'password'));
-    if (textOrNull(body, 'terms') !== 'true') throw invalid('Please accept the terms and conditions.');
+    if (textOrNull(body, 'terms') !== 'true')
+      throw invalid('Please accept the terms and conditions.');
     const role = textOrNull(body, 'user_role');
-    if (role !== null && role !== 'student') throw invalid('Only student accounts can be registered here.');
+    if (role !== null && role !== 'student')
+      throw invalid('Only student accounts can be registered here.');
     const gender = checkGender(textOrNull(body, 'gender'));
     const phone = checkPhone(textOrNull(body, 'phone_number'));
     const study = checkStudy(db, body);
@@ -115,24 +133,47 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
              university_id, faculty_id, department_id, grade, verified_at, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
         )
-        .run(email, passwordHash, firstName, lastName, phone, gender, study.university_id, study.faculty_id, study.department_id, study.grade, now);
-      db.prepare('INSERT INTO wallets (user_id, amount_cents, created_at, updated_at) VALUES (?, 0, ?, ?)').run(
-        lastInsertRowid,
-        now,
-        now,
-      );
+        .run(
+          email,
+          passwordHash,
+          firstName,
+          lastName,
+          phone,
+          gender,
+          study.university_id,
+          study.faculty_id,
+          study.department_id,
+          study.grade,
+          now,
+        );
+      db.prepare(
+        'INSERT INTO wallets (user_id, amount_cents, created_at, updated_at) VALUES (?, 0, ?, ?)',
+      ).run(lastInsertRowid, now, now);
       return db.prepare('SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
     })();
     const token = issueToken(db, user.id);
-    return envelope({ token, user: userRecord(db, user, langOf(req)) }, 'Account created successfully');
+    return envelope(
+      { token, user: userRecord(db, user, langOf(req)) },
+      'Account created successfully',
+    );
   });
 
   app.get('/getRegistrationData', async (req) => {
     const lang = langOf(req);
-    const universities = db.prepare('SELECT * FROM universities ORDER BY id').all() as Record<string, unknown>[];
-    const faculties = db.prepare('SELECT * FROM faculties ORDER BY id').all() as Record<string, unknown>[];
-    const departments = db.prepare('SELECT * FROM departments ORDER BY id').all() as Record<string, unknown>[];
-    const name = (row: Record<string, unknown>): string => String(row[`name_${lang}`] ?? row.name_en);
+    const universities = db.prepare('SELECT * FROM universities ORDER BY id').all() as Record<
+      string,
+      unknown
+    >[];
+    const faculties = db.prepare('SELECT * FROM faculties ORDER BY id').all() as Record<
+      string,
+      unknown
+    >[];
+    const departments = db.prepare('SELECT * FROM departments ORDER BY id').all() as Record<
+      string,
+      unknown
+    >[];
+    const name = (row: Record<string, unknown>): string =>
+      String(row[`name_${lang}`] ?? row.name_en);
     return envelope(
       universities.map((u) => ({
         id: u.id as number,
@@ -169,9 +210,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = jsonBody(req);
     const old = requiredText(textOrNull(body, 'old_password'), 'old_password');
     const password = checkPassword(textOrNull(body, 'password'));
-    if (textOrNull(body, 'confirm') !== password) throw invalid('The confirmation does not match the new password.');
+    if (textOrNull(body, 'confirm') !== password)
+      throw invalid('The confirmation does not match the new password.');
     if (!verifyPassword(old, user.password_hash)) throw invalid('The old password is incorrect.');
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), user.id);
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+      hashPassword(password),
+      user.id,
+    );
     return envelope(true, 'Password changed successfully');
   });
 
@@ -184,16 +229,32 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = requireUser(db, req);
     const body = jsonBody(req);
     const has = (key: string): boolean => body[key] !== undefined && body[key] !== null;
-    const firstName = has('first_name') ? requiredText(textOrNull(body, 'first_name'), 'first_name', 60).trim() : user.first_name;
-    const lastName = has('last_name') ? requiredText(textOrNull(body, 'last_name'), 'last_name', 60).trim() : user.last_name;
-    const phone = has('phone_number') ? checkPhone(textOrNull(body, 'phone_number')) : user.phone_number;
+    const firstName = has('first_name')
+      ? requiredText(textOrNull(body, 'first_name'), 'first_name', 60).trim()
+      : user.first_name;
+    const lastName = has('last_name')
+      ? requiredText(textOrNull(body, 'last_name'), 'last_name', 60).trim()
+      : user.last_name;
+    const phone = has('phone_number')
+      ? checkPhone(textOrNull(body, 'phone_number'))
+      : user.phone_number;
     const gender = has('gender') ? checkGender(textOrNull(body, 'gender')) : user.gender;
     // Study details change together or not at all (the app leaves all four out when none is chosen).
     const study = has('university_id') ? checkStudy(db, body) : user;
     db.prepare(
       `UPDATE users SET first_name = ?, last_name = ?, phone_number = ?, gender = ?,
          university_id = ?, faculty_id = ?, department_id = ?, grade = ? WHERE id = ?`,
-    ).run(firstName, lastName, phone, gender, study.university_id, study.faculty_id, study.department_id, study.grade, user.id);
+    ).run(
+      firstName,
+      lastName,
+      phone,
+      gender,
+      study.university_id,
+      study.faculty_id,
+      study.department_id,
+      study.grade,
+      user.id,
+    );
     const updated = db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
     return envelope(userRecord(db, updated, langOf(req)), 'Profile updated successfully');
   });

@@ -33,19 +33,25 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/get-banners', async (req) => {
     requireUser(db, req);
-    return envelope(db.prepare('SELECT id, name, url, path FROM banners ORDER BY id').all() as Json[]);
+    return envelope(
+      db.prepare('SELECT id, name, url, path FROM banners ORDER BY id').all() as Json[],
+    );
   });
 
   app.get('/get-courses', async (req) => {
     const viewer = viewerOf(db, requireUser(db, req), langOf(req));
-    const rows = db.prepare(`${courseSelect} WHERE courses.on_home = 1 ORDER BY courses.id LIMIT 10`).all() as CourseRow[];
+    const rows = db
+      .prepare(`${courseSelect} WHERE courses.on_home = 1 ORDER BY courses.id LIMIT 10`)
+      .all() as CourseRow[];
     return envelope(rows.map((row) => courseItem(row, viewer)));
   });
 
   app.get('/recommended-tutors', async (req) => {
     requireUser(db, req);
     const lang = langOf(req);
-    const rows = db.prepare('SELECT * FROM lecturers WHERE recommended = 1 ORDER BY id LIMIT 10').all() as LecturerRow[];
+    const rows = db
+      .prepare('SELECT * FROM lecturers WHERE recommended = 1 ORDER BY id LIMIT 10')
+      .all() as LecturerRow[];
     return envelope(rows.map((row) => lecturerItem(row, lang)));
   });
 
@@ -56,7 +62,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = db
       .prepare(`${courseSelect} ORDER BY courses.id LIMIT ? OFFSET ?`)
       .all(page.perPage, page.offset) as CourseRow[];
-    return envelope({ list: rows.map((row) => courseItem(row, viewer)), pagination: pagination(total, rows.length, page) });
+    return envelope({
+      list: rows.map((row) => courseItem(row, viewer)),
+      pagination: pagination(total, rows.length, page),
+    });
   });
 
   app.get('/find-tutors', async (req) => {
@@ -67,7 +76,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const rows = db
       .prepare('SELECT * FROM lecturers ORDER BY id LIMIT ? OFFSET ?')
       .all(page.perPage, page.offset) as LecturerRow[];
-    return envelope({ list: rows.map((row) => lecturerItem(row, lang)), pagination: pagination(total, rows.length, page) });
+    return envelope({
+      list: rows.map((row) => lecturerItem(row, lang)),
+      pagination: pagination(total, rows.length, page),
+    });
   });
 
   app.post('/search', async (req) => {
@@ -75,9 +87,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const page = pageOf(req);
     const form = await readForm(req);
     const type = form.type;
-    if (type !== 'course' && type !== 'lecturer') throw invalid('The search type must be "course" or "lecturer".');
+    if (type !== 'course' && type !== 'lecturer')
+      throw invalid('The search type must be "course" or "lecturer".');
     if (form.search === undefined) throw invalid('The field "search" is required.');
-    if (form.search.length > 100) throw invalid('The search text is too long (at most 100 characters).');
+    if (form.search.length > 100)
+      throw invalid('The search text is too long (at most 100 characters).');
     // Surrounding blanks do not take part; a blank query matches everything.
     const pattern = likePattern(form.search.trim());
     if (type === 'course') {
@@ -86,29 +100,42 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
         OR lecturers.name_en LIKE ? ESCAPE '\\' OR lecturers.name_ar LIKE ? ESCAPE '\\'`;
       const args = [pattern, pattern, pattern, pattern];
       const total = (
-        db.prepare(`SELECT COUNT(*) AS n FROM courses JOIN lecturers ON lecturers.id = courses.lecturer_id ${where}`).get(...args) as {
+        db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM courses JOIN lecturers ON lecturers.id = courses.lecturer_id ${where}`,
+          )
+          .get(...args) as {
           n: number;
         }
       ).n;
       const rows = db
         .prepare(`${courseSelect} ${where} ORDER BY courses.id LIMIT ? OFFSET ?`)
         .all(...args, page.perPage, page.offset) as CourseRow[];
-      return envelope({ list: rows.map((row) => courseItem(row, viewer)), pagination: pagination(total, rows.length, page) });
+      return envelope({
+        list: rows.map((row) => courseItem(row, viewer)),
+        pagination: pagination(total, rows.length, page),
+      });
     }
     const lang = langOf(req);
     const where = `WHERE name_en LIKE ? ESCAPE '\\' OR name_ar LIKE ? ESCAPE '\\'
       OR job_title_en LIKE ? ESCAPE '\\' OR job_title_ar LIKE ? ESCAPE '\\'`;
     const args = [pattern, pattern, pattern, pattern];
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM lecturers ${where}`).get(...args) as { n: number }).n;
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM lecturers ${where}`).get(...args) as { n: number }
+    ).n;
     const rows = db
       .prepare(`SELECT * FROM lecturers ${where} ORDER BY id LIMIT ? OFFSET ?`)
       .all(...args, page.perPage, page.offset) as LecturerRow[];
-    return envelope({ list: rows.map((row) => lecturerItem(row, lang)), pagination: pagination(total, rows.length, page) });
+    return envelope({
+      list: rows.map((row) => lecturerItem(row, lang)),
+      pagination: pagination(total, rows.length, page),
+    });
   });
 
   app.get<{ Params: { slug: string } }>('/course/:slug', async (req) => {
     const viewer = viewerOf(db, requireUser(db, req), langOf(req));
-    const course = db.prepare(`${courseSelect} WHERE courses.slug = ?`).get(req.params.slug) as CourseRow | undefined;
+    const course = db.prepare(`${courseSelect} WHERE courses.slug = ?`).get(req.params.slug) as
+      CourseRow | undefined;
     if (!course) throw notFound('The course');
     return envelope(courseDetails(db, course, viewer));
   });
@@ -116,7 +143,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { slug: string } }>('/tutor/:slug', async (req) => {
     const viewer = viewerOf(db, requireUser(db, req), langOf(req));
     const lang = viewer.lang;
-    const lecturer = db.prepare('SELECT * FROM lecturers WHERE slug = ?').get(req.params.slug) as LecturerRow | undefined;
+    const lecturer = db.prepare('SELECT * FROM lecturers WHERE slug = ?').get(req.params.slug) as
+      LecturerRow | undefined;
     if (!lecturer) throw notFound('The lecturer');
     const l = lecturer as unknown as Record<string, unknown>;
     const courses = db
@@ -164,7 +192,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = requireUser(db, req);
     const viewer = viewerOf(db, user, langOf(req));
     const page = pageOf(req);
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM wishlist WHERE user_id = ?').get(user.id) as { n: number }).n;
+    const total = (
+      db.prepare('SELECT COUNT(*) AS n FROM wishlist WHERE user_id = ?').get(user.id) as {
+        n: number;
+      }
+    ).n;
     const rows = db
       .prepare(
         `SELECT wishlist.id AS entry_id, c.* FROM wishlist
@@ -178,14 +210,17 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   });
 
-  const courseExists = (id: number): boolean => Boolean(db.prepare('SELECT 1 FROM courses WHERE id = ?').get(id));
+  const courseExists = (id: number): boolean =>
+    Boolean(db.prepare('SELECT 1 FROM courses WHERE id = ?').get(id));
 
   // Adding and removing are idempotent: a screen may hold a flag older than another screen's change.
   app.get<{ Params: { id: string } }>('/add-to-wishlist/:id', async (req) => {
     const user = requireUser(db, req);
     const id = idParam(req.params.id, 'course');
     if (!courseExists(id)) throw notFound('The course');
-    db.prepare('INSERT OR IGNORE INTO wishlist (user_id, course_id, created_at) VALUES (?, ?, ?)').run(user.id, id, nowIso());
+    db.prepare(
+      'INSERT OR IGNORE INTO wishlist (user_id, course_id, created_at) VALUES (?, ?, ?)',
+    ).run(user.id, id, nowIso());
     return { status: true, message: 'The course was added to your wishlist', data: null };
   });
 

@@ -15,10 +15,9 @@ export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
     const lang = langOf(req);
     const page = pageOf(req, 20);
     const total = (db.prepare('SELECT COUNT(*) AS n FROM faqs').get() as { n: number }).n;
-    const rows = db.prepare('SELECT * FROM faqs ORDER BY id LIMIT ? OFFSET ?').all(page.perPage, page.offset) as Record<
-      string,
-      unknown
-    >[];
+    const rows = db
+      .prepare('SELECT * FROM faqs ORDER BY id LIMIT ? OFFSET ?')
+      .all(page.perPage, page.offset) as Record<string, unknown>[];
     return envelope({
       list: rows.map((row) => ({
         id: row.id as number,
@@ -30,7 +29,8 @@ export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   const page = (type: string) => (lang: 'en' | 'ar') => {
-    const row = db.prepare('SELECT * FROM pages WHERE type = ?').get(type) as Record<string, unknown> | undefined;
+    const row = db.prepare('SELECT * FROM pages WHERE type = ?').get(type) as
+      Record<string, unknown> | undefined;
     if (!row) throw notFound('The page');
     return { id: row.id as number, type, content: loc(row, 'content', lang) };
   };
@@ -39,7 +39,11 @@ export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
     requireUser(db, req);
     const row = page('support')(langOf(req));
     // The support page holds its contacts as JSON: {"email": ..., "phone": ...}.
-    return envelope({ id: row.id, type: row.type, content: JSON.parse(row.content) as { email: string; phone: string } });
+    return envelope({
+      id: row.id,
+      type: row.type,
+      content: JSON.parse(row.content) as { email: string; phone: string },
+    });
   });
 
   app.get('/get-privacy', async (req) => {

@@ -3,7 +3,17 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type UserRow } from '../auth';
 import type { AppContext } from '../context';
-import { ApiError, envelope, invalid, jsonBody, langOf, loc, notFound, nowIso, type Json } from '../http';
+import {
+  ApiError,
+  envelope,
+  invalid,
+  jsonBody,
+  langOf,
+  loc,
+  notFound,
+  nowIso,
+  type Json,
+} from '../http';
 import { recordWatchTime, type LessonRow } from '../learning';
 import { gradeSubmission, parseAnswers, quizDetails, type QuizRow } from '../quiz';
 import { courseDetails, courseSelect, enrolmentItem, viewerOf, type CourseRow } from '../records';
@@ -12,9 +22,14 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   const ownedCourse = (user: UserRow, slug: string): CourseRow => {
-    const course = db.prepare(`${courseSelect} WHERE courses.slug = ?`).get(slug) as CourseRow | undefined;
+    const course = db.prepare(`${courseSelect} WHERE courses.slug = ?`).get(slug) as
+      CourseRow | undefined;
     if (!course) throw notFound('The course');
-    if (!db.prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?').get(user.id, course.id))
+    if (
+      !db
+        .prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?')
+        .get(user.id, course.id)
+    )
       throw new ApiError(403, 'You do not own this course yet.');
     return course;
   };
@@ -29,7 +44,11 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
          WHERE enrolments.user_id = ? ORDER BY enrolments.id DESC`,
       )
       .all(user.id) as (CourseRow & { enrolment_id: number })[];
-    return envelope(rows.map((row) => enrolmentItem(db, { id: row.enrolment_id, course_id: row.id }, row, viewer)));
+    return envelope(
+      rows.map((row) =>
+        enrolmentItem(db, { id: row.enrolment_id, course_id: row.id }, row, viewer),
+      ),
+    );
   });
 
   // The app reads this whole reply as the course record, so the course's keys stand at the top
@@ -46,7 +65,8 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       const user = requireUser(db, req);
       const course = ownedCourse(user, req.params.slug);
       const { curriculum_id: lessonText, live_duration: minuteText } = req.query;
-      if (!lessonText || !/^\d{1,9}$/.test(lessonText)) throw invalid('The query "curriculum_id" must be a lesson id.');
+      if (!lessonText || !/^\d{1,9}$/.test(lessonText))
+        throw invalid('The query "curriculum_id" must be a lesson id.');
       if (!minuteText || !/^\d{1,6}$/.test(minuteText))
         throw invalid('The query "live_duration" must be a whole number of minutes.');
       const lesson = db
@@ -68,9 +88,14 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Params: { slug: string } }>('/get-quiz/:slug', async (req) => {
     const user = requireUser(db, req);
-    const quiz = db.prepare('SELECT * FROM quizzes WHERE slug = ?').get(req.params.slug) as QuizRow | undefined;
+    const quiz = db.prepare('SELECT * FROM quizzes WHERE slug = ?').get(req.params.slug) as
+      QuizRow | undefined;
     if (!quiz) throw notFound('The quiz');
-    if (!db.prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?').get(user.id, quiz.course_id))
+    if (
+      !db
+        .prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?')
+        .get(user.id, quiz.course_id)
+    )
       throw new ApiError(403, 'This quiz belongs to a course you do not own yet.');
     return envelope(quizDetails(db, quiz, user.id, langOf(req), `${ctx.origin()}/storage`));
   });
@@ -79,15 +104,22 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = requireUser(db, req);
     const body = jsonBody(req);
     const examId = body.exam_id;
-    if (typeof examId !== 'number' || !Number.isInteger(examId)) throw invalid('The field "exam_id" must be a quiz id.');
+    if (typeof examId !== 'number' || !Number.isInteger(examId))
+      throw invalid('The field "exam_id" must be a quiz id.');
     const status = body.status;
     if (status !== 'passed' && status !== 'failed' && status !== 'under review')
       throw invalid('The field "status" must be "passed", "failed" or "under review".');
-    if (typeof body.answers !== 'string') throw invalid('The field "answers" must be a text holding the answers.');
+    if (typeof body.answers !== 'string')
+      throw invalid('The field "answers" must be a text holding the answers.');
     if (body.answers.length > 100_000) throw invalid('The answers are too long.');
-    const quiz = db.prepare('SELECT * FROM quizzes WHERE id = ?').get(examId) as QuizRow | undefined;
+    const quiz = db.prepare('SELECT * FROM quizzes WHERE id = ?').get(examId) as
+      QuizRow | undefined;
     if (!quiz) throw notFound('The quiz');
-    if (!db.prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?').get(user.id, quiz.course_id))
+    if (
+      !db
+        .prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?')
+        .get(user.id, quiz.course_id)
+    )
       throw new ApiError(403, 'This quiz belongs to a course you do not own yet.');
     const answers = parseAnswers(body.answers);
     // The phone grades too, but the standing result is the server's own grading of the answers.
@@ -96,7 +128,10 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
       `INSERT INTO quiz_submissions (user_id, quiz_id, status, claimed_status, score, answers, graded_at, created_at)
        VALUES (?, ?, ?, ?, ?, ?, NULL, ?)`,
     ).run(user.id, quiz.id, graded.status, status, graded.score, JSON.stringify(answers), nowIso());
-    return envelope(true, graded.status === 'under review' ? 'Your answers will be reviewed' : `Quiz ${graded.status}`);
+    return envelope(
+      true,
+      graded.status === 'under review' ? 'Your answers will be reviewed' : `Quiz ${graded.status}`,
+    );
   });
 }
 
@@ -105,12 +140,14 @@ export function joinRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   app.post<{ Params: { code: string } }>('/api/join/:code', async (req) => {
     const user = requireUser(db, req);
-    const course = db.prepare('SELECT id, title_en, title_ar FROM courses WHERE join_code = ?').get(req.params.code) as
-      | { id: number; title_en: string; title_ar: string }
-      | undefined;
+    const course = db
+      .prepare('SELECT id, title_en, title_ar FROM courses WHERE join_code = ?')
+      .get(req.params.code) as { id: number; title_en: string; title_ar: string } | undefined;
     if (!course) throw notFound('The course of this code');
     const { changes } = db
-      .prepare("INSERT OR IGNORE INTO enrolments (user_id, course_id, source, created_at) VALUES (?, ?, 'join', ?)")
+      .prepare(
+        "INSERT OR IGNORE INTO enrolments (user_id, course_id, source, created_at) VALUES (?, ?, 'join', ?)",
+      )
       .run(user.id, course.id, nowIso());
     const title = loc(course as unknown as Record<string, unknown>, 'title', langOf(req));
     const data: Json = changes > 0;

@@ -17,7 +17,10 @@ const cookieName = 'tavrin_staff';
 const sessionHours = 8;
 
 const escapeHtml = (value: unknown): string =>
-  String(value ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 
 const receiptTypes: Record<string, string> = {
   png: 'image/png',
@@ -71,6 +74,7 @@ const sameText = (a: string, b: string): boolean => {
 export function staffRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const sessions = new Map<string, { csrf: string; expires: number }>();
+  const qrCache = new Map<string, string>();
 
   const sessionOf = (req: FastifyRequest): { csrf: string } | null => {
     const id = readCookie(req, cookieName);
@@ -90,7 +94,10 @@ export function staffRoutes(app: FastifyInstance, ctx: AppContext): void {
       .header('cache-control', 'no-store')
       .header('x-content-type-options', 'nosniff')
       .header('x-frame-options', 'DENY')
-      .header('content-security-policy', "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'")
+      .header(
+        'content-security-policy',
+        "default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'; form-action 'self'",
+      )
       .send(page);
 
   const loginPage = (message = ''): string =>
@@ -106,7 +113,8 @@ export function staffRoutes(app: FastifyInstance, ctx: AppContext): void {
   const postedSession = (req: FastifyRequest): { csrf: string } | null => {
     const session = sessionOf(req);
     const body = (req.body ?? {}) as Record<string, unknown>;
-    if (!session || typeof body.csrf !== 'string' || !sameText(body.csrf, session.csrf)) return null;
+    if (!session || typeof body.csrf !== 'string' || !sameText(body.csrf, session.csrf))
+      return null;
     return session;
   };
 
@@ -130,7 +138,9 @@ export function staffRoutes(app: FastifyInstance, ctx: AppContext): void {
     const csrf = escapeHtml(session.csrf);
     const depositRows = deposits
       .map(
-        (d) => `<tr><td>${escapeHtml(d.transaction_id)}<br><span class="muted">${escapeHtml(d.created_at)}</span></td>
+        (
+          d,
+        ) => `<tr><td>${escapeHtml(d.transaction_id)}<br><span class="muted">${escapeHtml(d.created_at)}</span></td>
 <td>${escapeHtml(d.first_name)} ${escapeHtml(d.last_name)}<br><span class="muted">${escapeHtml(d.email)}</span></td>
 <td><strong>${money(Number(d.amount_cents))} EGP</strong><br>Ref: ${escapeHtml(d.ref_code)}<br>Paid on: ${escapeHtml(d.paid_on)}</td>
 <td>${d.receipt_file ? `<a href="/staff/receipts/${Number(d.id)}" target="_blank"><img class="receipt" alt="Receipt" src="/staff/receipts/${Number(d.id)}"></a>` : '<span class="muted">No picture (seeded request)</span>'}</td>
@@ -138,17 +148,29 @@ export function staffRoutes(app: FastifyInstance, ctx: AppContext): void {
 <form method="post" action="/staff/deposits/${Number(d.id)}/reject"><input type="hidden" name="csrf" value="${csrf}"><button class="danger">Reject</button></form></td></tr>`,
       )
       .join('');
-    const questionText = db.prepare('SELECT id, type, question_en FROM questions WHERE quiz_id = ? ORDER BY sort_order');
+    const questionText = db.prepare(
+      'SELECT id, type, question_en FROM questions WHERE quiz_id = ? ORDER BY sort_order',
+    );
     const submissionCards = submissions
       .map((s) => {
         const answers = new Map(
-          (JSON.parse(String(s.answers)) as { question_id: string; answer: unknown }[]).map((a) => [a.question_id, a.answer]),
+          (JSON.parse(String(s.answers)) as { question_id: string; answer: unknown }[]).map((a) => [
+            a.question_id,
+            a.answer,
+          ]),
         );
-        const questions = questionText.all(s.quiz_id) as { id: number; type: string; question_en: string }[];
+        const questions = questionText.all(s.quiz_id) as {
+          id: number;
+          type: string;
+          question_en: string;
+        }[];
         const items = questions
           .map((q) => {
             const answer = answers.get(String(q.id));
-            const shown = answer === undefined || answer === null ? '<span class="muted">(no answer)</span>' : escapeHtml(typeof answer === 'string' ? answer : JSON.stringify(answer));
+            const shown =
+              answer === undefined || answer === null
+                ? '<span class="muted">(no answer)</span>'
+                : escapeHtml(typeof answer === 'string' ? answer : JSON.stringify(answer));
             return `<li><strong>${escapeHtml(q.question_en)}</strong> <span class="muted">(${escapeHtml(q.type)})</span><br>${shown}</li>`;
           })
           .join('');
@@ -176,56 +198,77 @@ ${submissionCards || '<p class="muted">No submission waits for grading.</p>'}`,
   app.post('/staff/login', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const password = typeof body.password === 'string' ? body.password : '';
-    if (!sameText(password, ctx.staffPassword)) return html(reply, 401, loginPage('Wrong staff password.'));
+    if (!sameText(password, ctx.staffPassword))
+      return html(reply, 401, loginPage('Wrong staff password.'));
     const id = randomBytes(24).toString('base64url');
-    sessions.set(id, { csrf: randomBytes(18).toString('base64url'), expires: Date.now() + sessionHours * 3_600_000 });
+    sessions.set(id, {
+      csrf: randomBytes(18).toString('base64url'),
+      expires: Date.now() + sessionHours * 3_600_000,
+    });
     return reply
-      .header('set-cookie', `${cookieName}=${id}; HttpOnly; SameSite=Strict; Path=/staff; Max-Age=${sessionHours * 3600}`)
+      .header(
+        'set-cookie',
+        `${cookieName}=${id}; HttpOnly; SameSite=Strict; Path=/staff; Max-Age=${sessionHours * 3600}`,
+      )
       .redirect('/staff', 303);
   });
 
   app.post('/staff/logout', async (req, reply) => {
     const id = readCookie(req, cookieName);
     if (id) sessions.delete(id);
-    return reply.header('set-cookie', `${cookieName}=; HttpOnly; SameSite=Strict; Path=/staff; Max-Age=0`).redirect('/staff', 303);
+    return reply
+      .header('set-cookie', `${cookieName}=; HttpOnly; SameSite=Strict; Path=/staff; Max-Age=0`)
+      .redirect('/staff', 303);
   });
 
-  app.post<{ Params: { id: string; decision: string } }>('/staff/deposits/:id/:decision', async (req, reply) => {
-    if (!postedSession(req)) return html(reply, 403, loginPage('Your staff session has ended; sign in again.'));
-    const id = Number(req.params.id);
-    const decision = req.params.decision;
-    if (!Number.isInteger(id) || (decision !== 'approve' && decision !== 'reject'))
-      return html(reply, 404, layout('Not found', '<p>Unknown request.</p>', true));
-    db.transaction(() => {
-      const row = db.prepare("SELECT id, wallet_id, amount_cents FROM transactions WHERE id = ? AND type = 'pending'").get(id) as
-        | { id: number; wallet_id: number; amount_cents: number }
-        | undefined;
-      if (!row) return;
-      const now = nowIso();
-      db.prepare('UPDATE transactions SET type = ?, updated_at = ? WHERE id = ?').run(decision === 'approve' ? 'add' : 'rejected', now, id);
-      if (decision === 'approve')
-        db.prepare('UPDATE wallets SET amount_cents = amount_cents + ?, updated_at = ? WHERE id = ?').run(row.amount_cents, now, row.wallet_id);
-    })();
-    return reply.redirect('/staff', 303);
-  });
+  app.post<{ Params: { id: string; decision: string } }>(
+    '/staff/deposits/:id/:decision',
+    async (req, reply) => {
+      if (!postedSession(req))
+        return html(reply, 403, loginPage('Your staff session has ended; sign in again.'));
+      const id = Number(req.params.id);
+      const decision = req.params.decision;
+      if (!Number.isInteger(id) || (decision !== 'approve' && decision !== 'reject'))
+        return html(reply, 404, layout('Not found', '<p>Unknown request.</p>', true));
+      db.transaction(() => {
+        const row = db
+          .prepare(
+            "SELECT id, wallet_id, amount_cents FROM transactions WHERE id = ? AND type = 'pending'",
+          )
+          .get(id) as { id: number; wallet_id: number; amount_cents: number } | undefined;
+        if (!row) return;
+        const now = nowIso();
+        db.prepare('UPDATE transactions SET type = ?, updated_at = ? WHERE id = ?').run(
+          decision === 'approve' ? 'add' : 'rejected',
+          now,
+          id,
+        );
+        if (decision === 'approve')
+          db.prepare(
+            'UPDATE wallets SET amount_cents = amount_cents + ?, updated_at = ? WHERE id = ?',
+          ).run(row.amount_cents, now, row.wallet_id);
+      })();
+      return reply.redirect('/staff', 303);
+    },
+  );
 
   app.post<{ Params: { id: string } }>('/staff/submissions/:id/grade', async (req, reply) => {
-    if (!postedSession(req)) return html(reply, 403, loginPage('Your staff session has ended; sign in again.'));
+    if (!postedSession(req))
+      return html(reply, 403, loginPage('Your staff session has ended; sign in again.'));
     const result = ((req.body ?? {}) as Record<string, unknown>).result;
-    if (result !== 'passed' && result !== 'failed') return html(reply, 422, layout('Grade', '<p>Choose passed or failed.</p>', true));
-    db.prepare("UPDATE quiz_submissions SET status = ?, graded_at = ? WHERE id = ? AND status = 'under review'").run(
-      result,
-      nowIso(),
-      Number(req.params.id),
-    );
+    if (result !== 'passed' && result !== 'failed')
+      return html(reply, 422, layout('Grade', '<p>Choose passed or failed.</p>', true));
+    db.prepare(
+      "UPDATE quiz_submissions SET status = ?, graded_at = ? WHERE id = ? AND status = 'under review'",
+    ).run(result, nowIso(), Number(req.params.id));
     return reply.redirect('/staff', 303);
   });
 
   app.get<{ Params: { id: string } }>('/staff/receipts/:id', async (req, reply) => {
     if (!sessionOf(req)) return html(reply, 403, loginPage());
-    const row = db.prepare('SELECT receipt_file FROM transactions WHERE id = ?').get(Number(req.params.id)) as
-      | { receipt_file: string | null }
-      | undefined;
+    const row = db
+      .prepare('SELECT receipt_file FROM transactions WHERE id = ?')
+      .get(Number(req.params.id)) as { receipt_file: string | null } | undefined;
     // Stored names are generated (uuid.ext); anything else is not ours.
     if (!row?.receipt_file || !/^[0-9a-f-]{36}\.[a-z]{3,4}$/.test(row.receipt_file))
       return html(reply, 404, layout('Not found', '<p>No receipt.</p>', true));
@@ -242,7 +285,9 @@ ${submissionCards || '<p class="muted">No submission waits for grading.</p>'}`,
   app.get('/staff/courses', async (req, reply) => {
     const session = sessionOf(req);
     if (!session) return html(reply, 200, loginPage());
-    const courses = db.prepare('SELECT id, title_en, title_ar, join_code FROM courses ORDER BY id').all() as {
+    const courses = db
+      .prepare('SELECT id, title_en, title_ar, join_code FROM courses ORDER BY id')
+      .all() as {
       id: number;
       title_en: string;
       title_ar: string;
@@ -251,8 +296,12 @@ ${submissionCards || '<p class="muted">No submission waits for grading.</p>'}`,
     const cards = await Promise.all(
       courses.map(async (c) => {
         const address = `${ctx.origin()}/api/join/${c.join_code}`;
-        const picture = await QRCode.toDataURL(address, { margin: 1, width: 200 });
-        return `<div class="card"><img alt="Join QR code for ${escapeHtml(c.title_en)}" src="${picture}" width="200" height="200">
+        let picture = qrCache.get(address);
+        if (!picture) {
+          picture = await QRCode.toString(address, { type: 'svg', margin: 1, width: 200 });
+          qrCache.set(address, picture);
+        }
+        return `<div class="card"><div role="img" aria-label="Join QR code for ${escapeHtml(c.title_en)}" style="width:200px">${picture}</div>
 <p><strong>${escapeHtml(c.title_en)}</strong><br><span dir="rtl">${escapeHtml(c.title_ar)}</span></p><p class="muted" style="word-break:break-all">${escapeHtml(address)}</p></div>`;
       }),
     );

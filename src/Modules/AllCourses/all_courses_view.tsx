@@ -8,9 +8,15 @@ import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
-import { CardGap, CoursePlaceholder, ListHeading, placeholderCourses } from '@/Widgets/catalogue_list_parts';
+import {
+  CardGap,
+  CoursePlaceholder,
+  ListHeading,
+  placeholderCourses,
+} from '@/Widgets/catalogue_list_parts';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { UniversityHorizontalView } from '@/Widgets/UniversityDetailsHepler/university_horizontal_view';
 
 import { AllCoursesController } from './all_courses_controller';
 
@@ -21,9 +27,13 @@ export function AllCoursesView() {
     void controller.getAllCourses();
   }, [controller]);
   const skeleton = controller.isLoading;
-  const courses = skeleton && controller.courses.length === 0 ? placeholderCourses(5) : controller.courses;
+  const courses =
+    skeleton && controller.courses.length === 0 ? placeholderCourses(5) : controller.courses;
   return (
-    <View style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]} testID="allCourses">
+    <View
+      style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]}
+      testID="allCourses"
+    >
       <SimpleAppBar title={tr('allCourses')} />
       <FlashList
         data={courses}
@@ -31,13 +41,22 @@ export function AllCoursesView() {
         keyExtractor={(course, index) => `${course.id ?? 'placeholder'}-${index}`}
         contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
         ListHeaderComponent={
-          <View style={{ paddingVertical: h(16) }}>
-            <ListHeading icon={<CoursesIcon width={w(20)} height={w(20)} />} title={tr('allCourses')} />
+          <View style={{ paddingVertical: h(16), gap: h(16) }}>
+            {/* The strip only shows the student's study details; it does not filter this list. */}
+            <UniversityHorizontalView />
+            <ListHeading
+              icon={<CoursesIcon width={w(20)} height={w(20)} />}
+              title={tr('allCourses')}
+            />
           </View>
         }
         ItemSeparatorComponent={CardGap}
         renderItem={({ item, index }) => (
-          <HorizontalCourseItem course={item} skeleton={skeleton} onSaveTap={() => controller.toggleWishlist(index)} />
+          <HorizontalCourseItem
+            course={item}
+            skeleton={skeleton}
+            onSaveTap={() => controller.toggleWishlist(index)}
+          />
         )}
         ListFooterComponent={controller.isLoadingMore ? <CoursePlaceholder /> : null}
         onScroll={(event) => controller.onScroll(event.nativeEvent)}

@@ -11,6 +11,7 @@ import { useTr } from '@/Utilities/translate';
 import { CardGap, ListHeading, placeholderLecturers } from '@/Widgets/catalogue_list_parts';
 import { LecturersItem } from '@/Widgets/lecturers_item';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { UniversityHorizontalView } from '@/Widgets/UniversityDetailsHepler/university_horizontal_view';
 
 import { AllLecturersController } from './all_lecturers_controller';
 
@@ -21,9 +22,13 @@ export function AllLecturersView() {
     void controller.getAllLecturers();
   }, [controller]);
   const skeleton = controller.isLoading;
-  const lecturers = skeleton && controller.lecturers.length === 0 ? placeholderLecturers(6) : controller.lecturers;
+  const lecturers =
+    skeleton && controller.lecturers.length === 0 ? placeholderLecturers(6) : controller.lecturers;
   return (
-    <View style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]} testID="allLecturers">
+    <View
+      style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]}
+      testID="allLecturers"
+    >
       <SimpleAppBar title={tr('lecturers')} />
       <FlashList
         data={lecturers}
@@ -31,8 +36,13 @@ export function AllLecturersView() {
         keyExtractor={(lecturer, index) => `${lecturer.id ?? 'placeholder'}-${index}`}
         contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
         ListHeaderComponent={
-          <View style={{ paddingVertical: h(16) }}>
-            <ListHeading icon={<AllLecturersIcon width={w(20)} height={w(20)} />} title={tr('lecturers')} />
+          <View style={{ paddingVertical: h(16), gap: h(16) }}>
+            {/* The strip only shows the student's study details; it does not filter this list. */}
+            <UniversityHorizontalView />
+            <ListHeading
+              icon={<AllLecturersIcon width={w(20)} height={w(20)} />}
+              title={tr('lecturers')}
+            />
           </View>
         }
         ItemSeparatorComponent={CardGap}

@@ -87,3 +87,32 @@ export function AuthTitle({ text }: { text: string }) {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
 });
+
+/** A titled white card grouping the fields of one part of a form. */
+export function SectionCard({ title, children }: { title?: string; children: React.ReactNode }) {
+  const theme = ThemeFactory.of();
+  return (
+    <View
+      style={{
+        backgroundColor: theme.background,
+        borderColor: theme.border,
+        borderWidth: 1,
+        borderRadius: w(16),
+        padding: w(16),
+        marginBottom: h(16),
+      }}
+    >
+      {title ? (
+        <View style={{ marginBottom: h(16) }}>
+          <AppTextWidget
+            text={title}
+            textAlign="auto"
+            accessibilityRole="header"
+            style={TextStyleHelper.of().medium16}
+          />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}

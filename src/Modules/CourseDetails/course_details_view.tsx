@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import AlarmIcon from '../../../assets/icons/alarmIcon.svg';
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
@@ -9,12 +9,14 @@ import StarIcon from '../../../assets/icons/star.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { realText, SaveButton, storageImage } from '@/Widgets/course_card_parts';
+import { CurriculumItem } from '@/Widgets/curriculum_item';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { ExpandableText } from '@/Widgets/expandable_text';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
@@ -33,30 +35,16 @@ function PricePreview({ price, finalPrice }: { price: number; finalPrice: number
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   return (
-    <AppTextWidget text="" textAlign="auto" testID="course-details-price">
-      <AppTextWidget text={realText(finalPrice)} style={[text.regular24, { color: theme.primary }]} />
-      <AppTextWidget
-        text={realText(price)}
+    // Three runs of one line with nothing between them: final price, struck list price, currency.
+    <Text allowFontScaling={false} testID="course-details-price">
+      <Text style={[text.regular24, { color: theme.primary }]}>{realText(finalPrice)}</Text>
+      <Text
         style={[text.bold14, { color: theme.primaryDiscount, textDecorationLine: 'line-through' }]}
-      />
-      <AppTextWidget text={tr('egp')} style={[text.bold12, { color: theme.primary }]} />
-    </AppTextWidget>
-  );
-}
-
-function SummaryTile({ label, value, icon }: { label: string; value: string; icon: React.ReactNode }) {
-  const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
-  return (
-    <View style={[styles.tile, { borderRadius: r(8), padding: w(8), borderColor: theme.border }]}>
-      <AppTextWidget text={label} textAlign="auto" style={[text.regular12, { color: theme.secondaryText }]} />
-      <View style={{ height: h(6) }} />
-      <View style={styles.row}>
-        {icon}
-        <View style={{ width: w(6) }} />
-        <AppTextWidget text={value} style={text.bold14} />
-      </View>
-    </View>
+      >
+        {realText(price)}
+      </Text>
+      <Text style={[text.bold12, { color: theme.primary }]}>{tr('egp')}</Text>
+    </Text>
   );
 }
 
@@ -70,7 +58,6 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
   }, [controller, courseSlug]);
 
   const details = controller.courseDetailsModel;
-  const icon = { width: w(18), height: w(18) };
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="courseDetails">
       <SimpleAppBar
@@ -85,7 +72,10 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
         }
       />
       <LoadingWidget isLoading={controller.isLoading}>
-        <ScrollView contentContainerStyle={{ padding: w(24), gap: h(16) }} testID="course-details-body">
+        <ScrollView
+          contentContainerStyle={{ padding: w(24), gap: h(16) }}
+          testID="course-details-body"
+        >
           <View style={[styles.header, { borderRadius: r(16) }]}>
             <CustomVideoPlayer
               videoUrl={storageImage(details?.promotionalVideo?.path)}
@@ -97,7 +87,10 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
               unsavedColor={theme.border}
               onPress={() => controller.toggleWishlist()}
             />
-            <View pointerEvents="none" style={[styles.title, { bottom: h(20), start: w(4), end: w(4) }]}>
+            <View
+              pointerEvents="none"
+              style={[styles.title, { bottom: h(20), start: w(4), end: w(4) }]}
+            >
               <AppTextWidget
                 text={details?.title ?? ''}
                 maxLines={2}
@@ -135,10 +128,15 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
               accessibilityLabel={details?.instructor?.name ?? ''}
               testID="course-details-instructor"
               onPress={() =>
-                GoRouterConfig.push(RouteNames.lecturerProfile, { query: { name: details?.instructor?.slug ?? '' } })
+                GoRouterConfig.push(RouteNames.lecturerProfile, {
+                  query: { name: details?.instructor?.slug ?? '' },
+                })
               }
             >
-              <AppTextWidget text={details?.instructor?.name ?? ''} style={[text.medium14, { color: theme.primary }]} />
+              <AppTextWidget
+                text={details?.instructor?.name ?? ''}
+                style={[text.medium14, { color: theme.primary }]}
+              />
             </Pressable>
           </View>
           {details?.lastUpdate ? (
@@ -148,22 +146,45 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
               <AppTextWidget text={dayMonthYear(details.lastUpdate)} style={text.regular14} />
             </View>
           ) : null}
-          <PricePreview price={details?.pricing?.price ?? 0} finalPrice={details?.pricing?.finalPrice ?? 0} />
-          <AppTextWidget text={tr('curriculum')} textAlign="auto" accessibilityRole="header" style={text.medium16} />
+          <PricePreview
+            price={details?.pricing?.price ?? 0}
+            finalPrice={details?.pricing?.finalPrice ?? 0}
+          />
+          <AppTextWidget
+            text={tr('curriculum')}
+            textAlign="auto"
+            accessibilityRole="header"
+            style={text.medium16}
+          />
           <View style={[styles.row, { gap: w(8) }]}>
-            <SummaryTile
-              label={tr('sections')}
-              value={String(details?.sectionsCount ?? 0)}
-              icon={<ListIcon {...icon} />}
-            />
-            <SummaryTile
-              label={tr('lectures')}
-              value={String(details?.lecturesCount ?? 0)}
-              icon={<InvoiceIcon {...icon} />}
-            />
-            <SummaryTile label={tr('timePeriod')} value={details?.timePeriod ?? ''} icon={<AlarmIcon {...icon} />} />
+            <View style={styles.tile}>
+              <CurriculumItem
+                label={tr('sections')}
+                value={String(details?.sectionsCount ?? 0)}
+                icon={ListIcon}
+              />
+            </View>
+            <View style={styles.tile}>
+              <CurriculumItem
+                label={tr('lectures')}
+                value={String(details?.lecturesCount ?? 0)}
+                icon={InvoiceIcon}
+              />
+            </View>
+            <View style={styles.tile}>
+              <CurriculumItem
+                label={tr('timePeriod')}
+                value={details?.timePeriod ?? ''}
+                icon={AlarmIcon}
+              />
+            </View>
           </View>
-          <AppTextWidget text={tr('aboutCourse')} textAlign="auto" accessibilityRole="header" style={text.medium16} />
+          <AppTextWidget
+            text={tr('aboutCourse')}
+            textAlign="auto"
+            accessibilityRole="header"
+            style={text.medium16}
+          />
           <ExpandableText text={details?.description ?? ''} testID="course-details-about" />
         </ScrollView>
       </LoadingWidget>
@@ -181,7 +202,9 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
           text={tr('buyNow')}
           testID="course-details-buy-now"
           onTap={() =>
-            GoRouterConfig.push(RouteNames.orderDetails, { extra: { courseDetails: controller.courseDetailsModel } })
+            GoRouterConfig.push(RouteNames.orderDetails, {
+              extra: new OrderDetailsArguments(controller.courseDetailsModel),
+            })
           }
         />
       </View>
@@ -196,6 +219,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { overflow: 'hidden' },
   title: { position: 'absolute' },
-  tile: { flex: 1, borderWidth: 1 },
+  tile: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

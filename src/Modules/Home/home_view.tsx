@@ -34,13 +34,18 @@ export function HomeView() {
 
   const skeleton = controller.isLoading;
   // While the first load runs the rows show empty cards drawn as grey shapes.
-  const courses = skeleton && controller.courses.length === 0 ? placeholderCourses : controller.courses;
-  const lecturers = skeleton && controller.lecturers.length === 0 ? placeholderLecturers : controller.lecturers;
+  const courses =
+    skeleton && controller.courses.length === 0 ? placeholderCourses : controller.courses;
+  const lecturers =
+    skeleton && controller.lecturers.length === 0 ? placeholderLecturers : controller.lecturers;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="home">
       <HomeAppBar showSearch />
-      <ScrollView contentContainerStyle={{ paddingVertical: h(16), gap: h(16) }} testID="home-scroll">
+      <ScrollView
+        contentContainerStyle={{ paddingVertical: h(16), gap: h(16) }}
+        testID="home-scroll"
+      >
         {skeleton ? (
           <Shimmer height={SLIDER_HEIGHT} radius={20} />
         ) : (
@@ -83,7 +88,11 @@ export function HomeView() {
           testID="home-lecturers"
         >
           {lecturers.map((lecturer, index) => (
-            <LecturersItem key={`${lecturer.id ?? 'placeholder'}-${index}`} lecturer={lecturer} skeleton={skeleton} />
+            <LecturersItem
+              key={`${lecturer.id ?? 'placeholder'}-${index}`}
+              lecturer={lecturer}
+              skeleton={skeleton}
+            />
           ))}
         </ScrollView>
       </ScrollView>

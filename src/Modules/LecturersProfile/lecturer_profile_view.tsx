@@ -56,7 +56,10 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
         }
       />
       <LoadingWidget isLoading={controller.isLoading}>
-        <ScrollView contentContainerStyle={{ padding: w(24), gap: h(20) }} testID="lecturer-profile-body">
+        <ScrollView
+          contentContainerStyle={{ padding: w(24), gap: h(20) }}
+          testID="lecturer-profile-body"
+        >
           <View style={styles.row}>
             <View style={{ width: w(60), height: w(60) }}>
               <CustomImageView imagePath={storageImage(lecturer?.profile?.image)} radius={12} />
@@ -93,17 +96,30 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
                   style={text.bold14}
                 />
                 <View style={{ width: w(4) }} />
-                <AppTextWidget text={`(${lecturer?.totalReviews ?? 0}) ${tr('review')}`} style={grey} />
+                <AppTextWidget
+                  text={`(${lecturer?.totalReviews ?? 0}) ${tr('review')}`}
+                  style={grey}
+                />
               </View>
             </View>
           </View>
           <View style={{ gap: h(8) }}>
-            <AppTextWidget text={tr('aboutMe')} textAlign="auto" accessibilityRole="header" style={text.medium16} />
+            <AppTextWidget
+              text={tr('aboutMe')}
+              textAlign="auto"
+              accessibilityRole="header"
+              style={text.medium16}
+            />
             <ExpandableText text={lecturer?.profile?.description ?? ''} testID="lecturer-about" />
           </View>
           {lecturer !== null && lecturer.certificates.length > 0 ? (
             <View style={{ gap: h(8) }} testID="lecturer-certificates">
-              <AppTextWidget text={tr('certificates')} textAlign="auto" accessibilityRole="header" style={text.medium16} />
+              <AppTextWidget
+                text={tr('certificates')}
+                textAlign="auto"
+                accessibilityRole="header"
+                style={text.medium16}
+              />
               <ScrollView
                 horizontal
                 showsHorizontalScrollIndicator={false}

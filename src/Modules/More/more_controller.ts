@@ -1,10 +1,12 @@
 import { Controller } from '@/Core/Controller/controller';
+import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { tr } from '@/Utilities/translate';
 
+import { ProfileCardModel } from './Models/profile_card_model';
 import { MoreDataHandler } from './more_data_handler';
 import type { MoreInterface } from './more_interface';
 
@@ -23,6 +25,62 @@ export class MoreController extends Controller {
 
   constructor(private readonly dataHandler: MoreInterface = new MoreDataHandler()) {
     super();
+  }
+
+  /** Menu rows 1 to 8, a new list on each call: the first three are group 1, the next five group 2. */
+  get cards(): ProfileCardModel[] {
+    return [
+      new ProfileCardModel(
+        'assets/icons/setting.svg',
+        'profileSettings',
+        RouteNames.profileSettings,
+      ),
+      new ProfileCardModel('assets/icons/discount.svg', 'coupons', RouteNames.coupons),
+      new ProfileCardModel('assets/icons/cardPayment.svg', 'myWallet', RouteNames.myWallet),
+      new ProfileCardModel(
+        'assets/icons/customerService.svg',
+        'technicalSupport',
+        RouteNames.technicalSupport,
+      ),
+      new ProfileCardModel('assets/icons/lock.svg', 'changePassword', RouteNames.changePassword),
+      new ProfileCardModel(
+        'assets/icons/privacyPolicy.svg',
+        'privacyPolicy',
+        RouteNames.privacyPolicy,
+      ),
+      new ProfileCardModel(
+        'assets/icons/termsAndConditions.svg',
+        'termsAndConditions',
+        RouteNames.termsAndConditions,
+      ),
+      new ProfileCardModel('assets/icons/faqs.svg', 'faqs', RouteNames.faqs),
+    ];
+  }
+
+  /**
+   * Refreshes the signed-in student's profile and stores it as the session's current user. The
+   * stored record carries no token: the session keeps its token separately.
+   */
+  async getUserProfile(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const result = await this.dataHandler.getUserProfile();
+      await result.fold(
+        async (failure) => HelperFunctions.showFailure(failure),
+        async (user) => {
+          this.user = user;
+          await SharedPref.saveCurrentUser(new LoginResponseModel({ user }));
+        },
+      );
+    } catch (error) {
+      // Not a server failure (a bug, a store error): the menu must still become usable.
+      console.log('Profile load failed: ', error);
+      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 
   logout(): Promise<void> {

@@ -1,9 +1,117 @@
 import React from 'react';
-import { View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import MailIcon from '../../../assets/icons/mailIcon.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { SectionCard } from '@/Modules/Auth/auth_widgets';
+import { useScreenFields } from '@/Modules/Auth/use_screen_fields';
+import { RouteNames } from '@/Utilities/router_config';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { GenderBox } from '@/Widgets/BottomSheet/bottom_sheet_gender';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { PhoneFieldWidget } from '@/Widgets/PhoneField/phone_field_widget';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { UniversityVerticalView } from '@/Widgets/UniversityDetailsHepler/university_vertical_view';
+
+import { ProfileSettingsController } from './profile_settings_controller';
+
 export function ProfileSettingsView() {
-  return <View testID="profileSettings" />;
+  const controller = useController(ProfileSettingsController.instance);
+  useScreenFields(controller);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const styleHelper = TextStyleHelper.of();
+  const gap = <View style={{ height: h(16) }} />;
+
+  return (
+    <KeyboardAvoidingView
+      testID={ProfileSettingsView.routeName}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.root, { backgroundColor: theme.background }]}
+    >
+      <SimpleAppBar title={tr('profileSettings')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
+        <View style={{ marginBottom: h(12) }}>
+          <AppTextWidget
+            text={tr('profileDetails')}
+            textAlign="auto"
+            accessibilityRole="header"
+            style={styleHelper.medium16}
+          />
+        </View>
+        <SectionCard>
+          <View style={[styles.row, { gap: w(12) }]}>
+            <View style={styles.grow}>
+              <CustomTextFormField
+                controller={controller.firstNameController}
+                label={tr('firstName')}
+                hint={tr('enterYourName')}
+                enabled={false}
+                testID="profile-first-name"
+              />
+            </View>
+            <View style={styles.grow}>
+              <CustomTextFormField
+                controller={controller.lastNameController}
+                label={tr('lastName')}
+                hint={tr('enterYourName')}
+                enabled={false}
+                testID="profile-last-name"
+              />
+            </View>
+          </View>
+          {gap}
+          <PhoneFieldWidget
+            label={tr('phoneNumber')}
+            hint="000 000 0000"
+            controller={controller.phoneNumberController}
+            onChanged={() => controller.update()}
+            testID="profile-phone"
+          />
+          {/* Editable, but the address is never sent with the update. */}
+          <CustomTextFormField
+            controller={controller.emailAddressController}
+            label={tr('emailAddress')}
+            hint={tr('enterYourEmailAddress')}
+            keyboardType="email-address"
+            suffix={<MailIcon width={w(22)} height={w(22)} color={theme.secondaryText} />}
+            testID="profile-email"
+          />
+          {gap}
+          <View style={{ marginBottom: h(8) }}>
+            <AppTextWidget text={tr('gender')} textAlign="auto" style={styleHelper.regular16} />
+          </View>
+          <GenderBox
+            gender={controller.gender}
+            showMissing={false}
+            onSelect={(gender) => controller.changeGenderType(gender)}
+          />
+        </SectionCard>
+        <SectionCard>
+          <UniversityVerticalView education={controller.studentEducation} />
+        </SectionCard>
+        <CustomButtonWidget
+          isLoading={controller.isLoading}
+          height={48}
+          text={tr('updateProfile')}
+          onTap={() => void controller.updateProfile(controller.buildForm())}
+          testID="profile-update"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
 
-ProfileSettingsView.routeName = 'profileSettings';
+ProfileSettingsView.routeName = RouteNames.profileSettings;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { flexDirection: 'row' },
+  grow: { flex: 1 },
+});

@@ -49,9 +49,10 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
   const skeleton = controller.isLoading;
   const courseSearch = controller.isCourseSearch;
   const rows: ResultRow[] = courseSearch
-    ? (skeleton && controller.courseResults.length === 0 ? placeholderCourses(5) : controller.courseResults).map(
-        (course) => ({ kind: 'course', course }),
-      )
+    ? (skeleton && controller.courseResults.length === 0
+        ? placeholderCourses(5)
+        : controller.courseResults
+      ).map((course) => ({ kind: 'course', course }))
     : (skeleton && controller.lecturerResults.length === 0
         ? placeholderLecturers(5)
         : controller.lecturerResults
@@ -68,7 +69,10 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
       {courseSearch ? (
         <ListHeading icon={<CoursesIcon width={w(20)} height={w(20)} />} title={tr('allCourses')} />
       ) : (
-        <ListHeading icon={<AllLecturersIcon width={w(20)} height={w(20)} />} title={tr('lecturers')} />
+        <ListHeading
+          icon={<AllLecturersIcon width={w(20)} height={w(20)} />}
+          title={tr('lecturers')}
+        />
       )}
     </View>
   );
@@ -95,7 +99,13 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
             )
           }
           ListFooterComponent={
-            controller.isLoadingMore ? courseSearch ? <CoursePlaceholder /> : <LecturerPlaceholder /> : null
+            controller.isLoadingMore ? (
+              courseSearch ? (
+                <CoursePlaceholder />
+              ) : (
+                <LecturerPlaceholder />
+              )
+            ) : null
           }
           onScroll={(event) => controller.onScroll(event.nativeEvent)}
           scrollEventThrottle={16}
@@ -106,7 +116,10 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
           <View style={[styles.empty, { paddingTop: h(24) }]} testID="search-results-empty">
             <SearchResultsPicture width={w(200)} height={w(200)} />
             <View style={{ height: h(24) }} />
-            <AppTextWidget text={tr('noResultsFound')} style={[TextStyleHelper.of().medium16, { color: theme.text }]} />
+            <AppTextWidget
+              text={tr('noResultsFound')}
+              style={[TextStyleHelper.of().medium16, { color: theme.text }]}
+            />
           </View>
         </View>
       )}

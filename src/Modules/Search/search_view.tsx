@@ -15,7 +15,15 @@ import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { SearchControl } from './search_controller';
 import { SearchType } from './search_results_args';
 
-function TypeChip({ type, selected, onPress }: { type: SearchType; selected: boolean; onPress: () => void }) {
+function TypeChip({
+  type,
+  selected,
+  onPress,
+}: {
+  type: SearchType;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   return (
@@ -34,7 +42,10 @@ function TypeChip({ type, selected, onPress }: { type: SearchType; selected: boo
         backgroundColor: `${theme.primary}1A`,
       }}
     >
-      <AppTextWidget text={tr(type)} style={[TextStyleHelper.of().medium14, { color: theme.primary }]} />
+      <AppTextWidget
+        text={tr(type)}
+        style={[TextStyleHelper.of().medium14, { color: theme.primary }]}
+      />
     </Pressable>
   );
 }
@@ -72,7 +83,11 @@ export function SearchView() {
           />
         </View>
       </View>
-      <AppTextWidget text={`${tr('type')}: `} textAlign="auto" style={[text.medium16, { color: theme.text }]} />
+      <AppTextWidget
+        text={`${tr('type')}: `}
+        textAlign="auto"
+        style={[text.medium16, { color: theme.text }]}
+      />
       <View style={[styles.row, { gap: w(12) }]} accessibilityRole="radiogroup">
         {[SearchType.course, SearchType.lecturer].map((type) => (
           <TypeChip

@@ -29,13 +29,16 @@ function backendOf(values: Record<string, string>): PlainStoreBackend {
 }
 
 async function givenStore(values: Record<string, boolean>) {
-  const encoded = Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
+  const encoded = Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
   GitIt.instance.registerSingleton(PlainStore, await PlainStore.load(backendOf(encoded)));
 }
 
 const answers = {
   ok: () => Either.right(new VersionInfoModel('1.0.0', false)),
-  offline: () => Either.left(new ServerFailure(new ErrorMessageModel(500, 'No Internet Connection'))),
+  offline: () =>
+    Either.left(new ServerFailure(new ErrorMessageModel(500, 'No Internet Connection'))),
 };
 
 function handler(answer: keyof typeof answers): SplashInterface {
@@ -67,8 +70,16 @@ async function showSplash(controller: SplashController) {
 
 it.each([
   ['a fresh install goes to login', {}, 'login'],
-  ['a signed-in session goes to home (the token is not checked first)', { loginStatus: true }, 'home'],
-  ['an introduction flag false left by an earlier install goes to login', { loginStatus: true, isSkipIntroduction: false }, 'login'],
+  [
+    'a signed-in session goes to home (the token is not checked first)',
+    { loginStatus: true },
+    'home',
+  ],
+  [
+    'an introduction flag false left by an earlier install goes to login',
+    { loginStatus: true, isSkipIntroduction: false },
+    'login',
+  ],
   ['a signed-out session goes to login', { loginStatus: false }, 'login'],
 ])('%s after 2 seconds', async (_, store, route) => {
   await givenStore(store);
@@ -90,7 +101,10 @@ it('without network shows a failure toast and still moves on', async () => {
   await givenStore({ loginStatus: true });
   const controller = new SplashController(handler('offline'));
   await showSplash(controller);
-  expect(toastSlot.current).toMatchObject({ message: 'No Internet Connection', kind: ToastKind.failure });
+  expect(toastSlot.current).toMatchObject({
+    message: 'No Internet Connection',
+    kind: ToastKind.failure,
+  });
   await act(async () => {
     jest.advanceTimersByTime(SPLASH_DELAY_MS);
   });

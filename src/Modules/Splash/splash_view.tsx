@@ -25,7 +25,10 @@ export function SplashView({ controller = SplashController.instance }: SplashVie
     };
   }, [controller]);
   return (
-    <View testID={RouteNames.splash} style={[styles.root, { backgroundColor: ThemeFactory.of().background }]}>
+    <View
+      testID={RouteNames.splash}
+      style={[styles.root, { backgroundColor: ThemeFactory.of().background }]}
+    >
       <Image
         source={assetImage('assets/images/logo1.png')}
         contentFit="contain"

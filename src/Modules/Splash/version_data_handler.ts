@@ -7,7 +7,9 @@ import type { SplashInterface } from './splash_interface';
 
 /** The version call lives with the home screen's calls; the splash reuses it. */
 export class VersionDataHandler implements SplashInterface {
-  constructor(private readonly home: Pick<HomeDataHandler, 'getVersionInfo'> = new HomeDataHandler()) {}
+  constructor(
+    private readonly home: Pick<HomeDataHandler, 'getVersionInfo'> = new HomeDataHandler(),
+  ) {}
 
   getVersionInfo(): Promise<Either<Failure, VersionInfoModel>> {
     return this.home.getVersionInfo();

@@ -32,8 +32,12 @@ function entries(...courseIds: (number | null)[]): WishlistModel[] {
 function fake(pages: Record<number, GeneralWishlistModel>): jest.Mocked<WishlistInterface> {
   return {
     getMyWishlist: jest.fn(async (page: number) => Either.right(pages[page])),
-    addWishlist: jest.fn(async (_id: number): Promise<Either<Failure, string>> => Either.right('added')),
-    removeFromWishlist: jest.fn(async (_id: number): Promise<Either<Failure, string>> => Either.right('removed')),
+    addWishlist: jest.fn(async (_id: number): Promise<Either<Failure, string>> =>
+      Either.right('added'),
+    ),
+    removeFromWishlist: jest.fn(async (_id: number): Promise<Either<Failure, string>> =>
+      Either.right('removed'),
+    ),
   };
 }
 
@@ -97,6 +101,7 @@ describe('WishlistController pages', () => {
   it('a failed page keeps the held wishlist and the next scroll retries it', async () => {
     const handler = fake({
       1: new GeneralWishlistModel(entries(1), new PaginationModel(2, 1, 1, 1, 2)),
+      2: new GeneralWishlistModel(entries(2), new PaginationModel(2, 1, 1, 2, 2)),
     });
     const controller = new WishlistController(handler);
     await controller.getWishlistItems();
@@ -106,6 +111,8 @@ describe('WishlistController pages', () => {
     expect(controller.wishlist?.data).toHaveLength(1);
     controller.onScroll(atEnd);
     expect(handler.getMyWishlist).toHaveBeenLastCalledWith(2);
+    await flush();
+    expect(controller.wishlist?.data.map((e) => e.course?.id)).toEqual([1, 2]);
   });
 });
 

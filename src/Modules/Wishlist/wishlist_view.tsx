@@ -20,11 +20,15 @@ type Row = { entry: WishlistModel | null; course: Course };
 const emptyCourse = new Course();
 
 /** What the list shows: the entries, or ten placeholders while a held but empty wishlist reloads. */
-export function wishlistRows(controller: Pick<WishlistController, 'wishlist' | 'isLoading'>): Row[] {
+export function wishlistRows(
+  controller: Pick<WishlistController, 'wishlist' | 'isLoading'>,
+): Row[] {
   const held = controller.wishlist;
   if (held === null) return [];
   if (held.data.length === 0) {
-    return controller.isLoading ? placeholderCourses(10).map((course) => ({ entry: null, course })) : [];
+    return controller.isLoading
+      ? placeholderCourses(10).map((course) => ({ entry: null, course }))
+      : [];
   }
   return held.data.map((entry) => ({ entry, course: entry.course ?? emptyCourse }));
 }

@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LanguagesHandler, LOCALE_KEY, initLocalisation, resolveStartLanguage } from '@/Utilities/Constants/app_locales';
+import {
+  LanguagesHandler,
+  LOCALE_KEY,
+  initLocalisation,
+  resolveStartLanguage,
+} from '@/Utilities/Constants/app_locales';
 import { currentLanguage, i18n } from '@/Utilities/translate';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => [{ languageCode: 'fr' }]) }));

@@ -14,7 +14,10 @@ export const LOCALE_KEY = 'locale';
  * The start language: the saved one, else the device language when supported, else Arabic.
  * Country and script of the device locale are ignored.
  */
-export function resolveStartLanguage(saved: string | null, deviceLanguageCodes: readonly (string | null)[]): string {
+export function resolveStartLanguage(
+  saved: string | null,
+  deviceLanguageCodes: readonly (string | null)[],
+): string {
   const supported = LanguagesHandler.appLocales;
   if (saved && supported.includes(saved)) return saved;
   for (const code of deviceLanguageCodes) {

@@ -40,7 +40,12 @@ export interface BottomNavBarItemProps {
   currentPath: string;
 }
 
-export function BottomNavBarItem({ route, activeIcon: Active, inactiveIcon: Inactive, currentPath }: BottomNavBarItemProps) {
+export function BottomNavBarItem({
+  route,
+  activeIcon: Active,
+  inactiveIcon: Inactive,
+  currentPath,
+}: BottomNavBarItemProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const selected = isTabSelected(route, currentPath);
@@ -58,7 +63,10 @@ export function BottomNavBarItem({ route, activeIcon: Active, inactiveIcon: Inac
       <View style={{ height: h(12) }} />
       <AppTextWidget
         text={tr(route)}
-        style={[TextStyleHelper.of().getTextStyle(600, 12), { color: selected ? theme.primary : theme.inactive }]}
+        style={[
+          TextStyleHelper.of().getTextStyle(600, 12),
+          { color: selected ? theme.primary : theme.inactive },
+        ]}
       />
     </Pressable>
   );
@@ -70,7 +78,15 @@ export function CustomBottomNavBarWidget({ currentPath }: { currentPath: string 
     <View
       accessibilityRole="tablist"
       testID="bottom-nav-bar"
-      style={[styles.bar, { backgroundColor: ThemeFactory.of().panel, height: h(84), borderTopStartRadius: r(20), borderTopEndRadius: r(20) }]}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: ThemeFactory.of().panel,
+          height: h(84),
+          borderTopStartRadius: r(20),
+          borderTopEndRadius: r(20),
+        },
+      ]}
     >
       {bottomTabs.map((tab) => (
         <BottomNavBarItem

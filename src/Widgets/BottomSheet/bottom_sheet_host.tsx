@@ -11,7 +11,11 @@ import { ToastHost } from '@/Widgets/toast_host';
 
 /** Draws the open bottom sheet: sized by its content or by its height; tapping outside closes it. */
 export function BottomSheetHost() {
-  const sheet = useSyncExternalStore(sheetSlot.subscribe, sheetSlot.getSnapshot, sheetSlot.getSnapshot);
+  const sheet = useSyncExternalStore(
+    sheetSlot.subscribe,
+    sheetSlot.getSnapshot,
+    sheetSlot.getSnapshot,
+  );
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   return (
@@ -42,7 +46,11 @@ export function BottomSheetHost() {
                 borderTopStartRadius: sheet.topRadius ? r(sheet.topRadius) : 0,
                 borderTopEndRadius: sheet.topRadius ? r(sheet.topRadius) : 0,
               },
-              sheet.height !== undefined && { height: h(sheet.height), minHeight: h(sheet.height), maxHeight: h(sheet.height) },
+              sheet.height !== undefined && {
+                height: h(sheet.height),
+                minHeight: h(sheet.height),
+                maxHeight: h(sheet.height),
+              },
             ]}
           >
             {sheet.handle ? (

@@ -31,7 +31,12 @@ export function ImageSourceChooser({ onPick }: { onPick: (source: ImageSource) =
           onPress={() => onPick(source)}
           style={[
             styles.row,
-            { padding: w(12), borderRadius: r(12), backgroundColor: theme.panel, borderColor: theme.panel },
+            {
+              padding: w(12),
+              borderRadius: r(12),
+              backgroundColor: theme.panel,
+              borderColor: theme.panel,
+            },
           ]}
         >
           <Icon width={w(24)} height={w(24)} />

@@ -1,14 +1,19 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** A value running 0 → 1 over `period` ms, repeating while mounted. */
 function useLoop(period: number): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
+  const value = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration: period, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(value, {
+        toValue: 1,
+        duration: period,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -38,7 +43,13 @@ export function ThreeBounceIndicator({ color, size, period }: IndicatorProps) {
         return (
           <Animated.View
             key={index}
-            style={{ width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, transform: [{ scale }] }}
+            style={{
+              width: dot,
+              height: dot,
+              borderRadius: dot / 2,
+              backgroundColor: color,
+              transform: [{ scale }],
+            }}
           />
         );
       })}
@@ -55,8 +66,14 @@ export function SquareDanceIndicator({ color, size, period }: IndicatorProps) {
     <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
       {[0, 0.25, 0.5, 0.75].map((offset) => {
         const phase = Animated.modulo(Animated.add(progress, offset), 1);
-        const translateX = phase.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [0, travel, travel, 0, 0] });
-        const translateY = phase.interpolate({ inputRange: [0, 0.25, 0.5, 0.75, 1], outputRange: [0, 0, travel, travel, 0] });
+        const translateX = phase.interpolate({
+          inputRange: [0, 0.25, 0.5, 0.75, 1],
+          outputRange: [0, travel, travel, 0, 0],
+        });
+        const translateY = phase.interpolate({
+          inputRange: [0, 0.25, 0.5, 0.75, 1],
+          outputRange: [0, 0, travel, travel, 0],
+        });
         return (
           <Animated.View
             key={offset}
@@ -79,7 +96,14 @@ export function PulseIndicator({ color, size, period }: IndicatorProps) {
   return (
     <View accessibilityRole="progressbar" style={{ width: size, height: size }}>
       <Animated.View
-        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color, opacity, transform: [{ scale: progress }] }}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: color,
+          opacity,
+          transform: [{ scale: progress }],
+        }}
       />
     </View>
   );
@@ -98,9 +122,19 @@ export function FadingCircleIndicator({ color, size, period }: IndicatorProps) {
           outputRange: [0.15, 0.15, 1, 0.15],
         });
         return (
-          <View key={index} style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${index * 30}deg` }] }]}>
+          <View
+            key={index}
+            style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${index * 30}deg` }] }]}
+          >
             <Animated.View
-              style={{ alignSelf: 'center', width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, opacity }}
+              style={{
+                alignSelf: 'center',
+                width: dot,
+                height: dot,
+                borderRadius: dot / 2,
+                backgroundColor: color,
+                opacity,
+              }}
             />
           </View>
         );

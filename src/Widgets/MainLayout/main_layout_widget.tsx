@@ -30,7 +30,10 @@ export function MainLayoutWidget({ children, currentPath }: MainLayoutWidgetProp
   const theme = ThemeFactory.of();
   const topLevel = isTopLevelPath(currentPath);
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={[styles.root, { backgroundColor: theme.background }]}>
+    <SafeAreaView
+      edges={['top', 'bottom', 'left', 'right']}
+      style={[styles.root, { backgroundColor: theme.background }]}
+    >
       <View style={styles.content}>{children}</View>
       {topLevel ? <CustomBottomNavBarWidget currentPath={currentPath} /> : null}
       {topLevel ? (

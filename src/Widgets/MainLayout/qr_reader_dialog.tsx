@@ -1,22 +1,8 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
-import { useTr } from '@/Utilities/translate';
-import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { QrReaderView } from '@/Modules/QrJoin/qr_reader_view';
 
-/** The QR dialog's content: the reader sized 80 % of the screen width by 50 % of its height. */
+/** The QR dialog's content: the reader (80 % of the screen wide, 50 % high), joining by default. */
 export function QrReaderDialog() {
-  const { width, height } = useWindowDimensions();
-  const { tr } = useTr();
-  return (
-    <View testID="qr-reader-dialog" style={[styles.box, { width: width * 0.8, height: height * 0.5 }]}>
-      <AppTextWidget text={tr('scanQrCode')} style={[TextStyleHelper.of().medium16, { color: ThemeFactory.of().white }]} />
-    </View>
-  );
+  return <QrReaderView />;
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,4 +1,3 @@
-import React from 'react';
 import { unstable_createElement } from 'react-native-web';
 
 import type { PdfDocumentProps } from './pdf_document_props';

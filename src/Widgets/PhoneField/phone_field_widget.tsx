@@ -72,12 +72,11 @@ export function PhoneFieldWidget({
 
   useEffect(() => focusNode?.attach(() => inputRef.current?.focus()), [focusNode]);
 
-  const { error, validateNow } = useFieldValidation<string>(
-    form,
-    (value) => validator?.(value) ?? (hasWrongLength(typed, country) ? '' : null),
-    () => controller.text,
-  );
-  const invalid = error !== null || hasWrongLength(typed, country);
+  const check = (value: string) =>
+    validator?.(value) ?? (hasWrongLength(typed, country) ? '' : null);
+  const { error } = useFieldValidation<string>(form, check, () => controller.text);
+  // Once submitted, the outline follows the typing: it clears as soon as the number is right.
+  const invalid = hasWrongLength(typed, country) || (error !== null && check(national) !== null);
 
   // Works out the country and the shown text of a change, and gives the national part to keep.
   const change = (text: string, inCountry: CountryCode): string => {
@@ -88,10 +87,7 @@ export function PhoneFieldWidget({
     setTyped(detected !== null ? part : text);
     return part;
   };
-  const changed = (part: string) => {
-    onChanged?.(part);
-    if (error !== null) validateNow();
-  };
+  const changed = (part: string) => onChanged?.(part);
 
   return (
     <View>

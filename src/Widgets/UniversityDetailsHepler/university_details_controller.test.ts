@@ -8,13 +8,9 @@ import { GeneralEducationModel } from './Models/general_education_model';
 import fixture from './Models/registration_data_fixture.json';
 import { UniversityDetailsController } from './university_details_controller';
 
-jest.mock(
-  '@/Utilities/helper_functions',
-  () => ({
-    HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-  }),
-  { virtual: true },
-);
+jest.mock('@/Utilities/helper_functions', () => ({
+  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
+}));
 jest.mock('@/Modules/Auth/Register/register_data_handler', () => ({
   RegisterDataHandler: jest.fn(),
 }));

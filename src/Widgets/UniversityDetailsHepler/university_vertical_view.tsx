@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
@@ -31,15 +31,20 @@ export function UniversityVerticalView({
   const controller = useController(given ?? UniversityDetailsController.instance);
   const { tr } = useTr();
 
+  // Loads once per opening, on the next turn after the first frame; the record given when the
+  // load ends is the one preselected.
+  const educationRef = useRef(education);
   useEffect(() => {
-    // Loads on the next turn, after the first frame; every opening reloads.
+    educationRef.current = education;
+  });
+  useEffect(() => {
     const timer = setTimeout(() => {
       void controller.registerData().then(() => {
-        if (education) controller.setData(education);
+        if (educationRef.current) controller.setData(educationRef.current);
       });
     }, 0);
     return () => clearTimeout(timer);
-  }, [controller, education]);
+  }, [controller]);
 
   if (controller.isLoading) return <PickerShimmer />;
 

@@ -1,5 +1,5 @@
 import { VideoView } from 'expo-video';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -49,8 +49,6 @@ export function HeadsetAwareControls({
 }: HeadsetAwareControlsProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const onChange = useRef(onHeadsetChanged);
-  onChange.current = onHeadsetChanged;
   const [status, setStatus] = useState({
     playing: player.playing,
     position: player.currentTime,
@@ -61,7 +59,7 @@ export function HeadsetAwareControls({
   useEffect(() => {
     const handle = (connected: boolean) => {
       if (connected !== true && player.playing) player.pause();
-      onChange.current(connected);
+      onHeadsetChanged(connected);
     };
     HeadsetDetectorPlugin.initialize().catch(() => undefined);
     const unsubscribe = HeadsetDetectorPlugin.connectionStream(handle);
@@ -70,7 +68,7 @@ export function HeadsetAwareControls({
       check.cancel();
       unsubscribe();
     };
-  }, [player]);
+  }, [player, onHeadsetChanged]);
 
   useEffect(() => {
     const timer = setInterval(

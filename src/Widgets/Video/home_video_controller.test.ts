@@ -384,3 +384,18 @@ describe('HeadsetDetectorPlugin', () => {
     expect(seen).toEqual([false, true]);
   });
 });
+
+describe('view lifecycle', () => {
+  it('a view started, ended and started again watches the headset once', async () => {
+    channel.setConnected(true);
+    const view = makeView();
+    void view.start();
+    view.dispose();
+    await view.start();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(players).toHaveLength(1);
+    expect(channel.listenerCount).toBe(1);
+    view.dispose();
+    expect(channel.listenerCount).toBe(0);
+  });
+});

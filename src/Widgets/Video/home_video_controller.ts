@@ -86,6 +86,7 @@ export class HomeVideoController extends Controller {
   /** Each load takes a new number; a load that finds a newer one abandons its player. */
   private loadGeneration = 0;
   private loadRunning = false;
+  private startRun = 0;
   private readonly createPlayer: VideoPlayerFactory;
   private readonly permissions: HeadsetPermissions;
   private readonly showMessage: (key: string) => void;
@@ -110,12 +111,14 @@ export class HomeVideoController extends Controller {
   /** The view is shown: ask for the permissions once, then start detection. */
   async start(): Promise<void> {
     this.mounted = true;
+    // A view shown, hidden and shown again (development double mounts) runs only its last start.
+    const run = ++this.startRun;
     try {
       await this.permissions.requestOnce();
     } catch (error) {
       logDebug('Error initializing headset detection: ', error);
     }
-    if (this.mounted) await this._initializeDetection();
+    if (this.mounted && run === this.startRun) await this._initializeDetection(run);
   }
 
   /** The view ends. */
@@ -137,11 +140,11 @@ export class HomeVideoController extends Controller {
     }
   }
 
-  async _initializeDetection(): Promise<void> {
+  async _initializeDetection(run = this.startRun): Promise<void> {
     try {
       if (!(await this.permissions.areGranted())) return;
       const connected = await this.detector.isConnected();
-      if (!this.mounted) return;
+      if (!this.mounted || run !== this.startRun) return;
       this.isHeadsetConnected = connected;
       this.update();
       this.headsetSubscription = this.detector.connectionStream((value) =>

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   AppState,
@@ -26,7 +26,13 @@ import HeadsetOffIcon from '../../../assets/icons/headsetOff.svg';
 import RefreshIcon from '../../../assets/icons/refreshIcon.svg';
 import { HeadsetAwareControls } from './headset_aware_controls';
 import { HeadsetBadge } from './headset_badge';
-import { HomeVideoController, PLAYER_ASPECT_RATIO } from './home_video_controller';
+import { DragTracker } from '@/Widgets/drag_tracker';
+
+import {
+  HomeVideoController,
+  MIN_PLAYER_HEIGHT,
+  PLAYER_ASPECT_RATIO,
+} from './home_video_controller';
 
 export interface HomeVideoWidgetProps {
   /** Full network address of the video. */
@@ -55,12 +61,15 @@ export function HomeVideoWidget({
   const theme = ThemeFactory.of();
   const { height: screenHeight } = useWindowDimensions();
   const queue = useMemo(() => new SnackBarQueue(), []);
-  const controllerRef = useRef<HomeVideoController | null>(null);
-  controllerRef.current ??= new HomeVideoController(
-    { videoUrl, user, watchTime, onWatchProgress },
-    { showMessage: (key) => queue.show(translate(key)) },
+  const [videoController] = useState(
+    () =>
+      new HomeVideoController(
+        { videoUrl, user, watchTime, onWatchProgress },
+        { showMessage: (key) => queue.show(translate(key)) },
+      ),
   );
-  const controller = useController(controllerRef.current);
+  const controller = useController(videoController);
+  const [tracker] = useState(() => new DragTracker());
 
   useEffect(() => {
     controller.setInputs({ videoUrl, user, watchTime, onWatchProgress });
@@ -78,7 +87,7 @@ export function HomeVideoWidget({
     };
   }, [controller, queue]);
 
-  const animatedHeight = useRef(new Animated.Value(controller.playerHeight)).current;
+  const [animatedHeight] = useState(() => new Animated.Value(MIN_PLAYER_HEIGHT));
   useEffect(() => {
     Animated.timing(animatedHeight, {
       toValue: controller.playerHeight,
@@ -87,23 +96,21 @@ export function HomeVideoWidget({
     }).start();
   }, [animatedHeight, controller.playerHeight]);
 
-  const screenHeightRef = useRef(screenHeight);
-  screenHeightRef.current = screenHeight;
-  const pan = useMemo(() => {
-    let last = 0;
-    return PanResponder.create({
-      // Only a clearly vertical drag resizes; taps and horizontal moves reach the controls.
-      onMoveShouldSetPanResponder: (_event, g) =>
-        Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderGrant: () => {
-        last = 0;
-      },
-      onPanResponderMove: (_event, g) => {
-        controller.dragBy(g.dy - last, screenHeightRef.current);
-        last = g.dy;
-      },
-    });
-  }, [controller]);
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        // Only a clearly vertical drag resizes; taps and horizontal moves reach the controls.
+        onMoveShouldSetPanResponder: (_event, g) =>
+          Math.abs(g.dy) > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderGrant: () => tracker.begin(),
+        onPanResponderMove: (_event, g) => controller.dragBy(tracker.delta(g.dy), screenHeight),
+      }),
+    [controller, tracker, screenHeight],
+  );
+  const onControlsHeadsetChanged = useCallback(
+    (connected: boolean) => controller.onControlsHeadsetChanged(connected),
+    [controller],
+  );
 
   const player = controller.playerController;
   const chrome = controller.playerChrome;
@@ -112,7 +119,7 @@ export function HomeVideoWidget({
   const controls = ready ? (
     <HeadsetAwareControls
       player={player}
-      onHeadsetChanged={(connected) => controller.onControlsHeadsetChanged(connected)}
+      onHeadsetChanged={onControlsHeadsetChanged}
       isConnected={chrome.isConnected}
       watermarkText={chrome.watermarkText}
       onTogglePlay={() => controller.togglePlay()}
@@ -148,7 +155,7 @@ export function HomeVideoWidget({
           />
         </View>
       )}
-      <View style={{ position: 'absolute', top: r(8), start: r(8) }}>
+      <View style={{ position: 'absolute', bottom: r(8), start: r(8) }}>
         <HeadsetDevToggle />
       </View>
       <SnackBarHost queue={queue} />

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -19,7 +19,7 @@ export interface VideoWatermarkProps {
  * recording of the screen always shows whose account it came from.
  */
 export function VideoWatermark({ text }: VideoWatermarkProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [bandWidth, setBandWidth] = useState(0);
   useEffect(() => {
     const loop = Animated.loop(

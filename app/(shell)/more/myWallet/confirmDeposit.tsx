@@ -6,5 +6,9 @@ import { extraParam } from '@/Utilities/route_params';
 
 export default function Route() {
   const params = useLocalSearchParams();
-  return <ConfirmDepositView args={extraParam<ComponentProps<typeof ConfirmDepositView>['args']>(params)} />;
+  return (
+    <ConfirmDepositView
+      args={extraParam<ComponentProps<typeof ConfirmDepositView>['args']>(params)}
+    />
+  );
 }

@@ -85,6 +85,7 @@ describe('LoginController', () => {
   });
 
   it('stays on the screen with a failure toast when the session cannot be stored', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     secure.setItem = async () => {
       throw new Error('keystore unavailable');
     };

@@ -1,9 +1,231 @@
 import React from 'react';
-import { View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import CheckMark from '../../../../assets/icons/checkMark.svg';
+import MailIcon from '../../../../assets/icons/mailIcon.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { Validate } from '@/Utilities/validators';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { GenderBox } from '@/Widgets/BottomSheet/bottom_sheet_gender';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { useFormState } from '@/Widgets/form_state';
+import { PhoneFieldWidget } from '@/Widgets/PhoneField/phone_field_widget';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { UniversityVerticalView } from '@/Widgets/UniversityDetailsHepler/university_vertical_view';
+
+import {
+  AuthLogo,
+  AuthTitle,
+  LinkText,
+  PasswordVisibilityIcon,
+  SectionCard,
+} from '../auth_widgets';
+import { useScreenFields } from '../use_screen_fields';
+import { RegisterController } from './register_controller';
+
 export function RegisterView() {
-  return <View testID="register" />;
+  const controller = useController(RegisterController.instance);
+  useScreenFields(controller);
+  const { tr } = useTr();
+  const form = useFormState();
+  const theme = ThemeFactory.of();
+  const styleHelper = TextStyleHelper.of();
+  const gap = <View style={{ height: h(16) }} />;
+
+  return (
+    <KeyboardAvoidingView
+      testID={RegisterView.routeName}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.root, { backgroundColor: theme.background }]}
+    >
+      <SimpleAppBar />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
+        <AuthLogo />
+        <AuthTitle text={tr('registration')} />
+
+        <SectionCard title={tr('personalDetails')}>
+          <View style={[styles.row, { gap: w(12) }]}>
+            <View style={styles.grow}>
+              <CustomTextFormField
+                form={form}
+                controller={controller.firstNameController}
+                label={tr('firstName')}
+                hint={tr('enterYourName')}
+                autoComplete="given-name"
+                validator={Validate.validateNormalString}
+                testID="register-first-name"
+              />
+            </View>
+            <View style={styles.grow}>
+              <CustomTextFormField
+                form={form}
+                controller={controller.lastNameController}
+                label={tr('lastName')}
+                hint={tr('enterYourName')}
+                autoComplete="family-name"
+                validator={Validate.validateNormalString}
+                onSubmit={() => controller.phoneFocusNode.requestFocus()}
+                textInputAction="next"
+                testID="register-last-name"
+              />
+            </View>
+          </View>
+          {gap}
+          <PhoneFieldWidget
+            form={form}
+            label={tr('phoneNumber')}
+            hint="000 000 0000"
+            controller={controller.phoneController}
+            validator={Validate.validateNumber}
+            focusNode={controller.phoneFocusNode}
+            onChanged={() => controller.update()}
+            testID="register-phone"
+          />
+          <CustomTextFormField
+            form={form}
+            controller={controller.emailController}
+            label={tr('emailAddress')}
+            hint={tr('enterYourEmailAddress')}
+            keyboardType="email-address"
+            autoComplete="email"
+            suffix={<MailIcon width={w(22)} height={w(22)} color={theme.secondaryText} />}
+            validator={(value) => Validate.validateEmail(value ?? '')}
+            testID="register-email"
+          />
+          {gap}
+          <View style={{ marginBottom: h(8) }}>
+            <AppTextWidget text={tr('gender')} textAlign="auto" style={styleHelper.regular16} />
+          </View>
+          <GenderBox
+            gender={controller.gender}
+            showMissing={controller.formSubmitted}
+            onSelect={(gender) => controller.onSelectGender(gender)}
+          />
+        </SectionCard>
+
+        <SectionCard>
+          <UniversityVerticalView form={form} />
+        </SectionCard>
+
+        <SectionCard title={tr('password')}>
+          <CustomTextFormField
+            form={form}
+            controller={controller.passwordController}
+            label={tr('password')}
+            hint="********"
+            obscureText={controller.obscurePassword}
+            autoComplete="new-password"
+            suffix={<PasswordVisibilityIcon obscured={controller.obscurePassword} />}
+            onSuffixTap={() => controller.showPassword()}
+            validator={(value) => Validate.validatePassword(value ?? '')}
+            testID="register-password"
+          />
+          {gap}
+          <CustomTextFormField
+            form={form}
+            controller={controller.confirmPasswordController}
+            label={tr('confirmPassword')}
+            hint="********"
+            obscureText={controller.obscureConfirmPassword}
+            autoComplete="new-password"
+            suffix={<PasswordVisibilityIcon obscured={controller.obscureConfirmPassword} />}
+            onSuffixTap={() => controller.showConfirmPassword()}
+            validator={(value) =>
+              Validate.validateConfPassword(value, controller.passwordController.text)
+            }
+            testID="register-confirm-password"
+          />
+        </SectionCard>
+
+        <TermsRow
+          agreed={controller.agreeTerms}
+          onToggle={() => controller.changeAgreeConditions()}
+        />
+
+        <CustomButtonWidget
+          isLoading={controller.isLoading}
+          height={48}
+          text={tr('createAccount')}
+          color={controller.agreeTerms ? theme.primary : theme.primaryInactive}
+          onTap={() => void controller.submit(() => form.validate())}
+          testID="register-submit"
+        />
+        <View style={[styles.centreRow, { marginTop: h(24) }]}>
+          <AppTextWidget text={tr('alreadyHaveAnAccount')} style={styleHelper.regular14} />
+          <View style={{ width: w(4) }} />
+          <LinkText
+            text={tr('signIn')}
+            testID="register-sign-in"
+            onTap={() => GoRouterConfig.go(RouteNames.login)}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
 
-RegisterView.routeName = 'register';
+RegisterView.routeName = RouteNames.register;
+
+/** The round check mark and "agree to terms and conditions"; a tap anywhere flips it. */
+function TermsRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const styleHelper = TextStyleHelper.of();
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={`${tr('agreeTo')} ${tr('termsAndConditions')}`}
+      accessibilityState={{ checked: agreed }}
+      testID="register-terms"
+      onPress={onToggle}
+      style={[styles.row, styles.centreItems, { marginBottom: h(16), gap: w(8) }]}
+    >
+      <View
+        style={[
+          styles.check,
+          {
+            width: w(22),
+            height: w(22),
+            borderRadius: r(11),
+            backgroundColor: agreed ? theme.primary : theme.border,
+          },
+        ]}
+      >
+        <CheckMark width={w(12)} height={w(12)} color={theme.white} />
+      </View>
+      <AppTextWidget text={tr('agreeTo')} style={styleHelper.regular14} />
+      <AppTextWidget
+        text={tr('termsAndConditions')}
+        style={[styleHelper.medium14, { color: theme.primary }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { flexDirection: 'row' },
+  centreItems: { alignItems: 'center' },
+  grow: { flex: 1 },
+  centreRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+  },
+  check: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,9 +1,78 @@
 import React from 'react';
-import { View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { RouteNames } from '@/Utilities/router_config';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+
+import { AuthLogo, AuthTitle, PasswordVisibilityIcon } from '../auth_widgets';
+import { useScreenFields } from '../use_screen_fields';
+import { SetNewPasswordController } from './set_new_password_controller';
+
 export function SetNewPasswordView() {
-  return <View testID="setNewPassword" />;
+  const controller = useController(SetNewPasswordController.instance);
+  useScreenFields(controller);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+
+  return (
+    <KeyboardAvoidingView
+      testID={SetNewPasswordView.routeName}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.root, { backgroundColor: theme.background }]}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
+        <View style={{ height: h(100) }} />
+        <AuthLogo />
+        <AuthTitle text={tr('setANewPassword')} />
+        <View style={{ marginBottom: h(24) }}>
+          <AppTextWidget
+            text={tr('youCanNowSetANewPassword')}
+            style={[TextStyleHelper.of().regular14, { color: theme.secondaryText }]}
+          />
+        </View>
+        <CustomTextFormField
+          controller={controller.passwordController}
+          label={tr('password')}
+          hint="********"
+          obscureText={controller.obscurePassword}
+          autoComplete="new-password"
+          suffix={<PasswordVisibilityIcon obscured={controller.obscurePassword} />}
+          onSuffixTap={() => controller.showPassword()}
+          testID="set-new-password-password"
+        />
+        <View style={{ height: h(16) }} />
+        <CustomTextFormField
+          controller={controller.confirmPasswordController}
+          label={tr('confirmPassword')}
+          hint="********"
+          obscureText={controller.obscureConfirmPassword}
+          autoComplete="new-password"
+          suffix={<PasswordVisibilityIcon obscured={controller.obscureConfirmPassword} />}
+          onSuffixTap={() => controller.showConfirmPassword()}
+          testID="set-new-password-confirm"
+        />
+        <View style={{ height: h(24) }} />
+        <CustomButtonWidget
+          isLoading={false}
+          height={48}
+          text={tr('changePassword')}
+          onTap={() => controller.changePassword()}
+          testID="set-new-password-submit"
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
 
-SetNewPasswordView.routeName = 'setNewPassword';
+SetNewPasswordView.routeName = RouteNames.setNewPassword;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,14 +1,81 @@
 import React from 'react';
-import { View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { RouteNames } from '@/Utilities/router_config';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+
+import { AuthLogo, AuthTitle } from '../auth_widgets';
+import { useScreenFields } from '../use_screen_fields';
+import { VerificationCodeController } from './verification_code_controller';
+
 export interface VerificationCodeViewProps {
   email: string;
   fromRegister: boolean;
 }
 
-export function VerificationCodeView(props: VerificationCodeViewProps) {
-  return <View testID="verificationCode" accessibilityLabel={JSON.stringify(props)} />;
+export function VerificationCodeView({ email, fromRegister }: VerificationCodeViewProps) {
+  const controller = useController(VerificationCodeController.instance);
+  useScreenFields(controller);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const styleHelper = TextStyleHelper.of();
+
+  return (
+    <KeyboardAvoidingView
+      testID={VerificationCodeView.routeName}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.root, { backgroundColor: theme.background }]}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
+        <View style={{ height: h(100) }} />
+        <AuthLogo />
+        {fromRegister ? <AuthTitle text={tr('verifyYourProfile')} /> : null}
+        <View style={{ marginVertical: h(16) }}>
+          <AppTextWidget
+            text={`${tr('weHaveSentYourVerificationCode')}  ${email}`}
+            testID="verification-code-line"
+            style={[styleHelper.regular14, { color: theme.secondaryText }]}
+          />
+        </View>
+        <CustomTextFormField
+          controller={controller.codeController}
+          label={tr('verificationCode')}
+          hint={tr('enterVerificationCode')}
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          testID="verification-code-field"
+        />
+        <View style={{ height: h(24) }} />
+        <CustomButtonWidget
+          isLoading={false}
+          height={48}
+          text={tr('continue')}
+          onTap={() => controller.continueTo(fromRegister)}
+          testID="verification-code-continue"
+        />
+        <View style={[styles.row, { marginTop: h(16) }]}>
+          {/* A fixed text: there is no countdown and resending is not offered yet. */}
+          <AppTextWidget text="01:59 min" style={styleHelper.regular14} />
+          <AppTextWidget
+            text={tr('resend')}
+            style={[styleHelper.medium14, { color: theme.primary }]}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
 }
 
-VerificationCodeView.routeName = 'verificationCode';
+VerificationCodeView.routeName = RouteNames.verificationCode;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

@@ -6,5 +6,7 @@ import { extraParam } from '@/Utilities/route_params';
 
 export default function Route() {
   const params = useLocalSearchParams();
-  return <OrderDetailsView args={extraParam<ComponentProps<typeof OrderDetailsView>['args']>(params)} />;
+  return (
+    <OrderDetailsView args={extraParam<ComponentProps<typeof OrderDetailsView>['args']>(params)} />
+  );
 }

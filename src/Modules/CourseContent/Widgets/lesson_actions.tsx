@@ -1,0 +1,92 @@
+import * as WebBrowser from 'expo-web-browser';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { h, r, sp, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+import DownloadIcon from '../../../../assets/icons/downloadIcon.svg';
+import { type ContentLesson, lessonDocumentUrl } from '../course_content_rules';
+
+/** Under the selected lesson: the document button, then the quiz button when it has a quiz. */
+export function LessonActions({ lesson }: { lesson: ContentLesson }) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const documentUrl = lessonDocumentUrl(lesson, ApiEndPoint.storageFile);
+  const openDocument = () => {
+    if (documentUrl !== null) void WebBrowser.openBrowserAsync(documentUrl);
+  };
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={tr('pdf')}
+        accessibilityState={{ disabled: documentUrl === null }}
+        disabled={documentUrl === null}
+        onPress={openDocument}
+        style={[
+          styles.action,
+          {
+            width: w(62),
+            height: h(36),
+            borderRadius: r(8),
+            backgroundColor: theme.white,
+            borderColor: theme.border,
+            opacity: documentUrl === null ? 0.5 : 1,
+          },
+        ]}
+      >
+        <DownloadIcon width={sp(16)} height={sp(16)} color={theme.accent} />
+        <AppTextWidget
+          text={tr('pdf')}
+          style={[text.medium12, { color: theme.accent, lineHeight: h(16) }]}
+        />
+      </Pressable>
+      {lesson.quiz === null ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr(lesson.isPassed ? 'quizReview' : 'startQuiz')}
+          onPress={() =>
+            GoRouterConfig.push(RouteNames.quizPage, {
+              query: {
+                slug: lesson.quiz?.slug ?? '',
+                isPreview: lesson.isPassed ? 'true' : 'false',
+              },
+            })
+          }
+          style={[
+            styles.action,
+            {
+              paddingHorizontal: w(16),
+              height: h(36),
+              borderRadius: r(8),
+              backgroundColor: theme.accent,
+              borderColor: theme.accent,
+            },
+          ]}
+        >
+          <AppTextWidget
+            text={tr(lesson.isPassed ? 'quizReview' : 'startQuiz')}
+            style={[text.medium14, { color: theme.white, lineHeight: h(18) }]}
+          />
+        </Pressable>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderWidth: 1,
+  },
+});

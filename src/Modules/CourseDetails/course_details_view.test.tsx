@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { GoRouterConfig } from '@/Utilities/router_config';
+import { i18n } from '@/Utilities/translate';
+
+import { CourseDetailsViewController } from './course_details_controller';
+import { CourseDetailsView } from './course_details_view';
+import { CourseDetailsModel } from './Models/course_details_model';
+
+jest.mock('@/Widgets/Video/video_view', () => ({ CustomVideoPlayer: () => null }));
+
+beforeAll(async () => {
+  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  await i18n.changeLanguage('en');
+});
+
+function showing(json: object) {
+  const controller = CourseDetailsViewController.instance;
+  controller.courseDetailsModel = CourseDetailsModel.fromJson(json);
+  jest.spyOn(controller, 'start').mockImplementation(() => undefined);
+  render(<CourseDetailsView courseSlug="organic" />);
+}
+
+describe('CourseDetailsView', () => {
+  it('shows the rating with one decimal, the last update as dd/MM/yyyy and the prices as reals', () => {
+    showing({
+      id: 7,
+      average_rating: '4.56',
+      last_update: new Date(2025, 2, 7, 12).toISOString(),
+      pricing: { price: '100', final_price: '80' },
+    });
+    expect(screen.getByTestId('course-details-rating').props.children).toBe('4.6');
+    expect(screen.getByText('07/03/2025')).toBeTruthy();
+    expect(screen.getByText('80.0')).toBeTruthy();
+    expect(screen.getByText('100.0')).toBeTruthy();
+  });
+
+  it('without "last_update" has no last-update line; an absent rating shows 0.0', () => {
+    showing({ id: 7 });
+    expect(screen.queryByTestId('course-details-last-update')).toBeNull();
+    expect(screen.getByTestId('course-details-rating').props.children).toBe('0.0');
+  });
+
+  it('"buyNow" opens the checkout with the held record', () => {
+    const push = jest.spyOn(GoRouterConfig, 'push').mockImplementation(() => undefined);
+    showing({ id: 7, title: 'Organic' });
+    fireEvent.press(screen.getByTestId('course-details-buy-now'));
+    const [route, options] = push.mock.calls[0];
+    expect(route).toBe('orderDetails');
+    expect(options?.extra).toBeInstanceOf(OrderDetailsArguments);
+    expect((options?.extra as OrderDetailsArguments).courseDetailsModel?.title).toBe('Organic');
+  });
+});

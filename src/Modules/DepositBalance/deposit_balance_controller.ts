@@ -1,0 +1,11 @@
+import { CardFormController } from './card_form_controller';
+
+/** The deposit card form; it only shows its confirmation sheet. */
+export class DepositBalanceController extends CardFormController {
+  private static _instance: DepositBalanceController | null = null;
+
+  static get instance(): DepositBalanceController {
+    DepositBalanceController._instance ??= new DepositBalanceController();
+    return DepositBalanceController._instance;
+  }
+}

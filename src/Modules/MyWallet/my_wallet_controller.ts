@@ -1,0 +1,107 @@
+import { Controller } from '@/Core/Controller/controller';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { PagedLoader, type ScrollMetrics } from '@/Utilities/paged_loader';
+import { tr } from '@/Utilities/translate';
+
+import { MyWalletDataHandler } from './my_wallet_data_handler';
+import type { MyWalletInterface } from './my_wallet_interface';
+import { TransactionModel } from './Models/transaction_model';
+import { TransactionType } from './Models/transaction_type';
+
+/** The wallet screen's state: the balance and the paged transaction history. */
+export class MyWalletController extends Controller {
+  private static _instance: MyWalletController | null = null;
+
+  static get instance(): MyWalletController {
+    MyWalletController._instance ??= new MyWalletController();
+    return MyWalletController._instance;
+  }
+
+  balance = 0;
+  transactions: TransactionModel[] = [];
+  private readonly pager = new PagedLoader(() => this.update());
+
+  constructor(private readonly dataHandler: MyWalletInterface = new MyWalletDataHandler()) {
+    super();
+  }
+
+  /** Shared by the balance and the first page: the skeleton ends when the first of them ends. */
+  get isLoading(): boolean {
+    return this.pager.isLoading;
+  }
+
+  set isLoading(value: boolean) {
+    this.pager.isLoading = value;
+  }
+
+  get isLoadingMore(): boolean {
+    return this.pager.isLoadingMore;
+  }
+
+  get currentPage(): number {
+    return this.pager.currentPage;
+  }
+
+  get totalPages(): number {
+    return this.pager.totalPages;
+  }
+
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
+  /** Each visit reloads: the first page (emptying the list) and the balance, side by side. */
+  onScreenStart(): void {
+    void this.getAllTransactions();
+    void this.getBalance();
+  }
+
+  async getBalance(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const result = await this.dataHandler.getBalance();
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (wallet) => {
+          this.balance = wallet.amount;
+        },
+      );
+    } catch (error) {
+      console.log('Wallet balance failed: ', error instanceof Error ? error.name : typeof error);
+      HelperFunctions.showCustomToast(tr('walletLoadFailed'), ToastKind.failure);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  getAllTransactions(loadMore = false): Promise<void> {
+    return this.pager.load(loadMore, {
+      fetch: (page) => this.dataHandler.getAllTransaction(page),
+      clear: () => {
+        this.transactions = [];
+      },
+      apply: (list, more) => {
+        this.transactions = more ? [...this.transactions, ...list] : list;
+      },
+      unexpectedErrorText: () => tr('walletLoadFailed'),
+    });
+  }
+
+  /** The list's scroll listener: a further page near the end, never two at once. */
+  onScroll(metrics: ScrollMetrics): void {
+    if (this.pager.shouldLoadMore(metrics)) void this.getAllTransactions(true);
+  }
+
+  /** A deposit request just sent from the wallet shows at the top until the next reload. */
+  addPendingTransaction(amount: number): void {
+    const pending = new TransactionModel({
+      amount,
+      type: TransactionType.pending,
+      createdAt: { date: new Date(), isUtc: false },
+    });
+    this.transactions = [pending, ...this.transactions];
+    this.update();
+  }
+}

@@ -1,0 +1,87 @@
+import path from 'path';
+
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { CURRENT_CONTEXT, currentStack } from '@/Utilities/router_config';
+
+jest.mock('@/Modules/Home/home_data_handler', () => {
+  const { Either } = jest.requireActual<typeof import('@/Core/Network/custom_either')>(
+    '@/Core/Network/custom_either',
+  );
+  const { VersionInfoModel } = jest.requireActual<
+    typeof import('@/Modules/Home/Models/version_info_model')
+  >('@/Modules/Home/Models/version_info_model');
+  return {
+    HomeDataHandler: class {
+      getVersionInfo = async () => Either.right(new VersionInfoModel('1.0.0', false));
+    },
+  };
+});
+
+beforeAll(() => ApiEndPoint.overrideOrigin('https://tavrin.example'));
+
+it('starts at the splash and, on a fresh install, shows the login screen after 2 seconds', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  renderRouter(path.resolve(__dirname, '../../../app'), { initialUrl: '/' });
+  await waitFor(() => expect(screen.getByTestId('/')).toBeOnTheScreen(), { timeout: 3000 });
+  expect(CURRENT_CONTEXT.current).not.toBeNull();
+  await waitFor(() => expect(currentStack()).toEqual(['login']), { timeout: 4000 });
+  expect(screen.getByTestId('login')).toBeOnTheScreen();
+  log.mockRestore();
+}, 15000);
+
+describe('start-up', () => {
+  it('goes on after a failed notification start and routes framework errors to the crash log', async () => {
+    jest.useRealTimers();
+    const { main } = jest.requireActual<typeof import('@/main')>('@/main');
+    const { FirebaseNotificationHandler } = jest.requireActual<
+      typeof import('@/Utilities/notification_handler')
+    >('@/Utilities/notification_handler');
+    const { LoggingService } = jest.requireActual<typeof import('@/services/logging_service')>(
+      '@/services/logging_service',
+    );
+    const Sentry = jest.requireMock<{ init: jest.Mock }>('@sentry/react-native');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest
+      .spyOn(FirebaseNotificationHandler.instance, 'init')
+      .mockRejectedValue(new Error('no Firebase project'));
+    const logError = jest.spyOn(LoggingService.instance, 'logError').mockResolvedValue(undefined);
+    const errorUtils = (
+      globalThis as unknown as {
+        ErrorUtils: {
+          getGlobalHandler(): (e: unknown, f?: boolean) => void;
+          setGlobalHandler(h: (e: unknown, f?: boolean) => void): void;
+        };
+      }
+    ).ErrorUtils;
+    const platformHandler = jest.fn();
+    errorUtils.setGlobalHandler(platformHandler);
+
+    await main();
+
+    expect(log).toHaveBeenCalledWith('Firebase Initialization Error: Error: no Firebase project');
+    // The build has no DSN here, so the crash-report client stays off.
+    expect(Sentry.init).not.toHaveBeenCalled();
+    const failure = new Error('render failed');
+    errorUtils.getGlobalHandler()(failure, false);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(consoleError).toHaveBeenCalledWith(failure);
+    expect(logError).toHaveBeenCalledWith(failure, failure.stack);
+    expect(platformHandler).toHaveBeenCalledWith(failure, false);
+
+    // A 401 during a session replaces everything with the sign-in screen.
+    const { GoRouterConfig } = jest.requireActual<typeof import('@/Utilities/router_config')>(
+      '@/Utilities/router_config',
+    );
+    const { notifyUnauthorized } = jest.requireActual<
+      typeof import('@/Core/Api/unauthorized_handler')
+    >('@/Core/Api/unauthorized_handler');
+    const go = jest.spyOn(GoRouterConfig, 'go').mockImplementation(() => undefined);
+    await notifyUnauthorized();
+    expect(go).toHaveBeenCalledWith('login');
+    log.mockRestore();
+    consoleError.mockRestore();
+  });
+});

@@ -1,0 +1,7 @@
+import type { Failure } from '@/Core/Error/failures';
+import type { Either } from '@/Core/Network/custom_either';
+import type { MoreSettingsModel } from '@/Models/more_settings_model';
+
+export interface TermsAndConditionsInterface {
+  termsAndConditions(): Promise<Either<Failure, MoreSettingsModel>>;
+}

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Course } from '@/Models/course_model';
+
+import { GeneralWishlistModel, WishlistModel } from './Models/wishlist_model';
+import { WishlistController } from './wishlist_controller';
+import { WishlistView, wishlistRows } from './wishlist_view';
+
+jest.mock('@/Widgets/home_app_bar', () => ({ HomeAppBar: () => null }));
+jest.mock('./wishlist_data_handler', () => ({
+  WishlistDataHandler: class {
+    getMyWishlist = jest.fn(async () => {
+      const { Either: MockEither } = jest.requireActual('@/Core/Network/custom_either');
+      const { GeneralWishlistModel: MockModel } = jest.requireActual('./Models/wishlist_model');
+      return MockEither.right(new MockModel([], null));
+    });
+  },
+}));
+
+describe('wishlist rows', () => {
+  it.each([
+    ['nothing held', null, false, 0],
+    ['nothing held, loading', null, true, 0],
+    ['held without entries, loading', new GeneralWishlistModel([], null), true, 10],
+    ['held without entries', new GeneralWishlistModel([], null), false, 0],
+    [
+      'two entries, one without course',
+      new GeneralWishlistModel([
+        new WishlistModel(1, new Course({ id: 3 })),
+        new WishlistModel(2, null),
+      ]),
+      false,
+      2,
+    ],
+  ])('%s gives %p rows', (_, wishlist, isLoading, count) => {
+    const rows = wishlistRows({ wishlist, isLoading });
+    expect(rows).toHaveLength(count);
+    rows.forEach((row) => expect(row.course).toBeInstanceOf(Course));
+  });
+});
+
+describe('WishlistView', () => {
+  it('the first visit with an empty wishlist shows the empty-state picture once page 1 arrives', async () => {
+    jest.useFakeTimers();
+    render(<WishlistView />);
+    expect(screen.getByTestId('wishlist-empty')).toBeTruthy();
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    expect(WishlistController.instance.wishlist?.data).toEqual([]);
+    expect(screen.getByTestId('wishlist-empty')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { HeadsetChannelDouble } from '@/plugins/headset/headset_channel_double';
+import { HeadsetDetectorPlugin } from '@/plugins/headset/headset_detector';
+import { i18n } from '@/Utilities/translate';
+
+import { HomeVideoWidget } from './video_view';
+
+jest.mock('@/plugins/headset/headset_permissions', () => ({
+  platformHeadsetPermissions: { requestOnce: async () => undefined, areGranted: async () => true },
+}));
+
+const fakePlayers: { play: jest.Mock; pause: jest.Mock; release: jest.Mock }[] = [];
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    VideoView: (props: object) => <View testID="expo-video-view" {...props} />,
+    createVideoPlayer: jest.fn(() => {
+      const player = {
+        status: 'readyToPlay',
+        playing: false,
+        currentTime: 0,
+        duration: 600,
+        audioMixingMode: 'auto',
+        staysActiveInBackground: true,
+        timeUpdateEventInterval: 0,
+        addListener: jest.fn(() => ({ remove: jest.fn() })),
+        play: jest.fn(() => {
+          player.playing = true;
+        }),
+        pause: jest.fn(() => {
+          player.playing = false;
+        }),
+        release: jest.fn(),
+      };
+      fakePlayers.push(player);
+      return player;
+    }),
+  };
+});
+
+let channel: HeadsetChannelDouble;
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  channel = new HeadsetChannelDouble();
+  HeadsetDetectorPlugin.useChannel(channel);
+  fakePlayers.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('HomeVideoWidget', () => {
+  it('shows the placeholder without headphones and plays once they are plugged in', async () => {
+    const view = render(
+      <HomeVideoWidget videoUrl="https://tavrin.example/storage/a.mp4" watchTime={2} />,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(screen.getByLabelText('Retry Connection')).toBeTruthy();
+    expect(screen.getByLabelText(i18n.t('disconnected'))).toBeTruthy();
+    // Once in the placeholder and once as the message.
+    expect(screen.getAllByText(i18n.t('pleaseConnectHeadphones'))).toHaveLength(2);
+
+    await act(async () => {
+      channel.setConnected(true);
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(screen.getByTestId('expo-video-view')).toBeTruthy();
+    expect(fakePlayers).toHaveLength(1);
+    expect(fakePlayers[0].play).toHaveBeenCalled();
+    expect(screen.getByLabelText(i18n.t('connected'))).toBeTruthy();
+
+    view.unmount();
+    expect(fakePlayers[0].release).toHaveBeenCalled();
+    expect(channel.listenerCount).toBe(0);
+  });
+
+  it('the retry button loads the video when headphones answer', async () => {
+    render(<HomeVideoWidget videoUrl="https://tavrin.example/storage/a.mp4" />);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    channel.emitsEvents = false;
+    channel.setConnected(true);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Retry Connection'));
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(fakePlayers.length).toBeGreaterThanOrEqual(1);
+    expect(screen.getByTestId('expo-video-view')).toBeTruthy();
+  });
+});
