@@ -28,6 +28,7 @@ import { ThemeProvider } from '@/Core/Theme/theme_provider';
 import { installErrorHooks } from '@/services/error_hooks';
 import { initCrashReporting, wrapWithCrashReporting } from '@/services/crash_reporting';
 import { initLocalisation } from '@/Utilities/Constants/app_locales';
+import { DragFilesProvider } from '@/Utilities/files_provider';
 import { GitIt } from '@/Utilities/git_it';
 import { FirebaseNotificationHandler } from '@/Utilities/notification_handler';
 import { lockPortrait } from '@/Utilities/orientation_lock';
@@ -88,6 +89,7 @@ export function startApp(): Promise<void> {
 /** The two application-wide notifiers, created once and owned by the root. */
 export interface AppNotifiers {
   readonly themeProvider: ThemeProvider;
+  readonly dragFilesProvider: DragFilesProvider;
 }
 
 const NotifiersContext = createContext<AppNotifiers | null>(null);
@@ -146,7 +148,11 @@ export function EntryPoint({ children }: { children: ReactNode }) {
 export function AppRoot({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  const [notifiers] = useState<AppNotifiers>(() => ({ themeProvider: new ThemeProvider(false) }));
+  const [notifiers] = useState<AppNotifiers>(() => ({
+    themeProvider: new ThemeProvider(false),
+    // The process-wide picker holder, empty at start; views reach it here or through its accessor.
+    dragFilesProvider: DragFilesProvider.instance,
+  }));
   useEffect(() => {
     let alive = true;
     // A failure before the notification step stops start-up: the app is not shown.

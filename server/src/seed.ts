@@ -496,7 +496,6 @@ export function seedDatabase(db: Db): void {
       const discount = free ? 0 : [0, 10, 20, 25][i % 4];
       const finalPrice = Math.round((price * (100 - discount)) / 100);
       const [catSlug, catEn, catAr] = categories[category];
-      const uniIndex = i % 3;
       const faculty = facultyIds[i % facultyIds.length];
       const department = db
         .prepare('SELECT id FROM departments WHERE faculty_id = ? ORDER BY id LIMIT 1')
@@ -504,7 +503,6 @@ export function seedDatabase(db: Db): void {
       const facultyUni = db
         .prepare('SELECT university_id FROM faculties WHERE id = ?')
         .get(faculty) as { university_id: number };
-      void uniIndex;
       const courseId = insert(
         `INSERT INTO courses (slug, lecturer_id, category_id, sub_category_id, university_id, faculty_id, department_id,
            title_en, title_ar, subtitle_en, subtitle_ar, description_en, description_ar, language, level, thumbnail, promo_video,
@@ -636,7 +634,7 @@ export function seedDatabase(db: Db): void {
           `القسم ${s + 1} من ${ar}`,
         );
         lessons.forEach(([lEn, lAr, type, path, length, quizId], l) => {
-          const id = insert(
+          insert(
             `INSERT INTO lessons (section_id, course_id, sort_order, type, title_en, title_ar, description_en, description_ar, path, content_length, quiz_id)
              VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
             sectionId,
@@ -651,7 +649,6 @@ export function seedDatabase(db: Db): void {
             length,
             quizId,
           );
-          void id;
         });
       });
       quizIds.push(quizzes);

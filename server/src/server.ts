@@ -3,7 +3,7 @@
  * main.ts is the command-line start.
  */
 import { randomBytes } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import cors from '@fastify/cors';
@@ -91,6 +91,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const staffPassword = options.staffPassword || randomBytes(9).toString('base64url');
 
   const { db, fresh } = openDatabase(dataDir, options.reset ?? false);
+  // Receipts belong to the transactions a reset drops.
+  if (options.reset) rmSync(join(dataDir, 'receipts'), { recursive: true, force: true });
   const seeded = fresh || (options.reset ?? false);
   if (seeded) seedDatabase(db);
 

@@ -1,5 +1,15 @@
 import { demoStudent } from '../src/seed';
-import { call, registerStudent, signIn, startTestServer, type TestServer } from './helpers';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  call,
+  registerStudent,
+  signIn,
+  startTestServer,
+  tinyPng,
+  type TestServer,
+} from './helpers';
 
 let t: TestServer;
 
@@ -173,9 +183,21 @@ describe('accounts', () => {
   });
 
   it('account deletion needs the password and removes the account with its data', async () => {
+    const db = t.server.db;
     const { token, id, email } = await registerStudent(t.api);
     await call(`${t.api}/add-to-wishlist/3`, { token });
     await call(`${t.api}/checkout`, { token, form: { course_id: '9' } }); // a free course
+    await call(`${t.api}/add-deposit`, {
+      token,
+      form: { ref_code: '1', amount: '10.0', date: 'today', type: 'wallet' },
+      files: [{ field: 'image', name: 'r.png', bytes: tinyPng }],
+    });
+    const receipt = db
+      .prepare(
+        'SELECT receipt_file FROM transactions JOIN wallets ON wallets.id = transactions.wallet_id WHERE wallets.user_id = ? AND receipt_file IS NOT NULL',
+      )
+      .get(id) as { receipt_file: string };
+    expect(existsSync(join(t.dataDir, 'receipts', receipt.receipt_file))).toBe(true);
     const wrong = await call(`${t.api}/delete-account`, {
       method: 'DELETE',
       token,
@@ -188,7 +210,7 @@ describe('accounts', () => {
       json: { password: 'password123' },
     });
     expect(done.status).toBe(200);
-    const db = t.server.db;
+    expect(existsSync(join(t.dataDir, 'receipts', receipt.receipt_file))).toBe(false);
     for (const table of ['tokens', 'wishlist', 'enrolments', 'wallets'])
       expect(db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ?`).get(id)).toEqual({
         n: 0,

@@ -1,9 +1,10 @@
 import { RecordParseError } from '@/Core/Json/json_reader';
 
+import fixture from './fixtures/watch_limit.json';
 import { WatchLimitModel } from './watch_limit_model';
 
 describe('WatchLimitModel', () => {
-  it.each([[{ watch_limit: 3 }], [{ watch_limit: null }]])('round-trips %j', (json) => {
+  it.each([[fixture], [{ watch_limit: null }]])('round-trips %j', (json) => {
     expect(WatchLimitModel.fromJson(json).toJson()).toEqual(json);
   });
 

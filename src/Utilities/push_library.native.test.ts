@@ -5,7 +5,6 @@ import { ExpoPushLibrary, pushMessageOf } from './push_library.native';
 type ExpoNotifications = typeof ExpoNotificationsModule;
 type Notification = ExpoNotificationsModule.Notification;
 
-jest.mock('react-native/Libraries/Linking/Linking', () => ({ openSettings: jest.fn(async () => undefined) }));
 
 function remote(notification: { title: string | null; body: string | null } | null, data = {}): Notification {
   return {

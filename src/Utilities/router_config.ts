@@ -284,8 +284,9 @@ function textParams(params: object | undefined): Record<string, string> {
 }
 
 /** When the shell holds only a nested page (a cold start there), stacks its parents below it. */
-export function rebuildParentsIfNeeded(): boolean {
-  const ref = CURRENT_CONTEXT.current?.ref;
+export function rebuildParentsIfNeeded(
+  ref: NavigationContainerRef<ParamListBase> | undefined = CURRENT_CONTEXT.current?.ref,
+): boolean {
   if (!ref || !ref.isReady()) return false;
   const shell = findRoute(ref.getRootState() as unknown as StateNode, SHELL_GROUP);
   const stack = shell?.state;
@@ -293,7 +294,7 @@ export function rebuildParentsIfNeeded(): boolean {
   const leaf = stack.routes[0];
   const name = routeNameOfScreen(leaf.name);
   if (!name || routeChain(name).length < 2) return false;
-  GoRouterConfig.go(name, { query: textParams(leaf.params) });
+  ref.dispatch(CommonActions.reset(goState(name, textParams(leaf.params))));
   return true;
 }
 
@@ -323,6 +324,11 @@ function rootNavigatorOf(ref: NavigationContainerRef<ParamListBase>) {
  */
 export class GoRouterConfig {
   static readonly initialLocation = '/';
+
+  /** The underlying router (expo-router's imperative API). */
+  static get router(): typeof router {
+    return router;
+  }
 
   static go(name: RouteName, opts?: NavigationOptions): void {
     const params = paramsOf(opts);

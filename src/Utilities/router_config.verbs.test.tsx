@@ -5,13 +5,9 @@ import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { customTransitionOptions } from '@/Utilities/page_transition';
+import { useRebuildParents } from '@/Utilities/rebuild_parents';
 import { extraParam } from '@/Utilities/route_params';
-import {
-  CURRENT_CONTEXT,
-  GoRouterConfig,
-  currentStack,
-  rebuildParentsIfNeeded,
-} from '@/Utilities/router_config';
+import { CURRENT_CONTEXT, GoRouterConfig, currentStack } from '@/Utilities/router_config';
 import { MainLayoutWidget } from '@/Widgets/MainLayout/main_layout_widget';
 
 // expo-router's testing library adds these matchers at run time without typing them.
@@ -34,6 +30,7 @@ function Root() {
 
 function Shell() {
   const path = usePathname();
+  useRebuildParents();
   return (
     <MainLayoutWidget currentPath={path}>
       <JsStack screenOptions={customTransitionOptions} />
@@ -76,17 +73,19 @@ async function run(step: () => void) {
   });
 }
 
-beforeEach(() => {
+function start(initialUrl = '/') {
   received.length = 0;
-  renderRouter(routes, { initialUrl: '/' });
-});
+  renderRouter(routes, { initialUrl });
+}
 
 it('starts at the splash', () => {
+  start();
   expect(screen).toHavePathname('/');
   expect(currentStack()).toEqual(['/']);
 });
 
 it('go replaces the whole stack with the route and its parents', async () => {
+  start();
   await run(() => GoRouterConfig.go('home'));
   await run(() => GoRouterConfig.go('orderDetails', { query: { courseSlug: 'law-101' } }));
   expect(currentStack()).toEqual(['wishlist', 'courseDetails', 'orderDetails']);
@@ -102,6 +101,7 @@ it('go replaces the whole stack with the route and its parents', async () => {
 });
 
 it('push stacks a page, replace swaps the top page and pop closes it', async () => {
+  start();
   await run(() => GoRouterConfig.go('home'));
   await run(() => GoRouterConfig.push('allCourses'));
   expect(currentStack()).toEqual(['home', 'allCourses']);
@@ -117,6 +117,7 @@ it('push stacks a page, replace swaps the top page and pop closes it', async () 
 });
 
 it('going to courseDetails from the home tab hides the bottom bar', async () => {
+  start();
   await run(() => GoRouterConfig.go('home'));
   expect(screen.getByTestId('bottom-nav-bar')).toBeOnTheScreen();
   expect(screen.getByTestId('qr-button')).toBeOnTheScreen();
@@ -127,6 +128,7 @@ it('going to courseDetails from the home tab hides the bottom bar', async () => 
 });
 
 it('the bottom bar switches tabs by going to their routes', async () => {
+  start();
   await run(() => GoRouterConfig.go('home'));
   await act(async () => {
     fireEvent.press(screen.getByTestId('tab-wishlist'));
@@ -142,6 +144,7 @@ it('the bottom bar switches tabs by going to their routes', async () => {
 });
 
 it('shows the bar on /notification with no tab selected', async () => {
+  start();
   await run(() => GoRouterConfig.go('notification'));
   expect(screen.getByTestId('bottom-nav-bar')).toBeOnTheScreen();
   for (const tab of ['home', 'myCourses', 'wishlist', 'more']) {
@@ -150,6 +153,7 @@ it('shows the bar on /notification with no tab selected', async () => {
 });
 
 it('hands an argument object to the page unchanged', async () => {
+  start();
   const args = { searchType: 'course', query: 'law', nested: { page: 1 } };
   await run(() => GoRouterConfig.go('home'));
   await run(() => GoRouterConfig.push('searchResults', { extra: args }));
@@ -157,12 +161,13 @@ it('hands an argument object to the page unchanged', async () => {
   expect(received.at(-1)).toBe(args);
 });
 
-it('stacks the parents below a page opened cold at a nested location', async () => {
-  await run(() => GoRouterConfig.replace('orderDetails', { query: { courseSlug: 'law-101' } }));
-  expect(currentStack()).toEqual(['orderDetails']);
-  await run(() => {
-    expect(rebuildParentsIfNeeded()).toBe(true);
+it('a cold start at a nested location gets its parents once the navigator is ready', async () => {
+  start('/wishlist/courseDetails/orderDetails?courseSlug=law-101');
+  await act(async () => {
+    jest.advanceTimersByTime(200);
   });
   expect(currentStack()).toEqual(['wishlist', 'courseDetails', 'orderDetails']);
+  await run(() => GoRouterConfig.pop());
+  expect(screen).toHavePathname('/wishlist/courseDetails');
   expect(screen).toHaveSearchParams({ courseSlug: 'law-101' });
 });

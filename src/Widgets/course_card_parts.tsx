@@ -14,10 +14,7 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { Shimmer } from '@/Widgets/shimmer';
 
-/** A real number as the backend's other clients print it: at least one decimal (4 gives "4.0"). */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export { realText } from '@/Utilities/number_text';
 
 /** A stored file's address; a missing path still gives an address, whose load then fails. */
 export function storageImage(path: string | null | undefined): string {

@@ -88,7 +88,7 @@ export function CustomTextFormField({
   const outline = invalid ? theme.danger : (borderColor ?? theme.border);
   const fill = enabled ? (fillColor ?? theme.background) : `${theme.secondaryText}1A`;
   const returnKeyType: ReturnKeyTypeOptions | undefined =
-    textInputAction ?? (onSubmit ? 'done' : 'next');
+    textInputAction ?? (onSubmit ? undefined : 'next');
   const multiline = maxLines > 1;
   const lineHeight = styleHelper.regular16.fontSize ?? 16;
 

@@ -1,4 +1,7 @@
 /** Sign-in, registration, study details, passwords, the profile and leaving the service. */
+import { rmSync } from 'node:fs';
+import { basename, join } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import {
@@ -271,10 +274,15 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = jsonBody(req);
     const password = requiredText(textOrNull(body, 'password'), 'password');
     if (!verifyPassword(password, user.password_hash)) throw invalid('The password is incorrect.');
-    db.transaction(() => {
-      // Tokens, wallet, transactions, enrolments, progress, answers and wishlist go with the account.
-      db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-    })();
+    const receipts = db
+      .prepare(
+        'SELECT receipt_file FROM transactions JOIN wallets ON wallets.id = transactions.wallet_id WHERE wallets.user_id = ? AND receipt_file IS NOT NULL',
+      )
+      .all(user.id) as { receipt_file: string }[];
+    // Tokens, wallet, transactions, enrolments, progress, answers and wishlist go with the account.
+    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    for (const { receipt_file: name } of receipts)
+      rmSync(join(ctx.receiptsDir, basename(name)), { force: true });
     return { status: true, message: 'Your account has been deleted', data: null };
   });
 }

@@ -38,7 +38,9 @@ export function AllLecturersView() {
         ListHeaderComponent={
           <View style={{ paddingVertical: h(16), gap: h(16) }}>
             {/* The strip only shows the student's study details; it does not filter this list. */}
-            <UniversityHorizontalView />
+            <View style={{ marginHorizontal: -w(24) }}>
+              <UniversityHorizontalView />
+            </View>
             <ListHeading
               icon={<AllLecturersIcon width={w(20)} height={w(20)} />}
               title={tr('lecturers')}

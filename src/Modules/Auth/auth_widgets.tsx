@@ -6,7 +6,7 @@ import HiddenIcon from '../../../assets/icons/hidden.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { assetImage } from '@/Utilities/asset_images';
-import { h, w } from '@/Utilities/scaler';
+import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -97,7 +97,7 @@ export function SectionCard({ title, children }: { title?: string; children: Rea
         backgroundColor: theme.background,
         borderColor: theme.border,
         borderWidth: 1,
-        borderRadius: w(16),
+        borderRadius: r(16),
         padding: w(16),
         marginBottom: h(16),
       }}

@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
@@ -59,21 +60,26 @@ export class ChangePasswordController extends Controller {
   async changePassword(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const result = await this.dataHandler.changePassword(
-      this.oldPasswordController.text,
-      this.passwordTextController.text,
-      this.confirmPasswordTextController.text,
-    );
-    result.fold(
-      (failure) => HelperFunctions.showFailure(failure),
-      (changed) => {
-        // A false answer changed nothing and says nothing.
-        if (!changed) return;
-        GoRouterConfig.go(RouteNames.home);
-        HelperFunctions.showCustomToast(tr('passwordChangedSuccessfully'));
-      },
-    );
-    this.isLoading = false;
-    this.update();
+    try {
+      const result = await this.dataHandler.changePassword(
+        this.oldPasswordController.text,
+        this.passwordTextController.text,
+        this.confirmPasswordTextController.text,
+      );
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (changed) => {
+          // A false answer changed nothing and says nothing.
+          if (!changed) return;
+          GoRouterConfig.go(RouteNames.home);
+          HelperFunctions.showCustomToast(tr('passwordChangedSuccessfully'));
+        },
+      );
+    } catch (error) {
+      reportUnexpectedFailure('Password change', error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 }

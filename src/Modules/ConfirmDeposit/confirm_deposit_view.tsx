@@ -1,13 +1,115 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import CalendarIcon from '../../../assets/icons/calendar.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
+import { RouteNames } from '@/Utilities/router_config';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { Validate } from '@/Utilities/validators';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { useFormState } from '@/Widgets/form_state';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { UploadImageCard } from '@/Widgets/upload_iamge_card_widget';
+
+import type { ConfirmDepositArgs } from './confirm_deposit_args';
+import { ConfirmDepositController } from './confirm_deposit_controller';
+
 export interface ConfirmDepositViewProps {
-  args?: unknown;
+  args?: ConfirmDepositArgs;
 }
 
-export function ConfirmDepositView(props: ConfirmDepositViewProps) {
-  return <View testID="confirmDeposit" accessibilityLabel={JSON.stringify(props)} />;
+/** The deposit request: receipt picture, payment date, amount and reference number. */
+export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
+  const controller = useController(ConfirmDepositController.instance);
+  // The fields are made before the first frame, so none is drawn from an earlier visit.
+  useState(() => {
+    controller.onScreenStart(args);
+    return true;
+  });
+  useEffect(() => () => controller.onScreenEnd(), [controller]);
+  const { tr } = useTr();
+  const form = useFormState();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+
+  const confirm = () => {
+    void controller.onConfirm(form.validate());
+  };
+
+  return (
+    <KeyboardAvoidingView
+      testID={ConfirmDepositView.routeName}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.screen, { backgroundColor: theme.background }]}
+    >
+      <SimpleAppBar title={tr('confirmTheDeposit')} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), gap: h(16) }}>
+        <UploadImageCard
+          testID="deposit-receipt"
+          label={tr('uploadImage')}
+          file={controller.receiptFile}
+          onTap={() => void controller.pickReceipt()}
+        />
+        <CustomTextFormField
+          form={form}
+          testID="deposit-date"
+          controller={controller.dateController}
+          label={tr('depositDate')}
+          hint="1 july 2025"
+          enabled={false}
+          validator={Validate.validateNormalString}
+          onTap={() => void controller.pickDate()}
+          suffix={
+            <View style={[styles.badge, { backgroundColor: theme.primaryLightest, borderRadius: r(200), padding: w(6) }]}>
+              <CalendarIcon width={w(20)} height={w(20)} color={theme.primary} />
+            </View>
+          }
+        />
+        <CustomTextFormField
+          form={form}
+          testID="deposit-amount"
+          controller={controller.amountController}
+          label={tr('amountDeposited')}
+          hint="100"
+          keyboardType="decimal-pad"
+          validator={Validate.validateNumber}
+          suffix={
+            <AppTextWidget text={LanguagesHandler.appCurrency} style={[text.medium16, { color: theme.primary }]} />
+          }
+        />
+        <CustomTextFormField
+          form={form}
+          testID="deposit-reference"
+          controller={controller.referenceNumberController}
+          label={tr('referenceNumber')}
+          hint="055555555"
+          keyboardType="number-pad"
+          validator={Validate.validateNormalString}
+          onSubmit={confirm}
+        />
+      </ScrollView>
+      <View style={{ padding: w(16) }}>
+        <CustomButtonWidget
+          testID="deposit-confirm"
+          isLoading={controller.isLoading}
+          text={tr('confirm')}
+          onTap={confirm}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
 }
 
-ConfirmDepositView.routeName = 'confirmDeposit';
+ConfirmDepositView.routeName = RouteNames.confirmDeposit;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AlarmIcon from '../../../assets/icons/alarmIcon.svg';
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
@@ -15,11 +15,12 @@ import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { realText, SaveButton, storageImage } from '@/Widgets/course_card_parts';
+import { SaveButton, storageImage } from '@/Widgets/course_card_parts';
 import { CurriculumItem } from '@/Widgets/curriculum_item';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { ExpandableText } from '@/Widgets/expandable_text';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
+import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { CustomVideoPlayer } from '@/Widgets/Video/video_view';
 
@@ -28,24 +29,6 @@ import { dayMonthYear, oneDecimalRating } from './rating_text';
 
 export interface CourseDetailsViewProps {
   courseSlug: string;
-}
-
-function PricePreview({ price, finalPrice }: { price: number; finalPrice: number }) {
-  const { tr } = useTr();
-  const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
-  return (
-    // Three runs of one line with nothing between them: final price, struck list price, currency.
-    <Text allowFontScaling={false} testID="course-details-price">
-      <Text style={[text.regular24, { color: theme.primary }]}>{realText(finalPrice)}</Text>
-      <Text
-        style={[text.bold14, { color: theme.primaryDiscount, textDecorationLine: 'line-through' }]}
-      >
-        {realText(price)}
-      </Text>
-      <Text style={[text.bold12, { color: theme.primary }]}>{tr('egp')}</Text>
-    </Text>
-  );
 }
 
 export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
@@ -146,9 +129,10 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
               <AppTextWidget text={dayMonthYear(details.lastUpdate)} style={text.regular14} />
             </View>
           ) : null}
-          <PricePreview
+          <PriceWithDiscountPeviewWidget
             price={details?.pricing?.price ?? 0}
             finalPrice={details?.pricing?.finalPrice ?? 0}
+            testID="course-details-price"
           />
           <AppTextWidget
             text={tr('curriculum')}

@@ -1,9 +1,79 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import FaqsPicture from '../../../assets/icons/faqs.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, w } from '@/Utilities/scaler';
+import { useTr } from '@/Utilities/translate';
+import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
+import { CustomFAQSItemWidget } from '@/Widgets/QuestionsWidgets/faqs_item_widget';
+import { Shimmer } from '@/Widgets/shimmer';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+import { FAQSController } from './faqs_controller';
+import type { ListElement } from './Models/faqs_model';
+
+/** The skeleton item shown under the last one while a further page loads. */
+function FaqPlaceholder() {
+  return (
+    <View testID="faqs-loading-more" style={{ marginHorizontal: w(16), marginVertical: h(8) }}>
+      <Shimmer height={56} radius={8} />
+    </View>
+  );
+}
+
 export function FAQSView() {
-  return <View testID="faqs" />;
+  const controller = useController(FAQSController.instance);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.getFaqs(1), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  const list = controller.faqs?.list ?? [];
+  const renderItem = ({ item, index }: { item: ListElement; index: number }) => (
+    <>
+      <CustomFAQSItemWidget
+        testID={`faq-${index}`}
+        question={item.content?.question ?? ''}
+        answer={item.content?.answer ?? ''}
+      />
+      {controller.isLoadingMore && index === list.length - 1 ? <FaqPlaceholder /> : null}
+    </>
+  );
+  return (
+    <View testID="faqs" style={[styles.screen, { backgroundColor: theme.background }]}>
+      <SimpleAppBar title={tr('faqs')} />
+      <View style={{ height: h(24) }} />
+      <View style={styles.screen}>
+        <LoadingWidget isLoading={controller.isLoading}>
+          <View style={styles.centre}>
+            <FaqsPicture width={w(200)} height={w(200)} accessible={false} />
+          </View>
+          <View style={{ height: h(24) }} />
+          <FlatList
+            testID="faqs-list"
+            style={styles.screen}
+            data={list}
+            keyExtractor={(item, index) => `${item.id ?? 'faq'}-${index}`}
+            renderItem={renderItem}
+            ItemSeparatorComponent={() => <View style={{ height: h(8) }} />}
+            contentContainerStyle={{ paddingBottom: h(24) }}
+            onScroll={(event) => controller.onScroll(event.nativeEvent)}
+            scrollEventThrottle={16}
+          />
+        </LoadingWidget>
+      </View>
+    </View>
+  );
 }
 
 FAQSView.routeName = 'faqs';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { alignItems: 'center' },
+});

@@ -101,18 +101,28 @@ export class MoreController extends Controller {
   ): Promise<void> {
     this.isLoading = true;
     this.update();
-    const result = await call();
-    await result.fold(
-      async (failure) => HelperFunctions.showFailure(failure),
-      async () => {
-        HelperFunctions.closeBottomSheet();
-        await SharedPref.logout();
-        this.user = null;
-        HelperFunctions.showCustomToast(tr(successKey));
-        GoRouterConfig.go(RouteNames.login);
-      },
-    );
-    this.isLoading = false;
-    this.update();
+    try {
+      const result = await call();
+      await result.fold(
+        async (failure) => HelperFunctions.showFailure(failure),
+        async () => {
+          HelperFunctions.closeBottomSheet();
+          await SharedPref.logout();
+          // The next account to sign in must not see this one's details.
+          this.user = null;
+          HelperFunctions.showCustomToast(tr(successKey));
+          GoRouterConfig.go(RouteNames.login);
+        },
+      );
+    } catch (error) {
+      console.warn(
+        'Leaving the account failed',
+        error instanceof Error ? error.name : typeof error,
+      );
+      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 }

@@ -1,9 +1,78 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { HelperFunctions } from '@/Utilities/helper_functions';
+import { h, scaleHeightFactor, screenSize, w } from '@/Utilities/scaler';
+import { DeleteAccountWidget } from '@/Widgets/BottomSheet/delete_account_widget';
+import { LogoutWidget } from '@/Widgets/BottomSheet/logout_widget';
+import { CustomChangeLanguageWidget } from '@/Widgets/custom_change_language_widget';
+import { HomeAppBar } from '@/Widgets/home_app_bar';
+import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
+
+import { ProfileCardModel } from './Models/profile_card_model';
+import { MoreController } from './more_controller';
+import { CustomCardsWidget } from './Widgets/custom_cards_widget';
+
+/** The delete-account sheet takes this share of the screen height. */
+export const DELETE_ACCOUNT_SHEET_SHARE = 0.6;
+
+/** Sheet heights are given in design units; this is a share of the real screen height in them. */
+function screenShareInDesignUnits(share: number): number {
+  return (share * screenSize().height) / scaleHeightFactor();
+}
+
+/** Rows 9 and 10: they open a confirmation sheet instead of a screen. */
+export function dangerCards(controller: MoreController): ProfileCardModel[] {
+  return [
+    new ProfileCardModel('assets/icons/deleteAccount.svg', 'deleteAccount', null, () =>
+      HelperFunctions.showBottomSheet(
+        <DeleteAccountWidget onConfirm={(password) => void controller.deleteAccount(password)} />,
+        screenShareInDesignUnits(DELETE_ACCOUNT_SHEET_SHARE),
+      ),
+    ),
+    new ProfileCardModel('assets/icons/logout.svg', 'logout', null, () =>
+      HelperFunctions.showBottomSheet(<LogoutWidget onConfirm={() => void controller.logout()} />),
+    ),
+  ];
+}
+
 export function MoreView() {
-  return <View testID="more" />;
+  const controller = useController(MoreController.instance);
+  const theme = ThemeFactory.of();
+  useEffect(() => {
+    // Every opening refreshes the profile, after the first frame.
+    const timer = setTimeout(() => void controller.getUserProfile(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  const cards = controller.cards;
+  const gap = <View style={{ height: h(24) }} />;
+  return (
+    <View testID="more" style={[styles.screen, { backgroundColor: theme.background }]}>
+      <HomeAppBar showSearch={false} user={controller.user} />
+      <View style={styles.screen}>
+        <LoadingWidget isLoading={controller.isLoading}>
+          <ScrollView testID="more-menu" contentContainerStyle={{ paddingHorizontal: w(16) }}>
+            {gap}
+            <CustomChangeLanguageWidget />
+            {gap}
+            <CustomCardsWidget testID="more-group-1" cards={cards.slice(0, 3)} />
+            {gap}
+            <CustomCardsWidget testID="more-group-2" cards={cards.slice(3, 8)} />
+            {gap}
+            <CustomCardsWidget testID="more-group-3" cards={dangerCards(controller)} isDanger />
+            {gap}
+          </ScrollView>
+        </LoadingWidget>
+      </View>
+    </View>
+  );
 }
 
 MoreView.routeName = 'more';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

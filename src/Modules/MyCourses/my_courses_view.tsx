@@ -28,7 +28,7 @@ const noEducation = require('../../../assets/images/noEducation.png');
 /** The student's owned courses, in progress and completed. */
 export function MyCoursesView() {
   const controller = useController(MyCoursesController.instance);
-  const { tr } = useTr();
+  const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   const pager = useRef<ScrollView>(null);
@@ -88,11 +88,15 @@ export function MyCoursesView() {
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onSwiped}
-          // The pages keep their order in both languages, as the tabs do.
+          // Paging scrolls left to right in both languages (right-to-left horizontal scrolling
+          // is unreliable); each page lays its cards out in the language's direction.
           style={{ direction: 'ltr' }}
         >
           {[false, true].map((isCompleted) => (
-            <View key={String(isCompleted)} style={{ width: pageWidth, direction: 'inherit' }}>
+            <View
+              key={String(isCompleted)}
+              style={{ width: pageWidth, direction: isArabic ? 'rtl' : 'ltr' }}
+            >
               <CoursesPage isCompleted={isCompleted} />
             </View>
           ))}

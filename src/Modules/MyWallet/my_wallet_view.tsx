@@ -1,9 +1,91 @@
-import React from 'react';
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
-export function MyWalletView() {
-  return <View testID="myWallet" />;
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { RouteNames } from '@/Utilities/router_config';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { Shimmer } from '@/Widgets/shimmer';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+import { MyWalletController } from './my_wallet_controller';
+import type { TransactionModel } from './Models/transaction_model';
+import { CustomBalanceCardWidget } from './widgets/balance_card_widget';
+import { TransactionItemWidget } from './widgets/transaction_item_widget';
+
+const placeholderRows: null[] = [null, null, null, null, null];
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: ThemeFactory.of().border }]} />;
 }
 
-MyWalletView.routeName = 'myWallet';
+/** The wallet: the balance card over the paged transaction history. */
+export function MyWalletView() {
+  const controller = useController(MyWalletController.instance);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  useEffect(() => {
+    controller.onScreenStart();
+  }, [controller]);
+
+  const skeleton = controller.isLoading;
+  const rows: (TransactionModel | null)[] =
+    controller.transactions.length === 0 && skeleton ? placeholderRows : controller.transactions;
+
+  return (
+    <View testID={MyWalletView.routeName} style={[styles.screen, { backgroundColor: theme.background }]}>
+      <SimpleAppBar title={tr('myWallet')} />
+      <View style={{ height: h(24) }} />
+      <CustomBalanceCardWidget balance={controller.balance} fromWallet skeleton={skeleton} />
+      <View style={{ height: h(40) }} />
+      <View style={{ marginHorizontal: w(24) }}>
+        {skeleton ? (
+          <Shimmer width={120} height={12} />
+        ) : (
+          <AppTextWidget
+            text={tr('lastTransactions')}
+            accessibilityRole="header"
+            textAlign="auto"
+            style={[TextStyleHelper.of().medium12, { color: theme.secondaryText }]}
+          />
+        )}
+      </View>
+      <View style={{ height: h(24) }} />
+      <View style={styles.list}>
+        <FlashList
+          testID="transactions-list"
+          data={rows}
+          keyExtractor={(row, index) => `${row?.id ?? 'new'}-${index}`}
+          contentContainerStyle={{ paddingHorizontal: w(24) }}
+          ItemSeparatorComponent={Divider}
+          renderItem={({ item }) => (
+            <TransactionItemWidget transaction={item} skeleton={skeleton || item === null} />
+          )}
+          ListFooterComponent={
+            controller.isLoadingMore ? (
+              <>
+                <Divider />
+                <TransactionItemWidget skeleton />
+              </>
+            ) : null
+          }
+          onScroll={(event) => controller.onScroll(event.nativeEvent)}
+          scrollEventThrottle={16}
+        />
+      </View>
+      <View style={{ height: h(24) }} />
+    </View>
+  );
+}
+
+MyWalletView.routeName = RouteNames.myWallet;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth * 2 },
+});

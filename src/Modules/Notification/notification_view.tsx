@@ -1,9 +1,53 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+import { NotificationController } from './notification_controller';
+import { NotificationItem } from './Widgets/notification_item';
+
+function range(count: number): number[] {
+  return Array.from({ length: count }, (_, index) => index);
+}
+
 export function NotificationView() {
-  return <View testID="notification" />;
+  const controller = useController(NotificationController.instance);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const heading = [TextStyleHelper.of().regular16, { color: theme.primary }];
+  return (
+    <View testID="notification" style={[styles.screen, { backgroundColor: theme.background }]}>
+      <ScrollView>
+        <SimpleAppBar title={tr('notifications')} />
+        <View style={{ height: h(28) }} />
+        <View style={{ paddingHorizontal: w(16) }}>
+          <AppTextWidget text={tr('new')} textAlign="auto" accessibilityRole="header" style={heading} />
+        </View>
+        <View style={{ height: h(8) }} />
+        {range(controller.newCount).map((index) => (
+          <NotificationItem key={`new-${index}`} testID={`notification-new-${index}`} highlighted />
+        ))}
+        <View style={{ height: h(28) }} />
+        <View style={{ paddingHorizontal: w(16) }}>
+          <AppTextWidget text={tr('recent')} textAlign="auto" accessibilityRole="header" style={heading} />
+        </View>
+        <View style={{ height: h(8) }} />
+        {range(controller.recentCount).map((index) => (
+          <NotificationItem key={`recent-${index}`} testID={`notification-recent-${index}`} highlighted={false} />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
 
 NotificationView.routeName = 'notification';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,9 +1,29 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import PrivacyPolicyPicture from '../../../assets/icons/privacyPolicy.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { useTr } from '@/Utilities/translate';
+import { ContentPageWidget } from '@/Widgets/content_page_widget';
+
+import { PrivacyPolicyController } from './privacy_policy_controller';
+
 export function PrivacyPolicyView() {
-  return <View testID="privacyPolicy" />;
+  const controller = useController(PrivacyPolicyController.instance);
+  const { tr } = useTr();
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.privacyPolicy(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+  return (
+    <ContentPageWidget
+      testID="privacyPolicy"
+      title={tr('privacyPolicy')}
+      picture={PrivacyPolicyPicture}
+      content={controller.page?.content ?? null}
+      isLoading={controller.isLoading}
+    />
+  );
 }
 
 PrivacyPolicyView.routeName = 'privacyPolicy';

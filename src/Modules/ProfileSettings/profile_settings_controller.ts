@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
 import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { GenderType } from '@/Modules/Auth/Register/Models/gender_type';
@@ -57,7 +58,8 @@ export class ProfileSettingsController extends Controller {
     this.lastNameController = new TextEditingController();
     this.phoneNumberController = new TextEditingController();
     this.emailAddressController = new TextEditingController();
-    this.setDataToControllers(this.deps.account().user);
+    // No redraw here: the screen is drawing its first frame from these fields.
+    this.fillFields(this.deps.account().user);
   }
 
   onScreenEnd(): void {
@@ -73,13 +75,17 @@ export class ProfileSettingsController extends Controller {
   }
 
   setDataToControllers(user: UserModel | null): void {
+    this.fillFields(user);
+    this.update();
+  }
+
+  private fillFields(user: UserModel | null): void {
     const profile = user?.profile ?? null;
     this.firstNameController.text = profile?.firstName ?? '';
     this.lastNameController.text = profile?.lastName ?? '';
     this.phoneNumberController.text = profile?.phoneNumber ?? '';
     this.emailAddressController.text = user?.email ?? '';
     this.gender = profile?.gender === 'male' ? GenderType.male : GenderType.female;
-    this.update();
   }
 
   changeGenderType(gender: GenderType): void {
@@ -106,24 +112,29 @@ export class ProfileSettingsController extends Controller {
   async updateProfile(form: RegisterDataForm): Promise<void> {
     this.isLoading = true;
     this.update();
-    const result = await this.dataHandler.updateProfileData(form);
-    await result.fold(
-      async (failure) => HelperFunctions.showFailure(failure),
-      async (user) => {
-        // The token is kept apart in the session store; the stored record carries none.
-        try {
-          await SharedPref.saveCurrentUser(new LoginResponseModel({ token: null, user }));
-        } catch (error) {
-          console.warn(
-            'Storing the updated user failed',
-            error instanceof Error ? error.name : typeof error,
-          );
-        }
-        this.deps.account().user = user;
-        this.setDataToControllers(user);
-      },
-    );
-    this.isLoading = false;
-    this.update();
+    try {
+      const result = await this.dataHandler.updateProfileData(form);
+      await result.fold(
+        async (failure) => HelperFunctions.showFailure(failure),
+        async (user) => {
+          // The token is kept apart in the session store; the stored record carries none.
+          try {
+            await SharedPref.saveCurrentUser(new LoginResponseModel({ token: null, user }));
+          } catch (error) {
+            console.warn(
+              'Storing the updated user failed',
+              error instanceof Error ? error.name : typeof error,
+            );
+          }
+          this.deps.account().user = user;
+          this.setDataToControllers(user);
+        },
+      );
+    } catch (error) {
+      reportUnexpectedFailure('Profile update', error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 }

@@ -1,9 +1,90 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import FacebookIcon from '../../../assets/icons/facebookIcon.svg';
+import InstagramIcon from '../../../assets/icons/instagram.svg';
+import MailIcon from '../../../assets/icons/mailIcon.svg';
+import SmartphoneIcon from '../../../assets/icons/smartphone.svg';
+import TwitterIcon from '../../../assets/icons/twitter.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { MoreController } from '@/Modules/More/more_controller';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { SkeletonVeil } from '@/Widgets/skeleton_veil';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+import { TechnicalSupportController } from './technical_support_controller';
+import { ContactInfoTile } from './Widgets/contact_info_tile';
+import { SocialIconButton } from './Widgets/social_icon_button';
+
+// No link addresses are held by the app: the social buttons do nothing for now.
+const doNothing = () => undefined;
+
 export function TechnicalSupportView() {
-  return <View testID="technicalSupport" />;
+  const controller = useController(TechnicalSupportController.instance);
+  const { user } = useController(MoreController.instance);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.technicalSupport(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+
+  const content = controller.supportInfo?.content ?? null;
+  return (
+    <View testID="technicalSupport" style={[styles.screen, { backgroundColor: theme.background }]}>
+      <SimpleAppBar title={tr('technicalSupport')} />
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
+        <SkeletonVeil active={controller.isLoading}>
+          <View style={{ height: h(32) }} />
+          <AppTextWidget
+            text={user?.profile?.fullName ?? ''}
+            textAlign="auto"
+            testID="technical-support-name"
+            style={[text.regular18, { color: theme.secondaryText }]}
+          />
+          <View style={{ height: h(16) }} />
+          <AppTextWidget
+            text={tr('technicalSupportMessage')}
+            textAlign="auto"
+            style={[text.regular18, { color: theme.secondaryText, lineHeight: text.regular18.fontSize! * 1.3 }]}
+          />
+          <View style={{ height: h(16) }} />
+          <ContactInfoTile
+            testID="technical-support-email"
+            icon={MailIcon}
+            label={tr('emailAddress')}
+            value={content?.email ?? null}
+          />
+          <View style={{ height: h(16) }} />
+          <ContactInfoTile
+            testID="technical-support-phone"
+            icon={SmartphoneIcon}
+            label={tr('phoneNumber')}
+            value={content?.phone ?? null}
+          />
+          <View style={{ height: h(24) }} />
+          <AppTextWidget text={tr('socials')} textAlign="auto" style={[text.regular20, { color: theme.text }]} />
+          <View style={{ height: h(8) }} />
+          <View style={styles.row}>
+            <SocialIconButton testID="social-facebook" accessibilityLabel="Facebook" picture={FacebookIcon} onPressed={doNothing} />
+            <SocialIconButton testID="social-instagram" accessibilityLabel="Instagram" picture={InstagramIcon} onPressed={doNothing} />
+            <SocialIconButton testID="social-twitter" accessibilityLabel="Twitter" picture={TwitterIcon} onPressed={doNothing} />
+          </View>
+        </SkeletonVeil>
+      </ScrollView>
+    </View>
+  );
 }
 
 TechnicalSupportView.routeName = 'technicalSupport';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,9 +1,29 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect } from 'react';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import TermsPicture from '../../../assets/icons/termsAndConditions.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { useTr } from '@/Utilities/translate';
+import { ContentPageWidget } from '@/Widgets/content_page_widget';
+
+import { TermsAndConditionsController } from './terms_and_conditions_controller';
+
 export function TermsAndConditionsView() {
-  return <View testID="termsAndConditions" />;
+  const controller = useController(TermsAndConditionsController.instance);
+  const { tr } = useTr();
+  useEffect(() => {
+    const timer = setTimeout(() => void controller.termsAndConditions(), 0);
+    return () => clearTimeout(timer);
+  }, [controller]);
+  return (
+    <ContentPageWidget
+      testID="termsAndConditions"
+      title={tr('termsAndConditions')}
+      picture={TermsPicture}
+      content={controller.page?.content ?? null}
+      isLoading={controller.isLoading}
+    />
+  );
 }
 
 TermsAndConditionsView.routeName = 'termsAndConditions';

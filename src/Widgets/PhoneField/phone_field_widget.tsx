@@ -1,6 +1,6 @@
 import type { CountryCode } from 'libphonenumber-js';
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import ArrowDown from '../../../assets/icons/arrowDown.svg';
 
@@ -113,9 +113,7 @@ export function PhoneFieldWidget({
             onPress={() => setPicking(true)}
             style={[styles.countryButton, { paddingHorizontal: w(12) }]}
           >
-            <Text allowFontScaling={false} style={{ fontSize: styleHelper.regular16.fontSize }}>
-              {flagOf(country)}
-            </Text>
+            <AppTextWidget text={flagOf(country)} style={styleHelper.regular16} />
             {/* Numbers read left to right in both languages. */}
             <AppTextWidget
               text={dialCode(country)}
@@ -194,7 +192,7 @@ function CountryPicker({
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: `${theme.text}4D` }]}
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={onClose}
@@ -202,7 +200,12 @@ function CountryPicker({
       <View
         style={[
           styles.sheet,
-          { backgroundColor: theme.white, borderTopStartRadius: r(20), borderTopEndRadius: r(20) },
+          {
+            paddingBottom: h(16),
+            backgroundColor: theme.white,
+            borderTopStartRadius: r(20),
+            borderTopEndRadius: r(20),
+          },
         ]}
       >
         <TextInput
@@ -237,11 +240,9 @@ function CountryPicker({
                 setQuery('');
                 onPick(item.code);
               }}
-              style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12) }]}
+              style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(12) }]}
             >
-              <Text allowFontScaling={false} style={{ fontSize: styleHelper.regular16.fontSize }}>
-                {flagOf(item.code)}
-              </Text>
+              <AppTextWidget text={flagOf(item.code)} style={styleHelper.regular16} />
               <AppTextWidget
                 text={item.name}
                 textAlign="auto"
@@ -275,9 +276,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
   countryButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   input: { flex: 1, alignSelf: 'stretch' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, maxHeight: '80%', paddingBottom: 16 },
+  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, maxHeight: '80%' },
   search: { borderWidth: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
 });

@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
 import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
 import { RegisterDataHandler } from '@/Modules/Auth/Register/register_data_handler';
 import type { RegisterInterface } from '@/Modules/Auth/Register/register_interface';
@@ -40,15 +41,20 @@ export class UniversityDetailsController extends Controller {
   async registerData(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const result = await this.dataHandler.getEducationData();
-    result.fold(
-      (failure) => HelperFunctions.showFailure(failure),
-      (universities) => {
-        this.universities = universities;
-      },
-    );
-    this.isLoading = false;
-    this.update();
+    try {
+      const result = await this.dataHandler.getEducationData();
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (universities) => {
+          this.universities = universities;
+        },
+      );
+    } catch (error) {
+      reportUnexpectedFailure('Loading the study details', error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 
   /** Preselects a stored study record once the universities are loaded. */

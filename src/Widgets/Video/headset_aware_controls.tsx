@@ -1,4 +1,3 @@
-import { VideoView } from 'expo-video';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
@@ -93,14 +92,6 @@ export function HeadsetAwareControls({
 
   return (
     <View style={StyleSheet.absoluteFill}>
-      {player.native !== undefined ? (
-        <VideoView
-          player={player.native}
-          nativeControls={false}
-          contentFit="contain"
-          style={StyleSheet.absoluteFill}
-        />
-      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr(status.playing ? 'pause' : 'play')}

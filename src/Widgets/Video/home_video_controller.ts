@@ -231,6 +231,8 @@ export class HomeVideoController extends Controller {
       if (!isCurrent()) return;
       player = this.createPlayer(this.inputs.videoUrl);
       this.playerController = player;
+      // The view mounts the (still hidden) picture now; a browser loads only a shown video.
+      this.update();
       await player.load();
       const stillConnected = await this.detector.isConnected();
       if (!isCurrent() || !stillConnected) {

@@ -11,21 +11,36 @@ jest.mock('@/plugins/headset/headset_permissions', () => ({
   platformHeadsetPermissions: { requestOnce: async () => undefined, areGranted: async () => true },
 }));
 
-const fakePlayers: { play: jest.Mock; pause: jest.Mock; release: jest.Mock }[] = [];
+const mockPlayers: { play: jest.Mock; pause: jest.Mock; release: jest.Mock }[] = [];
+type MockListener = (event: { status: string }) => void;
+
+// Like the browser build, a player becomes ready only once a view shows it.
 jest.mock('expo-video', () => {
+  const { useEffect } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    VideoView: (props: object) => <View testID="expo-video-view" {...props} />,
+    VideoView: (props: { player: { mountView: () => void } }) => {
+      useEffect(() => props.player.mountView(), [props.player]);
+      return <View testID="expo-video-view" />;
+    },
     createVideoPlayer: jest.fn(() => {
+      const listeners = new Set<MockListener>();
       const player = {
-        status: 'readyToPlay',
+        status: 'loading',
         playing: false,
         currentTime: 0,
         duration: 600,
         audioMixingMode: 'auto',
         staysActiveInBackground: true,
         timeUpdateEventInterval: 0,
-        addListener: jest.fn(() => ({ remove: jest.fn() })),
+        addListener: jest.fn((_name: string, listener: MockListener) => {
+          listeners.add(listener);
+          return { remove: () => listeners.delete(listener) };
+        }),
+        mountView: () => {
+          player.status = 'readyToPlay';
+          for (const listener of [...listeners]) listener({ status: 'readyToPlay' });
+        },
         play: jest.fn(() => {
           player.playing = true;
         }),
@@ -34,7 +49,7 @@ jest.mock('expo-video', () => {
         }),
         release: jest.fn(),
       };
-      fakePlayers.push(player);
+      mockPlayers.push(player);
       return player;
     }),
   };
@@ -49,7 +64,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   channel = new HeadsetChannelDouble();
   HeadsetDetectorPlugin.useChannel(channel);
-  fakePlayers.length = 0;
+  mockPlayers.length = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -69,12 +84,12 @@ describe('HomeVideoWidget', () => {
       await jest.advanceTimersByTimeAsync(400);
     });
     expect(screen.getByTestId('expo-video-view')).toBeTruthy();
-    expect(fakePlayers).toHaveLength(1);
-    expect(fakePlayers[0].play).toHaveBeenCalled();
+    expect(mockPlayers).toHaveLength(1);
+    expect(mockPlayers[0].play).toHaveBeenCalled();
     expect(screen.getByLabelText(i18n.t('connected'))).toBeTruthy();
 
     view.unmount();
-    expect(fakePlayers[0].release).toHaveBeenCalled();
+    expect(mockPlayers[0].release).toHaveBeenCalled();
     expect(channel.listenerCount).toBe(0);
   });
 
@@ -87,7 +102,7 @@ describe('HomeVideoWidget', () => {
       fireEvent.press(screen.getByLabelText('Retry Connection'));
       await jest.advanceTimersByTimeAsync(600);
     });
-    expect(fakePlayers.length).toBeGreaterThanOrEqual(1);
+    expect(mockPlayers.length).toBeGreaterThanOrEqual(1);
     expect(screen.getByTestId('expo-video-view')).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -134,17 +135,33 @@ export function HomeVideoWidget({
       {...pan.panHandlers}
       style={[styles.box, { height: animatedHeight, backgroundColor: theme.border }]}
     >
-      {ready ? (
-        controller.isFullScreen ? null : (
-          <View style={{ width: '100%', aspectRatio: PLAYER_ASPECT_RATIO, maxHeight: '100%' }}>
-            {controls}
-          </View>
-        )
-      ) : (
-        <Placeholder
-          connected={controller.isHeadsetConnected}
-          onRetry={() => void controller.retryConnection()}
-        />
+      {player?.native !== undefined && !controller.isFullScreen ? (
+        // The picture is mounted as soon as a player exists: browsers load a video only into a
+        // shown element. It stays invisible behind the placeholder until the load succeeds.
+        <View
+          style={{
+            width: '100%',
+            aspectRatio: PLAYER_ASPECT_RATIO,
+            maxHeight: '100%',
+            opacity: ready ? 1 : 0,
+          }}
+        >
+          <VideoView
+            player={player.native}
+            nativeControls={false}
+            contentFit="contain"
+            style={StyleSheet.absoluteFill}
+          />
+          {controls}
+        </View>
+      ) : null}
+      {ready ? null : (
+        <View style={[StyleSheet.absoluteFill, styles.center]}>
+          <Placeholder
+            connected={controller.isHeadsetConnected}
+            onRetry={() => void controller.retryConnection()}
+          />
+        </View>
       )}
       {controller.isFullScreen ? null : (
         <View style={{ position: 'absolute', top: r(8), end: r(8) }}>
@@ -167,6 +184,14 @@ export function HomeVideoWidget({
       >
         <View style={[styles.fullScreen, { backgroundColor: theme.text }]}>
           <View style={{ width: '100%', aspectRatio: PLAYER_ASPECT_RATIO }}>
+            {controller.isFullScreen && player?.native !== undefined ? (
+              <VideoView
+                player={player.native}
+                nativeControls={false}
+                contentFit="contain"
+                style={StyleSheet.absoluteFill}
+              />
+            ) : null}
             {controller.isFullScreen ? controls : null}
           </View>
           <SnackBarHost queue={queue} />

@@ -97,6 +97,18 @@ describe('LoginController', () => {
     expect(GoRouterConfig.go).not.toHaveBeenCalled();
   });
 
+  it('frees the button with a failure toast when the call throws something unexpected', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const controller = new LoginController({
+      login: async () => {
+        throw new TypeError('bug');
+      },
+    });
+    await controller.login();
+    expect(controller.isLoading).toBe(false);
+    expect(toastSlot.current?.kind).toBe(ToastKind.failure);
+  });
+
   it('flips the password visibility', () => {
     const controller = new LoginController({ login: jest.fn() });
     expect(controller.obscurePassword).toBe(true);

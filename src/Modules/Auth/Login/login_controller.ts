@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
@@ -44,17 +45,22 @@ export class LoginController extends Controller {
   async login(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const result = await this.dataHandler.login(
-      this.mailController.text,
-      this.passwordController.text,
-    );
-    result.fold(
-      (failure) => HelperFunctions.showFailure(failure),
-      (response) => {
-        this.pendingSignIn = completeSignIn(response);
-      },
-    );
-    this.isLoading = false;
-    this.update();
+    try {
+      const result = await this.dataHandler.login(
+        this.mailController.text,
+        this.passwordController.text,
+      );
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (response) => {
+          this.pendingSignIn = completeSignIn(response);
+        },
+      );
+    } catch (error) {
+      reportUnexpectedFailure('Sign-in', error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 }

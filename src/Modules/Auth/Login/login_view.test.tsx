@@ -7,6 +7,7 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { i18n } from '@/Utilities/translate';
 
 import { LoginView } from './login_view';
 import fixture from './Models/login_response_fixture.json';
@@ -76,5 +77,24 @@ describe('LoginView', () => {
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getAllByRole('button', { name: /password/i })[0]);
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
+  });
+
+  it.each([
+    ['en', 'Nunito'],
+    ['ar', 'Alexandria'],
+  ])('draws in %s with the %s font', async (language, font) => {
+    const before = i18n.language;
+    await act(async () => {
+      await i18n.changeLanguage(language);
+    });
+    try {
+      render(<LoginView />);
+      const title = screen.getAllByRole('header')[0];
+      expect(JSON.stringify(title.props.style)).toContain(font);
+    } finally {
+      await act(async () => {
+        await i18n.changeLanguage(before);
+      });
+    }
   });
 });

@@ -33,8 +33,9 @@ export function LoginView() {
   const { height } = useWindowDimensions();
 
   // Validation runs only here, on submit.
+  // The keyboard's submit key reaches here too, so a running sign-in is not started twice.
   const submit = () => {
-    if (form.validate()) void controller.login();
+    if (!controller.isLoading && form.validate()) void controller.login();
   };
 
   return (

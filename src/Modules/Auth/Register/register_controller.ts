@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
@@ -126,14 +127,19 @@ export class RegisterController extends Controller {
   async register(form: RegisterDataForm): Promise<void> {
     this.isLoading = true;
     this.update();
-    const result = await this.dataHandler.register(form);
-    result.fold(
-      (failure) => HelperFunctions.showFailure(failure),
-      (response) => {
-        this.pendingSignIn = completeSignIn(response);
-      },
-    );
-    this.isLoading = false;
-    this.update();
+    try {
+      const result = await this.dataHandler.register(form);
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (response) => {
+          this.pendingSignIn = completeSignIn(response);
+        },
+      );
+    } catch (error) {
+      reportUnexpectedFailure('Registration', error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
@@ -34,16 +35,21 @@ export class ForgetPasswordController extends Controller {
   async forgotPassword(email: string): Promise<void> {
     this.isLoading = true;
     this.update();
-    const result = await this.dataHandler.forgetPassword(email);
-    result.fold(
-      (failure) => HelperFunctions.showFailure(failure),
-      (message) => {
-        HelperFunctions.showCustomToast(message);
-        // The code screen is opened without the address, so its line shows none.
-        GoRouterConfig.push(RouteNames.verificationCode, { query: { fromRegister: 'false' } });
-      },
-    );
-    this.isLoading = false;
-    this.update();
+    try {
+      const result = await this.dataHandler.forgetPassword(email);
+      result.fold(
+        (failure) => HelperFunctions.showFailure(failure),
+        (message) => {
+          HelperFunctions.showCustomToast(message);
+          // The code screen is opened without the address, so its line shows none.
+          GoRouterConfig.push(RouteNames.verificationCode, { query: { fromRegister: 'false' } });
+        },
+      );
+    } catch (error) {
+      reportUnexpectedFailure('Password recovery', error);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 }

@@ -28,7 +28,9 @@ export function ForgetPasswordView() {
   const theme = ThemeFactory.of();
 
   const submit = () => {
-    if (form.validate()) void controller.forgotPassword(controller.emailController.text);
+    if (!controller.isLoading && form.validate()) {
+      void controller.forgotPassword(controller.emailController.text);
+    }
   };
 
   return (

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+
+import { expect, open, screenshot, test, useLanguage } from './support';
+
+// The seeded demo student and catalogue (server/src/seed.ts).
+const student = { email: 'student@tavrin.test', password: 'Tavrin2026' };
+
+async function signIn(page: Page): Promise<void> {
+  await open(page, '/');
+  await page.getByTestId('login').waitFor();
+  await page
+    .getByTestId('login-email')
+    .locator('input')
+    .or(page.getByTestId('login-email'))
+    .first()
+    .fill(student.email);
+  await page
+    .getByTestId('login-password')
+    .locator('input')
+    .or(page.getByTestId('login-password'))
+    .first()
+    .fill(student.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home').waitFor();
+}
+
+async function search(page: Page, query: string, type: 'course' | 'lecturer'): Promise<void> {
+  await page.getByTestId('home-app-bar-search').click();
+  const field = page.getByTestId('search-sheet').locator('input');
+  await field.fill(query);
+  await page.getByTestId(`search-type-${type}`).click();
+  await page.getByTestId('search-submit').click();
+  await page.getByTestId('searchResults').waitFor();
+}
+
+/** Scrolls the list to its end with the mouse wheel until the card count grows past `count`. */
+async function scrollUntilMore(
+  page: Page,
+  list: string,
+  card: string,
+  count: number,
+): Promise<number> {
+  const box = await page.getByTestId(list).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+    const now = await page.getByTestId(card).count();
+    if (now > count) return now;
+  }
+  return page.getByTestId(card).count();
+}
+
+test.describe('catalogue', () => {
+  test('home shows banners, courses and lecturers in both languages', async ({
+    page,
+    problems,
+  }) => {
+    void problems;
+    await signIn(page);
+    await expect(page.getByTestId('home-slider')).toBeVisible();
+    await expect(page.getByTestId('inter-course-card').first()).toBeVisible();
+    await expect(page.getByTestId('lecturer-card').first()).toBeVisible();
+    await screenshot(page, 'catalogue-home-en');
+    await useLanguage(page, 'ar');
+    await open(page, '/home');
+    await expect(page.getByTestId('inter-course-card').first()).toBeVisible();
+    await screenshot(page, 'catalogue-home-ar');
+  });
+
+  test('"seeMore" opens all courses and scrolling loads pages 2 and 3', async ({
+    page,
+    problems,
+  }) => {
+    void problems;
+    await signIn(page);
+    await page
+      .getByRole('button', { name: /See more/ })
+      .first()
+      .click();
+    await page.getByTestId('allCourses').waitFor();
+    await expect(page.getByTestId('horizontal-course-card').first()).toBeVisible();
+    const pageTwo = await scrollUntilMore(page, 'all-courses-list', 'horizontal-course-card', 10);
+    expect(pageTwo).toBeGreaterThan(10);
+    const pageThree = await scrollUntilMore(page, 'all-courses-list', 'horizontal-course-card', 20);
+    expect(pageThree).toBeGreaterThan(20);
+  });
+
+  test('searches find a seeded course and a lecturer; nonsense finds nothing', async ({
+    page,
+    problems,
+  }) => {
+    void problems;
+    await signIn(page);
+    await search(page, 'Data Structures', 'course');
+    await expect(
+      page.getByTestId('horizontal-course-card').filter({ hasText: 'Data Structures' }),
+    ).toBeVisible();
+    await page.getByTestId('app-bar-back').click();
+    await search(page, 'Ahmed', 'lecturer');
+    await expect(
+      page.getByTestId('lecturer-card').filter({ hasText: 'Dr. Ahmed Mansour' }),
+    ).toBeVisible();
+    await page.getByTestId('app-bar-back').click();
+    await search(page, 'zzqxvnothing', 'lecturer');
+    await expect(page.getByTestId('search-results-empty')).toBeVisible();
+    await expect(page.getByText('No results found')).toBeVisible();
+  });
+
+  test('a course card opens the details under the wishlist tab without the bottom bar; saving shows toasts and lists it', async ({
+    page,
+    problems,
+  }) => {
+    void problems;
+    await signIn(page);
+    await page.getByTestId('inter-course-card').first().click();
+    await page.getByTestId('courseDetails').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/wishlist/courseDetails');
+    await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(0);
+    await expect(page.getByTestId('course-details-title')).not.toHaveText('');
+    await screenshot(page, 'catalogue-course-details-en');
+    const title = (await page.getByTestId('course-details-title').textContent()) ?? '';
+
+    const save = page.getByTestId('courseDetails').getByTestId('save-button');
+    const label = await save.getAttribute('aria-label');
+    if (label === 'Remove from wishlist') {
+      await save.click();
+      await expect(page.getByTestId('toast')).toContainText('removed');
+    }
+    await save.click();
+    await expect(page.getByTestId('toast')).toContainText('added');
+
+    await open(page, '/wishlist');
+    await page.getByTestId('wishlist').waitFor();
+    const saved = page.getByTestId('horizontal-course-card').filter({ hasText: title });
+    await expect(saved).toBeVisible();
+    await saved.getByTestId('save-button').click();
+    await expect(page.getByTestId('toast')).toContainText('removed');
+    await expect(saved).toHaveCount(0);
+
+    await useLanguage(page, 'ar');
+    await page.goBack();
+    await page.reload();
+    await page.getByTestId('courseDetails').waitFor();
+    await screenshot(page, 'catalogue-course-details-ar');
+  });
+
+  test('a lecturer card opens the profile with certificates and courses', async ({
+    page,
+    problems,
+  }) => {
+    void problems;
+    await signIn(page);
+    await page.getByTestId('lecturer-card').first().click();
+    await page.getByTestId('lecturerProfile').waitFor();
+    await expect(page.getByTestId('lecturer-name')).not.toHaveText('');
+    await expect(page.getByTestId('lecturer-certificates')).toBeVisible();
+    await expect(
+      page.getByTestId('lecturer-courses').getByTestId('horizontal-course-card').first(),
+    ).toBeVisible();
+    await screenshot(page, 'catalogue-lecturer-profile-en');
+    await useLanguage(page, 'ar');
+    await page.reload();
+    await page.getByTestId('lecturerProfile').waitFor();
+    await screenshot(page, 'catalogue-lecturer-profile-ar');
+  });
+});

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Either } from '@/Core/Network/custom_either';
+
+import { ChangePasswordView } from './change_password_view';
+
+const mockChange = jest.fn();
+jest.mock('./change_password_data_handler', () => ({
+  ChangePasswordDataHandler: class {
+    changePassword = (...args: unknown[]) => mockChange(...args);
+  },
+}));
+jest.mock('@/Utilities/router_config', () => ({
+  ...jest.requireActual('@/Utilities/router_config'),
+  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
+}));
+
+async function submit(old: string, password: string, confirm: string) {
+  fireEvent.changeText(screen.getByTestId('change-password-old'), old);
+  fireEvent.changeText(screen.getByTestId('change-password-new'), password);
+  fireEvent.changeText(screen.getByTestId('change-password-confirm'), confirm);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('change-password-submit'));
+  });
+}
+
+describe('ChangePasswordView', () => {
+  beforeEach(() => mockChange.mockReset().mockResolvedValue(Either.right(true)));
+
+  it('marks a differing confirmation and sends nothing', async () => {
+    render(<ChangePasswordView />);
+    await submit('old-secret', 'new-secret', 'new-Secret');
+    expect(mockChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId('change-password-confirm').props['aria-invalid']).toBe(true);
+    expect(screen.getByTestId('change-password-new').props['aria-invalid']).toBe(false);
+  });
+
+  it('sends the three texts once every field passes', async () => {
+    render(<ChangePasswordView />);
+    await submit('old-secret', 'new-secret', 'new-secret');
+    expect(mockChange).toHaveBeenCalledWith('old-secret', 'new-secret', 'new-secret');
+  });
+
+  it('shows the open eye while hidden and the crossed eye once shown', () => {
+    render(<ChangePasswordView />);
+    const field = () => screen.getByTestId('change-password-old');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getAllByRole('button', { name: /old password|oldPassword/i })[0]);
+    expect(field().props.secureTextEntry).toBe(false);
+  });
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import DepositSuccess from '../../../../assets/icons/deposit_success.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
+import { moneyText } from '@/Utilities/number_text';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+import { ConfirmationSheetButtons } from './confirmation_sheet_parts';
+
+/** Shown by the deposit card form's button. */
+export function DepositBalanceBottomSheet({ amount }: { amount: number }) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const grey = { color: theme.secondaryText };
+  return (
+    <View
+      testID="deposit-balance-sheet"
+      style={{
+        height: h(500),
+        marginHorizontal: w(8),
+        paddingTop: h(20),
+        backgroundColor: theme.background,
+        borderTopStartRadius: r(32),
+        borderTopEndRadius: r(32),
+        alignItems: 'center',
+        gap: h(24),
+      }}
+    >
+      <DepositSuccess width={w(225)} height={w(225)} />
+      <AppTextWidget text={tr('depositBalance')} accessibilityRole="header" style={text.regular20} />
+      <AppTextWidget text={tr('balanceDeposited')} style={[text.regular14, grey]} />
+      <AppTextWidget text={`${moneyText(amount)} ${LanguagesHandler.appCurrency}`} style={[text.regular14, grey]} />
+      <View style={{ alignSelf: 'stretch' }}>
+        <ConfirmationSheetButtons />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,74 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import ArrowRight from '../../../../assets/icons/arrowRight_1.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { GoRouterConfig, type RouteName } from '@/Utilities/router_config';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+import { menuIcon } from './more_icons';
+
+export interface CustomProfileCardWidgetProps {
+  icon: string;
+  /** Localisation key of the label. */
+  title: string;
+  routeName?: RouteName | null;
+  onTap?: (() => void) | null;
+  isDanger?: boolean;
+}
+
+/** One menu row: the icon badge, the label and the arrow, which points the other way in Arabic. */
+export function CustomProfileCardWidget({
+  icon,
+  title,
+  routeName = null,
+  onTap = null,
+  isDanger = false,
+}: CustomProfileCardWidgetProps) {
+  const { tr, isArabic } = useTr();
+  const theme = ThemeFactory.of();
+  const tint = isDanger ? theme.danger : theme.primary;
+  const Icon = menuIcon(icon);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr(title)}
+      testID={`more-row-${title}`}
+      onPress={() => {
+        if (routeName !== null) GoRouterConfig.go(routeName);
+        onTap?.();
+      }}
+      style={[styles.row, { paddingVertical: h(12) }]}
+    >
+      <View
+        style={{
+          borderRadius: r(8),
+          padding: w(8),
+          backgroundColor: isDanger ? theme.dangerBackground : theme.primaryLightest,
+        }}
+      >
+        {Icon ? <Icon width={w(20)} height={w(20)} color={tint} /> : <View style={{ width: w(20), height: w(20) }} />}
+      </View>
+      <View style={{ width: w(8) }} />
+      <AppTextWidget text={tr(title)} style={[TextStyleHelper.of().regular16, { color: theme.text }]} />
+      <View style={styles.grow} />
+      <ArrowRight
+        width={w(20)}
+        height={w(20)}
+        color={tint}
+        testID={`more-row-${title}-arrow`}
+        style={isArabic ? styles.turned : undefined}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  turned: { transform: [{ rotate: '180deg' }] },
+});

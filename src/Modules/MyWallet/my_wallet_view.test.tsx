@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Either } from '@/Core/Network/custom_either';
+import { i18n } from '@/Utilities/translate';
+
+import { MyWalletView } from './my_wallet_view';
+import page from './Models/fixtures/transactions_page.json';
+import wallet from './Models/fixtures/user_wallet.json';
+import { GetAllTransactionResponseModel } from './Models/get_all_transaction_response_model';
+import { UserWalletModel } from './Models/user_wallet_model';
+
+const mockPage = jest.fn();
+const mockBalance = jest.fn();
+jest.mock('./my_wallet_data_handler', () => ({
+  MyWalletDataHandler: class {
+    getAllTransaction = (p: number) => mockPage(p);
+    getBalance = () => mockBalance();
+  },
+}));
+jest.mock('@/Utilities/router_config', () => ({
+  ...jest.requireActual('@/Utilities/router_config'),
+  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
+}));
+
+/** A promise the test settles when it wants the reply to arrive. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(async () => {
+  await i18n.changeLanguage('en');
+});
+
+describe('MyWalletView', () => {
+  it('shows five placeholder rows while an empty history loads, and no rows afterwards', async () => {
+    const pageReply = deferred<unknown>();
+    const balanceReply = deferred<unknown>();
+    mockPage.mockReturnValueOnce(pageReply.promise);
+    mockBalance.mockReturnValueOnce(balanceReply.promise);
+    render(<MyWalletView />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('myWallet')).toBeTruthy();
+    expect(screen.getAllByTestId('transaction-placeholder')).toHaveLength(5);
+    await act(async () => {
+      pageReply.resolve(Either.right(new GetAllTransactionResponseModel([], null)));
+      balanceReply.resolve(Either.right(UserWalletModel.fromJson({ ...wallet, amount: null })));
+    });
+    expect(screen.queryAllByTestId('transaction-placeholder')).toHaveLength(0);
+    expect(screen.getByTestId('balance-amount')).toHaveTextContent('0.00');
+  });
+
+  it('shows the balance with two decimals and one row per transaction with its chip', async () => {
+    mockPage.mockResolvedValueOnce(Either.right(GetAllTransactionResponseModel.fromJson(page)));
+    mockBalance.mockResolvedValueOnce(Either.right(UserWalletModel.fromJson(wallet)));
+    render(<MyWalletView />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('balance-amount')).toHaveTextContent('150.50');
+    expect(screen.getByText('19/09/2024 - 20:13 PM')).toBeTruthy();
+    expect(screen.getAllByTestId('transaction-chip').map((chip) => chip.props.style.backgroundColor)).toEqual([
+      '#F2C94C',
+      '#53AE94',
+    ]);
+  });
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+// Sample texts: the screen has no notification records yet, so every item shows these.
+export const SAMPLE_TITLE = 'Important announcement';
+export const SAMPLE_TIME = '19/09/2024 - 08:13 PM';
+export const SAMPLE_BODY = 'Physiological course for the first academic year, first semester.';
+
+export interface NotificationItemProps {
+  highlighted: boolean;
+  testID?: string;
+}
+
+export function NotificationItem({ highlighted, testID }: NotificationItemProps) {
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  return (
+    <View
+      testID={testID}
+      accessible
+      accessibilityLabel={`${SAMPLE_TITLE}, ${SAMPLE_TIME}`}
+      style={{
+        backgroundColor: highlighted ? theme.primaryLightest : theme.panel,
+        borderBottomWidth: 1,
+        borderBottomColor: theme.border,
+        paddingHorizontal: w(24),
+        paddingVertical: h(16),
+      }}
+    >
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <AppTextWidget text={SAMPLE_TITLE} maxLines={1} textAlign="auto" style={[text.medium16, { color: theme.text }]} />
+        </View>
+        <View style={{ width: w(8) }} />
+        <AppTextWidget text={SAMPLE_TIME} style={text.medium12} />
+      </View>
+      <View style={{ height: h(16) }} />
+      <AppTextWidget
+        text={SAMPLE_BODY}
+        maxLines={2}
+        textAlign="auto"
+        style={[text.regular14, { color: theme.secondaryText, lineHeight: text.regular14.fontSize! * 1.3 }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

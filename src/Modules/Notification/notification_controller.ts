@@ -1,0 +1,20 @@
+import { Controller } from '@/Core/Controller/controller';
+
+/**
+ * The notifications screen's state. The screen shows a fixed sample list, so nothing is loaded
+ * and the flag never changes; received push messages are not kept.
+ */
+export class NotificationController extends Controller {
+  private static _instance: NotificationController | null = null;
+
+  static get instance(): NotificationController {
+    NotificationController._instance ??= new NotificationController();
+    return NotificationController._instance;
+  }
+
+  readonly isLoading = false;
+  /** Sample items in the "new" section, drawn highlighted. */
+  readonly newCount = 3;
+  /** Sample items in the "recent" section. */
+  readonly recentCount = 10;
+}

@@ -1,0 +1,50 @@
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+export interface ContactInfoTileProps {
+  icon: React.FC<SvgProps>;
+  /** The translated label. */
+  label: string;
+  value: string | null;
+  testID?: string;
+}
+
+/** A support contact; shown only, not tappable. */
+export function ContactInfoTile({ icon: Icon, label, value, testID }: ContactInfoTileProps) {
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  return (
+    <View
+      testID={testID}
+      style={[styles.row, { borderWidth: 1, borderColor: theme.border, borderRadius: r(8), padding: w(12) }]}
+    >
+      <Icon width={w(20)} height={w(20)} color={theme.primary} />
+      <View style={{ width: w(8) }} />
+      <View style={styles.grow}>
+        <AppTextWidget text={label} textAlign="auto" style={[text.medium14, { color: theme.secondaryText }]} />
+        <View style={{ height: h(8) }} />
+        {/* Addresses and numbers read left to right in Arabic too. */}
+        <View style={styles.ltr}>
+          <AppTextWidget
+            text={value ?? ''}
+            textAlign="left"
+            testID={testID ? `${testID}-value` : undefined}
+            style={[text.bold16, { color: theme.secondaryText, writingDirection: 'ltr' }]}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  ltr: { direction: 'ltr', alignSelf: 'stretch' },
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import WithdrawIcon from '../../../../assets/icons/withdraw.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { ConfirmationSheetButtons } from '@/Modules/DepositBalance/widgets/confirmation_sheet_parts';
+import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
+import { moneyText } from '@/Utilities/number_text';
+import { h, r, screenSize, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+/** Shown by the withdrawal card form's button. */
+export function WithdrawBalanceBottomSheet({ amount }: { amount: number }) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const title = text.regular20;
+  return (
+    <View
+      testID="withdraw-balance-sheet"
+      style={{
+        height: screenSize().height * 0.6,
+        marginHorizontal: w(8),
+        backgroundColor: theme.background,
+        borderTopStartRadius: r(32),
+        borderTopEndRadius: r(32),
+        overflow: 'hidden',
+      }}
+    >
+      <ScrollView contentContainerStyle={{ paddingTop: h(20), paddingBottom: h(24), alignItems: 'center', gap: h(24) }}>
+        <WithdrawIcon width={w(225)} height={w(225)} />
+        <AppTextWidget
+          text={tr('withdrawSuccessMessage')}
+          accessibilityRole="header"
+          style={[title, { lineHeight: (title.fontSize ?? 20) * 1.5 }]}
+        />
+        <AppTextWidget text={tr('theValueOfTheWithdrawnBalance')} style={[text.regular14, { color: theme.secondaryText }]} />
+        <AppTextWidget text={`${moneyText(amount)} ${LanguagesHandler.appCurrency}`} style={text.regular14} />
+        <View style={{ alignSelf: 'stretch' }}>
+          <ConfirmationSheetButtons />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

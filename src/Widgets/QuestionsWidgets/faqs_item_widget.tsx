@@ -1,0 +1,105 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+
+import CloseIcon from '../../../assets/icons/close.svg';
+import OpenIcon from '../../../assets/icons/open.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+export const FAQ_ANIMATION_MS = 700;
+
+export interface CustomFAQSItemWidgetProps {
+  question: string;
+  answer: string;
+  testID?: string;
+}
+
+/** One question that opens to show its answer; only the icon toggles it. */
+export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSItemWidgetProps) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const [expanded, setExpanded] = useState(false);
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: expanded ? 1 : 0,
+      duration: FAQ_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [expanded, progress]);
+
+  const toggle = () => {
+    LayoutAnimation.configureNext({
+      duration: FAQ_ANIMATION_MS,
+      update: { type: LayoutAnimation.Types.easeInEaseOut },
+      create: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
+      delete: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
+    });
+    setExpanded((open) => !open);
+  };
+
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [theme.panel, theme.primaryLightest],
+  });
+  const Icon = expanded ? CloseIcon : OpenIcon;
+  return (
+    <Animated.View
+      testID={testID}
+      style={{
+        backgroundColor,
+        borderRadius: r(8),
+        marginHorizontal: w(16),
+        marginVertical: h(8),
+        paddingHorizontal: w(16),
+        paddingVertical: h(8),
+      }}
+    >
+      <View style={{ height: h(16) }} />
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <AppTextWidget text={question} textAlign="auto" style={[text.medium16, { color: theme.text, lineHeight: text.medium16.fontSize! * 1.3 }]} />
+        </View>
+        <View style={{ width: w(8) }} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={question || tr('faqs')}
+          accessibilityState={{ expanded }}
+          testID={testID ? `${testID}-toggle` : undefined}
+          hitSlop={8}
+          onPress={toggle}
+        >
+          <Icon width={w(24)} height={w(24)} color={theme.primary} />
+        </Pressable>
+      </View>
+      <View style={{ height: h(16) }} />
+      {expanded ? (
+        <>
+          <AppTextWidget
+            text={answer}
+            maxLines={20}
+            textAlign="auto"
+            testID={testID ? `${testID}-answer` : undefined}
+            style={[text.medium16, { color: theme.secondaryText, lineHeight: text.medium16.fontSize! * 1.3 }]}
+          />
+          <View style={{ height: h(16) }} />
+        </>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import type React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { SkeletonVeil } from '@/Widgets/skeleton_veil';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+export interface ContentPageWidgetProps {
+  /** The screen root's test id, its route name. */
+  testID: string;
+  /** The translated title. */
+  title: string;
+  picture: React.FC<SvgProps>;
+  content: string | null;
+  isLoading: boolean;
+}
+
+/**
+ * The privacy policy and the terms: a picture and one block of plain text. The text is shown as
+ * received; markup in it is never interpreted.
+ */
+export function ContentPageWidget({ testID, title, picture: Picture, content, isLoading }: ContentPageWidgetProps) {
+  const theme = ThemeFactory.of();
+  const body = TextStyleHelper.of().regular16;
+  return (
+    <View testID={testID} style={[styles.screen, { backgroundColor: theme.background }]}>
+      <ScrollView>
+        <SimpleAppBar title={title} />
+        <View style={{ height: h(24) }} />
+        <SkeletonVeil active={isLoading}>
+          <View style={styles.centre}>
+            <Picture width={w(200)} height={w(200)} accessible={false} />
+          </View>
+          <View style={{ height: h(24) }} />
+          <View style={{ paddingHorizontal: w(24), paddingVertical: h(16) }}>
+            <AppTextWidget
+              text={content ?? ''}
+              textAlign="auto"
+              testID={`${testID}-content`}
+              style={[body, { color: theme.text, lineHeight: body.fontSize! * 1.5 }]}
+            />
+          </View>
+        </SkeletonVeil>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { alignItems: 'center' },
+});
