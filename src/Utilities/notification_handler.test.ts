@@ -56,46 +56,48 @@ describe('FirebaseNotificationHandler', () => {
     ['denied', '❌ Android: Notification permission denied!', 0],
     ['permanentlyDenied', '⚠️ Android: Notification permission permanently denied!', 1],
     ['other', null, 0],
-  ])('a permission answer of %s writes its own line; only permanently denied opens the settings', async (
-    outcome,
-    line,
-    settingsOpened,
-  ) => {
-    const { library, lines, handler } = setUp();
-    library.permission = outcome;
-    await handler.initialize();
-    const permissionLines = lines.filter((text) => text.includes('permission'));
-    expect(permissionLines).toEqual(line === null ? [] : [line]);
-    expect(library.settingsOpened).toBe(settingsOpened);
-    // The settings page is waited for before the channel is set up.
-    if (settingsOpened) expect(library.calls.slice(0, 3)).toEqual(['requestPermission', 'openAppSettings', 'initializeLocalNotifications']);
-  });
+  ])(
+    'a permission answer of %s writes its own line; only permanently denied opens the settings',
+    async (outcome, line, settingsOpened) => {
+      const { library, lines, handler } = setUp();
+      library.permission = outcome;
+      await handler.initialize();
+      const permissionLines = lines.filter((text) => text.includes('permission'));
+      expect(permissionLines).toEqual(line === null ? [] : [line]);
+      expect(library.settingsOpened).toBe(settingsOpened);
+      // The settings page is waited for before the channel is set up.
+      if (settingsOpened)
+        expect(library.calls.slice(0, 3)).toEqual([
+          'requestPermission',
+          'openAppSettings',
+          'initializeLocalNotifications',
+        ]);
+    },
+  );
 
   it.each([
     ['title and body', { title: 'Exam tomorrow', body: 'Room 4' }, 'Exam tomorrow', 'Room 4'],
     ['neither', { title: null, body: null }, 'No Title', 'No Body'],
     ['a title only', { title: 'Hello', body: null }, 'Hello', 'No Body'],
-  ])('a foreground message with %s is shown on the high channel with id 0', async (
-    _name,
-    part,
-    title,
-    body,
-  ) => {
-    const { library, handler } = setUp();
-    await handler.initialize();
-    await library.deliver({ notification: part, data: {} });
-    expect([...library.shade.values()]).toEqual([
-      {
-        id: 0,
-        title,
-        body,
-        channelId: highImportanceChannel.id,
-        channelName: highImportanceChannel.name,
-        importance: 'high',
-        priority: 'high',
-      },
-    ]);
-  });
+  ])(
+    'a foreground message with %s is shown on the high channel with id 0',
+    async (_name, part, title, body) => {
+      const { library, handler } = setUp();
+      await handler.initialize();
+      await library.deliver({ notification: part, data: {} });
+      expect([...library.shade.values()]).toEqual([
+        {
+          id: 0,
+          title,
+          body,
+          channelId: highImportanceChannel.id,
+          channelName: highImportanceChannel.name,
+          importance: 'high',
+          priority: 'high',
+        },
+      ]);
+    },
+  );
 
   it('a data-only message shows nothing', async () => {
     const { library, lines, handler } = setUp();
@@ -103,7 +105,10 @@ describe('FirebaseNotificationHandler', () => {
     await library.deliver({ notification: null, data: { course: '12' } });
     expect(library.shade.size).toBe(0);
     expect(lines).toEqual(
-      expect.arrayContaining(['📩 Foreground Notification: null', '⚠️ No notification payload found.']),
+      expect.arrayContaining([
+        '📩 Foreground Notification: null',
+        '⚠️ No notification payload found.',
+      ]),
     );
   });
 
@@ -138,19 +143,18 @@ describe('FirebaseNotificationHandler', () => {
   it.each([
     [true, '📱 Device Token: fake-device-token', '🚀 Opened App via Notification: {"course":"12"}'],
     [false, '📱 Device Token received.', '🚀 Opened App via Notification.'],
-  ])('a development build (%s) writes the token and message data; a release build does not', async (
-    developmentBuild,
-    tokenLine,
-    openedLine,
-  ) => {
-    const { library, lines, handler } = setUp(developmentBuild);
-    await handler.initialize();
-    await flush();
-    library.openFromNotification({ notification: null, data: { course: '12' } });
-    expect(lines).toContain(tokenLine);
-    expect(lines).toContain(openedLine);
-    if (!developmentBuild) expect(lines.join('\n')).not.toMatch(/fake-device-token|course/);
-  });
+  ])(
+    'a development build (%s) writes the token and message data; a release build does not',
+    async (developmentBuild, tokenLine, openedLine) => {
+      const { library, lines, handler } = setUp(developmentBuild);
+      await handler.initialize();
+      await flush();
+      library.openFromNotification({ notification: null, data: { course: '12' } });
+      expect(lines).toContain(tokenLine);
+      expect(lines).toContain(openedLine);
+      if (!developmentBuild) expect(lines.join('\n')).not.toMatch(/fake-device-token|course/);
+    },
+  );
 
   it('init notes the message that launched the app and opens no screen', async () => {
     const { library, lines, handler } = setUp();

@@ -50,7 +50,9 @@ export class FirebaseNotificationHandler {
   private static _instance: FirebaseNotificationHandler | null = null;
 
   static get instance(): FirebaseNotificationHandler {
-    FirebaseNotificationHandler._instance ??= new FirebaseNotificationHandler(platformPushLibrary());
+    FirebaseNotificationHandler._instance ??= new FirebaseNotificationHandler(
+      platformPushLibrary(),
+    );
     return FirebaseNotificationHandler._instance;
   }
 

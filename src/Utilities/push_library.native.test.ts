@@ -5,14 +5,25 @@ import { ExpoPushLibrary, pushMessageOf } from './push_library.native';
 type ExpoNotifications = typeof ExpoNotificationsModule;
 type Notification = ExpoNotificationsModule.Notification;
 
-
-function remote(notification: { title: string | null; body: string | null } | null, data = {}): Notification {
+function remote(
+  notification: { title: string | null; body: string | null } | null,
+  data = {},
+): Notification {
   return {
     date: 0,
     request: {
       identifier: 'fcm-1',
-      content: { title: null, subtitle: null, body: null, data: {}, sound: null } as Notification['request']['content'],
-      trigger: { type: 'push', remoteMessage: { notification, data } } as unknown as Notification['request']['trigger'],
+      content: {
+        title: null,
+        subtitle: null,
+        body: null,
+        data: {},
+        sound: null,
+      } as Notification['request']['content'],
+      trigger: {
+        type: 'push',
+        remoteMessage: { notification, data },
+      } as unknown as Notification['request']['trigger'],
     },
   };
 }
@@ -22,8 +33,16 @@ function local(title: string): Notification {
     date: 0,
     request: {
       identifier: '0',
-      content: { title, subtitle: null, body: 'b', data: {}, sound: null } as Notification['request']['content'],
-      trigger: { channelId: 'high_importance_channel' } as unknown as Notification['request']['trigger'],
+      content: {
+        title,
+        subtitle: null,
+        body: 'b',
+        data: {},
+        sound: null,
+      } as Notification['request']['content'],
+      trigger: {
+        channelId: 'high_importance_channel',
+      } as unknown as Notification['request']['trigger'],
     },
   };
 }
@@ -47,7 +66,11 @@ function fakeModule() {
     getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'tok' })),
     scheduleNotificationAsync: jest.fn(async () => '0'),
   };
-  return { module, received, library: new ExpoPushLibrary(async () => module as unknown as ExpoNotifications) };
+  return {
+    module,
+    received,
+    library: new ExpoPushLibrary(async () => module as unknown as ExpoNotifications),
+  };
 }
 
 describe('the expo-notifications push library', () => {
@@ -67,7 +90,10 @@ describe('the expo-notifications push library', () => {
       notification: { title: 'T', body: null },
       data: { a: '1' },
     });
-    expect(pushMessageOf(remote(null, { a: '1' }))).toEqual({ notification: null, data: { a: '1' } });
+    expect(pushMessageOf(remote(null, { a: '1' }))).toEqual({
+      notification: null,
+      data: { a: '1' },
+    });
     expect(pushMessageOf(local('mine'))).toBeNull();
   });
 

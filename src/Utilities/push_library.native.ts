@@ -47,7 +47,9 @@ export function pushMessageOf(notification: ExpoNotification): PushMessage | nul
 export class ExpoPushLibrary implements PushLibrary {
   private module: ExpoNotifications | null = null;
 
-  constructor(private readonly load: () => Promise<ExpoNotifications> = () => import('expo-notifications')) {}
+  constructor(
+    private readonly load: () => Promise<ExpoNotifications> = () => import('expo-notifications'),
+  ) {}
 
   private async notifications(): Promise<ExpoNotifications> {
     this.module ??= await this.load();

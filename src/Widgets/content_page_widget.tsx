@@ -23,7 +23,13 @@ export interface ContentPageWidgetProps {
  * The privacy policy and the terms: a picture and one block of plain text. The text is shown as
  * received; markup in it is never interpreted.
  */
-export function ContentPageWidget({ testID, title, picture: Picture, content, isLoading }: ContentPageWidgetProps) {
+export function ContentPageWidget({
+  testID,
+  title,
+  picture: Picture,
+  content,
+  isLoading,
+}: ContentPageWidgetProps) {
   const theme = ThemeFactory.of();
   const body = TextStyleHelper.of().regular16;
   return (

@@ -103,6 +103,11 @@ export function HomeSliderWidget({ banners }: HomeSliderWidgetProps) {
           animation={{ type: 'timing', duration: SLIDE_DURATION_MS, easing: fastOutSlowIn }}
           snapMode="page"
           onSnapToItem={setCurrent}
+          onConfigurePanGesture={(gesture) => {
+            // Leaves vertical drags to the page around the carousel.
+            gesture.config.touchAction = 'pan-y';
+            gesture.activeOffsetX([-10, 10]);
+          }}
           keyExtractor={(banner, index) => `${banner.id ?? 'banner'}-${index}`}
           renderItem={({ item }) => (
             // A tap on a slide does nothing.

@@ -21,7 +21,11 @@ export function SkeletonVeil({ active, children }: SkeletonVeilProps) {
         {children}
       </View>
       {active ? (
-        <View style={StyleSheet.absoluteFill} testID="skeleton-veil" accessibilityLabel={tr('loading')}>
+        <View
+          style={StyleSheet.absoluteFill}
+          testID="skeleton-veil"
+          accessibilityLabel={tr('loading')}
+        >
           <Shimmer width="100%" height={0} radius={8} style={styles.fill} />
         </View>
       ) : null}

@@ -1,9 +1,34 @@
 import React from 'react';
-import { View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { RouteNames } from '@/Utilities/router_config';
+import { h, w } from '@/Utilities/scaler';
+import { useTr } from '@/Utilities/translate';
+import { CouponCardWidget } from '@/Widgets/coupon_card_widget';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+import { CouponsController } from './coupons_controller';
+
+/** The student's coupons, one card each. */
 export function CouponsView() {
-  return <View testID="coupons" />;
+  const controller = useController(CouponsController.instance);
+  const { tr } = useTr();
+  return (
+    <View testID={CouponsView.routeName} style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]}>
+      <SimpleAppBar title={tr('coupons')} />
+      <ScrollView contentContainerStyle={{ paddingTop: h(24), paddingBottom: h(24), paddingHorizontal: w(8), gap: h(24) }}>
+        {controller.coupons.map((coupon, index) => (
+          <CouponCardWidget key={`${coupon.code}-${index}`} coupon={coupon} onCopy={(code) => void controller.copyCode(code)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
 }
 
-CouponsView.routeName = 'coupons';
+CouponsView.routeName = RouteNames.coupons;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

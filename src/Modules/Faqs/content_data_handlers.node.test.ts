@@ -48,7 +48,7 @@ describe('content data handlers on the wire', () => {
     expect(page.toJson()).toEqual(fixture);
   });
 
-  it.each([
+  it.each<[string, () => Promise<Either<Failure, unknown>>, string]>([
     ['support', () => new TechnicalSupportDataHandler().technicalSupport(), '/get-support'],
     ['privacy policy', () => new PrivacyPolicyDataHandler().privacyPolicy(), '/get-privacy'],
     ['terms', () => new TermAndConditionDataHandler().termsAndConditions(), '/get-terms'],

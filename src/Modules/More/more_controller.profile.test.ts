@@ -67,7 +67,10 @@ describe('the more menu', () => {
     answer = Either.left(new ServerFailure(new ErrorMessageModel(500, 'No Internet Connection')));
     await controller.getUserProfile();
 
-    expect(toastSlot.current).toMatchObject({ kind: ToastKind.failure, message: 'No Internet Connection' });
+    expect(toastSlot.current).toMatchObject({
+      kind: ToastKind.failure,
+      message: 'No Internet Connection',
+    });
     expect(controller.user).toBe(signedIn.user);
     expect(controller.isLoading).toBe(false);
   });

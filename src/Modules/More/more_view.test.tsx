@@ -60,12 +60,18 @@ describe('MoreView', () => {
   it("shows the student's name and the three groups in order", async () => {
     await open();
     expect(mockProfile).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('home-app-bar-name')).toHaveTextContent(student.profile?.fullName ?? '');
+    expect(screen.getByTestId('home-app-bar-name')).toHaveTextContent(
+      student.profile?.fullName ?? '',
+    );
     const labels = (group: string) =>
       within(screen.getByTestId(group))
         .getAllByRole('button')
         .map((node) => node.props.testID);
-    expect(labels('more-group-1')).toEqual(['more-row-profileSettings', 'more-row-coupons', 'more-row-myWallet']);
+    expect(labels('more-group-1')).toEqual([
+      'more-row-profileSettings',
+      'more-row-coupons',
+      'more-row-myWallet',
+    ]);
     expect(labels('more-group-2')).toEqual([
       'more-row-technicalSupport',
       'more-row-changePassword',
@@ -117,7 +123,10 @@ describe('MoreView', () => {
       Either.left(new ServerFailure(new ErrorMessageModel(500, 'No Internet Connection'))),
     );
     await open();
-    expect(toastSlot.current).toMatchObject({ kind: ToastKind.failure, message: 'No Internet Connection' });
+    expect(toastSlot.current).toMatchObject({
+      kind: ToastKind.failure,
+      message: 'No Internet Connection',
+    });
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
     expect(screen.getByTestId('more-row-faqs')).toBeTruthy();
   });

@@ -27,7 +27,12 @@ export function NotificationView() {
         <SimpleAppBar title={tr('notifications')} />
         <View style={{ height: h(28) }} />
         <View style={{ paddingHorizontal: w(16) }}>
-          <AppTextWidget text={tr('new')} textAlign="auto" accessibilityRole="header" style={heading} />
+          <AppTextWidget
+            text={tr('new')}
+            textAlign="auto"
+            accessibilityRole="header"
+            style={heading}
+          />
         </View>
         <View style={{ height: h(8) }} />
         {range(controller.newCount).map((index) => (
@@ -35,11 +40,20 @@ export function NotificationView() {
         ))}
         <View style={{ height: h(28) }} />
         <View style={{ paddingHorizontal: w(16) }}>
-          <AppTextWidget text={tr('recent')} textAlign="auto" accessibilityRole="header" style={heading} />
+          <AppTextWidget
+            text={tr('recent')}
+            textAlign="auto"
+            accessibilityRole="header"
+            style={heading}
+          />
         </View>
         <View style={{ height: h(8) }} />
         {range(controller.recentCount).map((index) => (
-          <NotificationItem key={`recent-${index}`} testID={`notification-recent-${index}`} highlighted={false} />
+          <NotificationItem
+            key={`recent-${index}`}
+            testID={`notification-recent-${index}`}
+            highlighted={false}
+          />
         ))}
       </ScrollView>
     </View>

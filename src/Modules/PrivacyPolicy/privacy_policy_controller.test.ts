@@ -47,7 +47,10 @@ describe.each(screens)('the $name page', ({ make }) => {
     await load();
     answer = Either.left(new ServerFailure(new ErrorMessageModel(500, 'No Internet Connection')));
     await load();
-    expect(toastSlot.current).toMatchObject({ kind: ToastKind.failure, message: 'No Internet Connection' });
+    expect(toastSlot.current).toMatchObject({
+      kind: ToastKind.failure,
+      message: 'No Internet Connection',
+    });
     expect(controller.page).toBe(earlier);
     expect(controller.isLoading).toBe(false);
   });

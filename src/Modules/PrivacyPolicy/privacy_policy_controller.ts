@@ -18,7 +18,9 @@ export class PrivacyPolicyController extends Controller {
   /** The last page loaded; shown under the loading effect while a new visit reloads it. */
   page: MoreSettingsModel | null = null;
 
-  constructor(private readonly dataHandler: PrivacyPolicyInterface = new PrivacyPolicyDataHandler()) {
+  constructor(
+    private readonly dataHandler: PrivacyPolicyInterface = new PrivacyPolicyDataHandler(),
+  ) {
     super();
   }
 

@@ -21,7 +21,10 @@ describe('TechnicalSupportController', () => {
 
     answer = Either.left(new ServerFailure(new ErrorMessageModel(503, 'Service Unavailable')));
     await controller.technicalSupport();
-    expect(toastSlot.current).toMatchObject({ kind: ToastKind.failure, message: 'Service Unavailable' });
+    expect(toastSlot.current).toMatchObject({
+      kind: ToastKind.failure,
+      message: 'Service Unavailable',
+    });
     expect(controller.supportInfo).toBe(info);
     expect(controller.isLoading).toBe(false);
   });

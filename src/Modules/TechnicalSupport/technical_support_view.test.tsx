@@ -43,18 +43,32 @@ describe('TechnicalSupportView', () => {
     });
     expect(screen.getByTestId('skeleton-veil')).toBeTruthy();
     await act(async () => {
-      answer(Either.right(new TechnicalSupportModel(new SupportContent('help@tavrin.test', '+20 100 000 0000'))));
+      answer(
+        Either.right(
+          new TechnicalSupportModel(new SupportContent('help@tavrin.test', '+20 100 000 0000')),
+        ),
+      );
     });
 
     expect(screen.queryByTestId('skeleton-veil')).toBeNull();
-    expect(screen.getByTestId('technical-support-name')).toHaveTextContent(student.profile?.fullName ?? '');
+    expect(screen.getByTestId('technical-support-name')).toHaveTextContent(
+      student.profile?.fullName ?? '',
+    );
     const email = screen.getByTestId('technical-support-email-value');
     expect(email).toHaveTextContent('help@tavrin.test');
-    expect(StyleSheet.flatten(email.props.style)).toMatchObject({ writingDirection: 'ltr', textAlign: 'left' });
-    expect(screen.getByTestId('technical-support-phone-value')).toHaveTextContent('+20 100 000 0000');
-    expect(screen.getByTestId('technical-support-email').props.onStartShouldSetResponder).toBeUndefined();
+    expect(StyleSheet.flatten(email.props.style)).toMatchObject({
+      writingDirection: 'ltr',
+      textAlign: 'left',
+    });
+    expect(screen.getByTestId('technical-support-phone-value')).toHaveTextContent(
+      '+20 100 000 0000',
+    );
+    expect(
+      screen.getByTestId('technical-support-email').props.onStartShouldSetResponder,
+    ).toBeUndefined();
 
-    for (const id of ['social-facebook', 'social-instagram', 'social-twitter']) fireEvent.press(screen.getByTestId(id));
+    for (const id of ['social-facebook', 'social-instagram', 'social-twitter'])
+      fireEvent.press(screen.getByTestId(id));
     expect(GoRouterConfig.go).not.toHaveBeenCalled();
     expect(GoRouterConfig.push).not.toHaveBeenCalled();
   });

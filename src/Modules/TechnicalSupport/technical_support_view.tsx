@@ -52,7 +52,10 @@ export function TechnicalSupportView() {
           <AppTextWidget
             text={tr('technicalSupportMessage')}
             textAlign="auto"
-            style={[text.regular18, { color: theme.secondaryText, lineHeight: text.regular18.fontSize! * 1.3 }]}
+            style={[
+              text.regular18,
+              { color: theme.secondaryText, lineHeight: text.regular18.fontSize! * 1.3 },
+            ]}
           />
           <View style={{ height: h(16) }} />
           <ContactInfoTile
@@ -69,12 +72,31 @@ export function TechnicalSupportView() {
             value={content?.phone ?? null}
           />
           <View style={{ height: h(24) }} />
-          <AppTextWidget text={tr('socials')} textAlign="auto" style={[text.regular20, { color: theme.text }]} />
+          <AppTextWidget
+            text={tr('socials')}
+            textAlign="auto"
+            style={[text.regular20, { color: theme.text }]}
+          />
           <View style={{ height: h(8) }} />
           <View style={styles.row}>
-            <SocialIconButton testID="social-facebook" accessibilityLabel="Facebook" picture={FacebookIcon} onPressed={doNothing} />
-            <SocialIconButton testID="social-instagram" accessibilityLabel="Instagram" picture={InstagramIcon} onPressed={doNothing} />
-            <SocialIconButton testID="social-twitter" accessibilityLabel="Twitter" picture={TwitterIcon} onPressed={doNothing} />
+            <SocialIconButton
+              testID="social-facebook"
+              accessibilityLabel="Facebook"
+              picture={FacebookIcon}
+              onPressed={doNothing}
+            />
+            <SocialIconButton
+              testID="social-instagram"
+              accessibilityLabel="Instagram"
+              picture={InstagramIcon}
+              onPressed={doNothing}
+            />
+            <SocialIconButton
+              testID="social-twitter"
+              accessibilityLabel="Twitter"
+              picture={TwitterIcon}
+              onPressed={doNothing}
+            />
           </View>
         </SkeletonVeil>
       </ScrollView>

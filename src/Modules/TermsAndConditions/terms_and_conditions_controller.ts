@@ -18,7 +18,9 @@ export class TermsAndConditionsController extends Controller {
   /** The last page loaded; shown under the loading effect while a new visit reloads it. */
   page: MoreSettingsModel | null = null;
 
-  constructor(private readonly dataHandler: TermsAndConditionsInterface = new TermAndConditionDataHandler()) {
+  constructor(
+    private readonly dataHandler: TermsAndConditionsInterface = new TermAndConditionDataHandler(),
+  ) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
 
 import CloseIcon from '../../../assets/icons/close.svg';
@@ -24,7 +24,7 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   const [expanded, setExpanded] = useState(false);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -42,8 +42,14 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
     LayoutAnimation.configureNext({
       duration: FAQ_ANIMATION_MS,
       update: { type: LayoutAnimation.Types.easeInEaseOut },
-      create: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
-      delete: { type: LayoutAnimation.Types.easeInEaseOut, property: LayoutAnimation.Properties.opacity },
+      create: {
+        type: LayoutAnimation.Types.easeInEaseOut,
+        property: LayoutAnimation.Properties.opacity,
+      },
+      delete: {
+        type: LayoutAnimation.Types.easeInEaseOut,
+        property: LayoutAnimation.Properties.opacity,
+      },
     });
     setExpanded((open) => !open);
   };
@@ -68,7 +74,14 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
       <View style={{ height: h(16) }} />
       <View style={styles.row}>
         <View style={styles.grow}>
-          <AppTextWidget text={question} textAlign="auto" style={[text.medium16, { color: theme.text, lineHeight: text.medium16.fontSize! * 1.3 }]} />
+          <AppTextWidget
+            text={question}
+            textAlign="auto"
+            style={[
+              text.medium16,
+              { color: theme.text, lineHeight: text.medium16.fontSize! * 1.3 },
+            ]}
+          />
         </View>
         <View style={{ width: w(8) }} />
         <Pressable
@@ -90,7 +103,10 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
             maxLines={20}
             textAlign="auto"
             testID={testID ? `${testID}-answer` : undefined}
-            style={[text.medium16, { color: theme.secondaryText, lineHeight: text.medium16.fontSize! * 1.3 }]}
+            style={[
+              text.medium16,
+              { color: theme.secondaryText, lineHeight: text.medium16.fontSize! * 1.3 },
+            ]}
           />
           <View style={{ height: h(16) }} />
         </>

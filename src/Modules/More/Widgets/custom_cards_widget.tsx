@@ -24,7 +24,14 @@ export function CustomCardsWidget({ cards, isDanger = false, testID }: CustomCar
       {cards.map((card, index) => (
         <Fragment key={card.title}>
           {index > 0 ? (
-            <View style={{ height: 1, backgroundColor: theme.border, marginHorizontal: w(24), marginVertical: h(4) }} />
+            <View
+              style={{
+                height: 1,
+                backgroundColor: theme.border,
+                marginHorizontal: w(24),
+                marginVertical: h(4),
+              }}
+            />
           ) : null}
           <View style={{ marginHorizontal: w(24) }}>
             <CustomProfileCardWidget

@@ -51,10 +51,17 @@ export function CustomProfileCardWidget({
           backgroundColor: isDanger ? theme.dangerBackground : theme.primaryLightest,
         }}
       >
-        {Icon ? <Icon width={w(20)} height={w(20)} color={tint} /> : <View style={{ width: w(20), height: w(20) }} />}
+        {Icon ? (
+          <Icon width={w(20)} height={w(20)} color={tint} />
+        ) : (
+          <View style={{ width: w(20), height: w(20) }} />
+        )}
       </View>
       <View style={{ width: w(8) }} />
-      <AppTextWidget text={tr(title)} style={[TextStyleHelper.of().regular16, { color: theme.text }]} />
+      <AppTextWidget
+        text={tr(title)}
+        style={[TextStyleHelper.of().regular16, { color: theme.text }]}
+      />
       <View style={styles.grow} />
       <ArrowRight
         width={w(20)}

@@ -34,7 +34,12 @@ export function NotificationItem({ highlighted, testID }: NotificationItemProps)
     >
       <View style={styles.row}>
         <View style={styles.grow}>
-          <AppTextWidget text={SAMPLE_TITLE} maxLines={1} textAlign="auto" style={[text.medium16, { color: theme.text }]} />
+          <AppTextWidget
+            text={SAMPLE_TITLE}
+            maxLines={1}
+            textAlign="auto"
+            style={[text.medium16, { color: theme.text }]}
+          />
         </View>
         <View style={{ width: w(8) }} />
         <AppTextWidget text={SAMPLE_TIME} style={text.medium12} />
@@ -44,7 +49,10 @@ export function NotificationItem({ highlighted, testID }: NotificationItemProps)
         text={SAMPLE_BODY}
         maxLines={2}
         textAlign="auto"
-        style={[text.regular14, { color: theme.secondaryText, lineHeight: text.regular14.fontSize! * 1.3 }]}
+        style={[
+          text.regular14,
+          { color: theme.secondaryText, lineHeight: text.regular14.fontSize! * 1.3 },
+        ]}
       />
     </View>
   );

@@ -1,9 +1,4 @@
-import {
-  asObject,
-  type JsonObject,
-  readIntOrNull,
-  readTextOrNull,
-} from '@/Core/Json/json_reader';
+import { asObject, type JsonObject, readIntOrNull, readTextOrNull } from '@/Core/Json/json_reader';
 import { readRecordOrNull } from '@/Models/record_readers';
 
 /** The support contacts. */

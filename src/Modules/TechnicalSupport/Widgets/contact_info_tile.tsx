@@ -22,12 +22,19 @@ export function ContactInfoTile({ icon: Icon, label, value, testID }: ContactInf
   return (
     <View
       testID={testID}
-      style={[styles.row, { borderWidth: 1, borderColor: theme.border, borderRadius: r(8), padding: w(12) }]}
+      style={[
+        styles.row,
+        { borderWidth: 1, borderColor: theme.border, borderRadius: r(8), padding: w(12) },
+      ]}
     >
       <Icon width={w(20)} height={w(20)} color={theme.primary} />
       <View style={{ width: w(8) }} />
       <View style={styles.grow}>
-        <AppTextWidget text={label} textAlign="auto" style={[text.medium14, { color: theme.secondaryText }]} />
+        <AppTextWidget
+          text={label}
+          textAlign="auto"
+          style={[text.medium14, { color: theme.secondaryText }]}
+        />
         <View style={{ height: h(8) }} />
         {/* Addresses and numbers read left to right in Arabic too. */}
         <View style={styles.ltr}>

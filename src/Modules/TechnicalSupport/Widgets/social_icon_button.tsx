@@ -12,7 +12,12 @@ export interface SocialIconButtonProps {
 }
 
 /** An icon button showing a social network's picture. */
-export function SocialIconButton({ picture: Picture, onPressed, accessibilityLabel, testID }: SocialIconButtonProps) {
+export function SocialIconButton({
+  picture: Picture,
+  onPressed,
+  accessibilityLabel,
+  testID,
+}: SocialIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,0 +1,113 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import CopyIcon from '../../assets/icons/copy.svg';
+import CouponCard from '../../assets/icons/couponCard.svg';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { CouponsController } from '@/Modules/Coupons/coupons_controller';
+import { type CouponDataModel, CouponType } from '@/Modules/Coupons/Models/coupon_data_model';
+import { h, r, screenSize, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+/** "yyyy-MM-dd" of the coupon's local date. */
+export function couponDateText(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A dotted rule: dashes 10 long with gaps of 10. */
+function DottedLine({ colour }: { colour: string }) {
+  return (
+    <Svg width="100%" height={1} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <Line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={colour} strokeWidth={1} strokeDasharray="10,10" />
+    </Svg>
+  );
+}
+
+export interface CouponCardWidgetProps {
+  coupon: CouponDataModel;
+  /** Copies the code; the coupons controller's copy by default. */
+  onCopy?: (code: string) => void;
+}
+
+/** One coupon: its offer, date and code, with a copy button while it is still unused. */
+export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const copy = onCopy ?? ((code: string) => void CouponsController.instance.copyCode(code));
+  const grey = { color: theme.secondaryText };
+
+  let action: React.ReactNode;
+  if (coupon.type === CouponType.notUsed) {
+    action = (
+      <Pressable
+        testID="coupon-copy"
+        accessibilityRole="button"
+        accessibilityLabel={`${tr('copyCode')} ${coupon.code}`}
+        onPress={() => copy(coupon.code)}
+        style={[styles.pill, { width: w(164), height: h(38), borderRadius: r(200), backgroundColor: theme.primary }]}
+      >
+        <AppTextWidget text={tr('copyCode')} style={[text.regular12, { color: theme.white }]} />
+        <View style={{ width: w(8) }} />
+        <CopyIcon width={w(16)} height={w(16)} color={theme.white} />
+      </Pressable>
+    );
+  } else {
+    const used = coupon.type === CouponType.used;
+    action = (
+      <View
+        testID={`coupon-${coupon.type}`}
+        style={[
+          styles.pill,
+          {
+            borderRadius: r(200),
+            paddingHorizontal: w(24),
+            paddingVertical: h(10),
+            // The expired chip is the red at 30 % opacity.
+            backgroundColor: used ? theme.border : `${theme.redAccent}4D`,
+          },
+        ]}
+      >
+        <AppTextWidget text={tr(coupon.type)} style={[text.regular12, { color: theme.redAccent }]} />
+      </View>
+    );
+  }
+
+  return (
+    <View testID="coupon-card" style={{ width: '100%', height: h(194) }}>
+      <CouponCard width="100%" height="100%" preserveAspectRatio="none" color={theme.panel} style={StyleSheet.absoluteFill} />
+      <View style={{ marginTop: h(24), marginHorizontal: w(32), width: screenSize().width * 0.7, maxWidth: '100%' }}>
+        <AppTextWidget text={coupon.title} textAlign="auto" style={text.medium20} />
+        <View style={[styles.row, { marginTop: h(8) }]}>
+          <View style={styles.grow}>
+            <AppTextWidget text={coupon.description} maxLines={2} textAlign="auto" style={[text.regular14, grey]} />
+          </View>
+          <View style={{ width: w(8) }} />
+          <AppTextWidget text={coupon.discountText} style={[text.regular20, { color: theme.primary }]} />
+        </View>
+        <View style={{ height: h(8) }} />
+        <AppTextWidget text={couponDateText(coupon.date)} textAlign="auto" style={[text.regular14, grey]} />
+        <View style={{ height: h(24) }} />
+        <DottedLine colour={theme.border} />
+        <View style={[styles.row, { marginTop: h(16) }]}>
+          <AppTextWidget text={`${tr('saleCode')}:`} style={[text.regular14, grey]} />
+          <View style={{ width: w(8) }} />
+          <AppTextWidget testID="coupon-code" text={coupon.code} style={text.medium20} />
+          <View style={styles.grow} />
+          {action}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
