@@ -1,7 +1,7 @@
 import { expect, type Page, test as base } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
-export const serverOrigin = 'http://127.0.0.1:18080';
+export const serverOrigin = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '18080'}`;
 export const staffPassword = 'staff-e2e-password';
 const screenshotDir = 'e2e/output/screenshots';
 
@@ -17,7 +17,8 @@ export const test = base.extend<{ problems: string[] }>({
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const text = message.text();
-      if (/Failed to load resource: the server responded with a status of (4\d\d)/.test(text)) return;
+      if (/Failed to load resource: the server responded with a status of (4\d\d)/.test(text))
+        return;
       problems.push(`console error: ${text}`);
     });
     await use(problems);

@@ -37,7 +37,9 @@ async function bundleSizes(): Promise<void> {
     const files = filesUnder(join(target.dir, '_expo'), target.ending);
     const raw = files.reduce((sum, file) => sum + statSync(file).size, 0);
     const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-    console.log(`${target.platform} bundle: ${kib(raw)} (${kib(gzip)} gzipped) in ${files.length} file(s)`);
+    console.log(
+      `${target.platform} bundle: ${kib(raw)} (${kib(gzip)} gzipped) in ${files.length} file(s)`,
+    );
   }
 }
 

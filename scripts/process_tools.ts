@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess, type SpawnOptions } from 'node:child_process';
 import { request } from 'node:http';
 
-export const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+export const expoEnv: Record<string, string> = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 /** Runs a command to its end, streaming its output; resolves with its exit code. */
 export function run(command: string, args: string[], options: SpawnOptions = {}): Promise<number> {

@@ -16,7 +16,12 @@ function count(name: string, passed: number, failed: number): void {
   if (failed > 0) failures.push(`${name}: ${failed} failed`);
 }
 
-async function check(name: string, command: string, args: string[], env: NodeJS.ProcessEnv = {}) {
+async function check(
+  name: string,
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+) {
   console.log(`\n=== ${name}`);
   const code = await run(command, args, { env: { ...process.env, ...env } });
   count(name, code === 0 ? 1 : 0, code === 0 ? 0 : 1);
@@ -64,6 +69,9 @@ async function browser(): Promise<void> {
   count('playwright', report.stats.expected + report.stats.flaky, report.stats.unexpected);
 }
 
+const serverPort = process.env.E2E_SERVER_PORT ?? '18080';
+const distDir = process.env.E2E_DIST ?? 'dist-e2e';
+
 async function main(): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   const only = process.argv.slice(2);
@@ -87,10 +95,10 @@ async function main(): Promise<void> {
     const built = await check(
       'web bundle for the browser tests (expo export)',
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'],
-      { ...expoEnv, TAVRIN_API_ORIGIN: 'http://127.0.0.1:18080' },
+      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+      { ...expoEnv, TAVRIN_API_ORIGIN: `http://127.0.0.1:${serverPort}` },
     );
-    if (built && existsSync('dist-e2e/index.html')) await browser();
+    if (built && existsSync(`${distDir}/index.html`)) await browser();
   }
 
   if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);

@@ -1,6 +1,8 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { setRequestLanguage } from '@/Core/Api/request_language';
+
 import ar from '../../assets/Languages/ar.json';
 import en from '../../assets/Languages/en.json';
 
@@ -24,6 +26,10 @@ void i18n.use(initReactI18next).init({
   nsSeparator: false,
   react: { useSuspense: false },
 });
+
+// The backend answers in the app's language.
+setRequestLanguage(i18n.language);
+i18n.on('languageChanged', (language) => setRequestLanguage(language));
 
 export { i18n };
 

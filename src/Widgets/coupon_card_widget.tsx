@@ -22,8 +22,21 @@ export function couponDateText(date: Date): string {
 /** A dotted rule: dashes 10 long with gaps of 10. */
 function DottedLine({ colour }: { colour: string }) {
   return (
-    <Svg width="100%" height={1} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <Line x1="0" y1="0.5" x2="100%" y2="0.5" stroke={colour} strokeWidth={1} strokeDasharray="10,10" />
+    <Svg
+      width="100%"
+      height={1}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Line
+        x1="0"
+        y1="0.5"
+        x2="100%"
+        y2="0.5"
+        stroke={colour}
+        strokeWidth={1}
+        strokeDasharray="10,10"
+      />
     </Svg>
   );
 }
@@ -50,7 +63,10 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
         accessibilityRole="button"
         accessibilityLabel={`${tr('copyCode')} ${coupon.code}`}
         onPress={() => copy(coupon.code)}
-        style={[styles.pill, { width: w(164), height: h(38), borderRadius: r(200), backgroundColor: theme.primary }]}
+        style={[
+          styles.pill,
+          { width: w(164), height: h(38), borderRadius: r(200), backgroundColor: theme.primary },
+        ]}
       >
         <AppTextWidget text={tr('copyCode')} style={[text.regular12, { color: theme.white }]} />
         <View style={{ width: w(8) }} />
@@ -73,25 +89,53 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
           },
         ]}
       >
-        <AppTextWidget text={tr(coupon.type)} style={[text.regular12, { color: theme.redAccent }]} />
+        <AppTextWidget
+          text={tr(coupon.type)}
+          style={[text.regular12, { color: theme.redAccent }]}
+        />
       </View>
     );
   }
 
   return (
     <View testID="coupon-card" style={{ width: '100%', height: h(194) }}>
-      <CouponCard width="100%" height="100%" preserveAspectRatio="none" color={theme.panel} style={StyleSheet.absoluteFill} />
-      <View style={{ marginTop: h(24), marginHorizontal: w(32), width: screenSize().width * 0.7, maxWidth: '100%' }}>
+      <CouponCard
+        width="100%"
+        height="100%"
+        preserveAspectRatio="none"
+        color={theme.panel}
+        style={StyleSheet.absoluteFill}
+      />
+      <View
+        style={{
+          marginTop: h(24),
+          marginHorizontal: w(32),
+          width: screenSize().width * 0.7,
+          maxWidth: '100%',
+        }}
+      >
         <AppTextWidget text={coupon.title} textAlign="auto" style={text.medium20} />
         <View style={[styles.row, { marginTop: h(8) }]}>
           <View style={styles.grow}>
-            <AppTextWidget text={coupon.description} maxLines={2} textAlign="auto" style={[text.regular14, grey]} />
+            <AppTextWidget
+              text={coupon.description}
+              maxLines={2}
+              textAlign="auto"
+              style={[text.regular14, grey]}
+            />
           </View>
           <View style={{ width: w(8) }} />
-          <AppTextWidget text={coupon.discountText} style={[text.regular20, { color: theme.primary }]} />
+          <AppTextWidget
+            text={coupon.discountText}
+            style={[text.regular20, { color: theme.primary }]}
+          />
         </View>
         <View style={{ height: h(8) }} />
-        <AppTextWidget text={couponDateText(coupon.date)} textAlign="auto" style={[text.regular14, grey]} />
+        <AppTextWidget
+          text={couponDateText(coupon.date)}
+          textAlign="auto"
+          style={[text.regular14, grey]}
+        />
         <View style={{ height: h(24) }} />
         <DottedLine colour={theme.border} />
         <View style={[styles.row, { marginTop: h(16) }]}>

@@ -14,7 +14,11 @@ export interface PriceWithDiscountPeviewWidgetProps {
 }
 
 /** One line of three runs with nothing between them: final price, struck list price, currency. */
-export function PriceWithDiscountPeviewWidget({ price, finalPrice, testID }: PriceWithDiscountPeviewWidgetProps) {
+export function PriceWithDiscountPeviewWidget({
+  price,
+  finalPrice,
+  testID,
+}: PriceWithDiscountPeviewWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const styles = TextStyleHelper.of();
@@ -26,7 +30,12 @@ export function PriceWithDiscountPeviewWidget({ price, finalPrice, testID }: Pri
       accessibilityLabel={`${realText(finalPrice)} ${realText(price)} ${currency}`}
     >
       <Text style={[styles.regular24, { color: theme.primary }]}>{realText(finalPrice)}</Text>
-      <Text style={[styles.bold14, { color: theme.primaryDiscount, textDecorationLine: 'line-through' }]}>
+      <Text
+        style={[
+          styles.bold14,
+          { color: theme.primaryDiscount, textDecorationLine: 'line-through' },
+        ]}
+      >
         {realText(price)}
       </Text>
       <Text style={[styles.bold12, { color: theme.primary }]}>{currency}</Text>

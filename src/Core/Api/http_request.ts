@@ -1,3 +1,4 @@
+import { getRequestLanguage } from './request_language';
 import { encodeMultipart } from '@/Core/Api/multipart_body';
 import { redact, redactBody, redactHeaders, trace } from '@/Core/Api/request_trace';
 import { notifyUnauthorized } from '@/Core/Api/unauthorized_handler';
@@ -136,6 +137,8 @@ export class ApiBaseHelper {
       'content-type': 'application/json',
       Authorization: `Bearer ${token ?? 'null'}`,
     };
+    const language = getRequestLanguage();
+    if (language) headers['Accept-Language'] = language;
     // fetch refuses a body on GET, so a GET goes out without one.
     let body: string | Uint8Array<ArrayBuffer> | undefined;
     if (handler.method !== 'GET') {

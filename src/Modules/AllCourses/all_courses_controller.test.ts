@@ -6,6 +6,7 @@ import { GetAllCourseResponseModel } from '@/Models/paged_response_models';
 import { PaginationModel } from '@/Models/pagination_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { HelperFunctions } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
 
 import { AllCoursesController } from './all_courses_controller';
 import type { AllCoursesInterface } from './all_courses_interface';
@@ -138,7 +139,7 @@ describe('AllCoursesController wishlist toggle', () => {
     await controller.addCourseWishlist(1);
     expect(wishlist.addCourseWishlist).toHaveBeenCalledWith(5);
     expect(controller.courses.map((c) => c.isWishlisted)).toEqual([false, true]);
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('courseAddedToYourWishlist');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(tr('courseAddedToYourWishlist'));
   });
 
   it('a failed remove shows the server message and changes nothing', async () => {

@@ -1,4 +1,4 @@
-import { ServerFailure } from '@/Core/Error/failures';
+import { type Failure, ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { FakeBackend } from '@/Modules/MyWallet/test_support/fake_backend';
@@ -13,7 +13,10 @@ import type { ConfirmDepositInterface } from './confirm_deposit_interface';
 
 const receipt: GenericFile = { name: 'receipt.png', bytes: new Uint8Array([137, 80, 78, 71]) };
 
-function pickers(images: (GenericFile | null)[] = [receipt], date: Date | null = new Date(2025, 2, 5)) {
+function pickers(
+  images: (GenericFile | null)[] = [receipt],
+  date: Date | null = new Date(2025, 2, 5),
+) {
   return {
     pickImage: jest.fn(async () => images.shift() ?? null),
     pickDate: jest.fn(async () => date),
@@ -23,15 +26,15 @@ function pickers(images: (GenericFile | null)[] = [receipt], date: Date | null =
 
 const sink = () => ({ addPendingTransaction: jest.fn() });
 
-function fakeHandler(...answers: (boolean | string)[]): jest.Mocked<ConfirmDepositInterface> {
+function fakeHandler(...answers: (boolean | string)[]) {
   return {
-    confirmDeposit: jest.fn(async () => {
+    confirmDeposit: jest.fn(async (): Promise<Either<Failure, boolean>> => {
       const next = answers.shift() ?? true;
       return typeof next === 'string'
         ? Either.left(new ServerFailure(new ErrorMessageModel(422, next)))
         : Either.right(next);
     }),
-  };
+  } satisfies ConfirmDepositInterface;
 }
 
 /** Opens the form, picks the receipt and the date, and types the amount and the reference. */
@@ -53,7 +56,11 @@ describe('ConfirmDepositController', () => {
   it('sends the fields in order, the amount as a real and the date as shown, with the receipt part', async () => {
     const backend = await FakeBackend.install();
     backend.reply(200, { status: true, message: 'Deposit request sent', data: true });
-    const controller = new ConfirmDepositController(new ConfirmDepositDataHandler(), sink, pickers());
+    const controller = new ConfirmDepositController(
+      new ConfirmDepositDataHandler(),
+      sink,
+      pickers(),
+    );
     controller.onScreenStart(new ConfirmDepositArgs(true));
     await fillForm(controller);
     expect(controller.dateController.text).toBe('05 Mar, 2025');
@@ -75,18 +82,25 @@ describe('ConfirmDepositController', () => {
   it.each([
     ['the wallet', new ConfirmDepositArgs(true), 1],
     ['the checkout', new ConfirmDepositArgs(false), 0],
-  ])('an accepted request from %s adds a pending row only when opened from the wallet, and clears the form', async (_from, args, rows) => {
-    const wallet = sink();
-    const controller = new ConfirmDepositController(fakeHandler(true), () => wallet, pickers());
-    controller.onScreenStart(args);
-    await fillForm(controller, '12.5');
-    await controller.onConfirm(true);
-    expect(wallet.addPendingTransaction).toHaveBeenCalledTimes(rows);
-    if (rows) expect(wallet.addPendingTransaction).toHaveBeenCalledWith(12.5);
-    expect([controller.amountController.text, controller.dateController.text, controller.referenceNumberController.text]).toEqual(['', '', '']);
-    expect(controller.receiptUpload).toBeNull();
-    expect(controller.isLoading).toBe(false);
-  });
+  ])(
+    'an accepted request from %s adds a pending row only when opened from the wallet, and clears the form',
+    async (_from, args, rows) => {
+      const wallet = sink();
+      const controller = new ConfirmDepositController(fakeHandler(true), () => wallet, pickers());
+      controller.onScreenStart(args);
+      await fillForm(controller, '12.5');
+      await controller.onConfirm(true);
+      expect(wallet.addPendingTransaction).toHaveBeenCalledTimes(rows);
+      if (rows) expect(wallet.addPendingTransaction).toHaveBeenCalledWith(12.5);
+      expect([
+        controller.amountController.text,
+        controller.dateController.text,
+        controller.referenceNumberController.text,
+      ]).toEqual(['', '', '']);
+      expect(controller.receiptUpload).toBeNull();
+      expect(controller.isLoading).toBe(false);
+    },
+  );
 
   it.each([
     ['a failure', 'Reference already used', 'Reference already used'],

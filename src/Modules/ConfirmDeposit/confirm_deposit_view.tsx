@@ -50,7 +50,10 @@ export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
       style={[styles.screen, { backgroundColor: theme.background }]}
     >
       <SimpleAppBar title={tr('confirmTheDeposit')} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(16), gap: h(16) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: w(16), gap: h(16) }}
+      >
         <UploadImageCard
           testID="deposit-receipt"
           label={tr('uploadImage')}
@@ -67,7 +70,12 @@ export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
           validator={Validate.validateNormalString}
           onTap={() => void controller.pickDate()}
           suffix={
-            <View style={[styles.badge, { backgroundColor: theme.primaryLightest, borderRadius: r(200), padding: w(6) }]}>
+            <View
+              style={[
+                styles.badge,
+                { backgroundColor: theme.primaryLightest, borderRadius: r(200), padding: w(6) },
+              ]}
+            >
               <CalendarIcon width={w(20)} height={w(20)} color={theme.primary} />
             </View>
           }
@@ -81,7 +89,10 @@ export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
           keyboardType="decimal-pad"
           validator={Validate.validateNumber}
           suffix={
-            <AppTextWidget text={LanguagesHandler.appCurrency} style={[text.medium16, { color: theme.primary }]} />
+            <AppTextWidget
+              text={LanguagesHandler.appCurrency}
+              style={[text.medium16, { color: theme.primary }]}
+            />
           }
         />
         <CustomTextFormField

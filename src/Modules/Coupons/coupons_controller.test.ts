@@ -14,8 +14,14 @@ beforeEach(() => jest.clearAllMocks());
 describe('CouponsController', () => {
   it('holds the three samples, one per state, in order', () => {
     const { coupons } = new CouponsController(jest.fn());
-    expect(coupons.map((c) => c.type)).toEqual([CouponType.notUsed, CouponType.used, CouponType.expired]);
-    expect(coupons.every((c) => c.code === '10OFF' && c.title === '10% OFF' && c.discountText === '10%')).toBe(true);
+    expect(coupons.map((c) => c.type)).toEqual([
+      CouponType.notUsed,
+      CouponType.used,
+      CouponType.expired,
+    ]);
+    expect(
+      coupons.every((c) => c.code === '10OFF' && c.title === '10% OFF' && c.discountText === '10%'),
+    ).toBe(true);
   });
 
   it('puts the code on the clipboard and reports only once it is there', async () => {
@@ -31,7 +37,10 @@ describe('CouponsController', () => {
   });
 
   it('a refused clipboard is reported as a failure, not a success', async () => {
-    const controller = new CouponsController(jest.fn(async () => Promise.reject(new Error('denied'))));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const controller = new CouponsController(
+      jest.fn(async () => Promise.reject(new Error('denied'))),
+    );
     await controller.copyCode('10OFF');
     expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('codeCopyFailed', 'failure');
   });
@@ -42,6 +51,8 @@ describe('CouponDataModel', () => {
     const json = CouponDataModel.fromJson(fixture).toJson();
     expect(Object.keys(json)).toEqual(Object.keys(fixture));
     expect(json).toEqual(fixture);
-    expect(() => CouponDataModel.fromJson({ ...fixture, type: 'gone' })).toThrow('Unknown CouponType: gone');
+    expect(() => CouponDataModel.fromJson({ ...fixture, type: 'gone' })).toThrow(
+      'Unknown CouponType: gone',
+    );
   });
 });

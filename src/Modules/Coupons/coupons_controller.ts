@@ -28,7 +28,9 @@ export class CouponsController extends Controller {
   readonly coupons: readonly CouponDataModel[];
   readonly isLoading = false;
 
-  constructor(private readonly writeClipboard: ClipboardWriter = (text) => Clipboard.setStringAsync(text)) {
+  constructor(
+    private readonly writeClipboard: ClipboardWriter = (text) => Clipboard.setStringAsync(text),
+  ) {
     super();
     const now = new Date();
     this.coupons = [

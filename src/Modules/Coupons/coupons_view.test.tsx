@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 
 describe('CouponsView', () => {
-  it('copies the first coupon\'s code and says so; the others show their state instead', async () => {
+  it("copies the first coupon's code and says so; the others show their state instead", async () => {
     render(<CouponsView />);
     expect(screen.getAllByTestId('coupon-card')).toHaveLength(3);
     expect(screen.getAllByTestId('coupon-copy')).toHaveLength(1);
@@ -25,6 +25,9 @@ describe('CouponsView', () => {
       fireEvent.press(screen.getByTestId('coupon-copy'));
     });
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('10OFF');
-    expect(toastSlot.current).toMatchObject({ message: tr('codeCopiedSuccessfully'), kind: 'success' });
+    expect(toastSlot.current).toMatchObject({
+      message: tr('codeCopiedSuccessfully'),
+      kind: 'success',
+    });
   });
 });

@@ -16,11 +16,25 @@ export function CouponsView() {
   const controller = useController(CouponsController.instance);
   const { tr } = useTr();
   return (
-    <View testID={CouponsView.routeName} style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]}>
+    <View
+      testID={CouponsView.routeName}
+      style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]}
+    >
       <SimpleAppBar title={tr('coupons')} />
-      <ScrollView contentContainerStyle={{ paddingTop: h(24), paddingBottom: h(24), paddingHorizontal: w(8), gap: h(24) }}>
+      <ScrollView
+        contentContainerStyle={{
+          paddingTop: h(24),
+          paddingBottom: h(24),
+          paddingHorizontal: w(8),
+          gap: h(24),
+        }}
+      >
         {controller.coupons.map((coupon, index) => (
-          <CouponCardWidget key={`${coupon.code}-${index}`} coupon={coupon} onCopy={(code) => void controller.copyCode(code)} />
+          <CouponCardWidget
+            key={`${coupon.code}-${index}`}
+            coupon={coupon}
+            onCopy={(code) => void controller.copyCode(code)}
+          />
         ))}
       </ScrollView>
     </View>

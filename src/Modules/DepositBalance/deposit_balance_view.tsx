@@ -33,7 +33,11 @@ export function DepositBalanceView() {
         controller={controller}
         amountLabel={tr('balanceToBeCharged')}
         buttonText={tr('depositNow')}
-        onSubmit={() => HelperFunctions.showBottomSheet(<DepositBalanceBottomSheet amount={CONFIRMATION_AMOUNT} />)}
+        onSubmit={() =>
+          HelperFunctions.showBottomSheet(
+            <DepositBalanceBottomSheet amount={CONFIRMATION_AMOUNT} />,
+          )
+        }
       />
     </KeyboardAvoidingView>
   );

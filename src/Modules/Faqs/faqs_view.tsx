@@ -60,6 +60,7 @@ export function FAQSView() {
             data={list}
             keyExtractor={(item, index) => `${item.id ?? 'faq'}-${index}`}
             renderItem={renderItem}
+            extraData={controller.isLoadingMore}
             ItemSeparatorComponent={() => <View style={{ height: h(8) }} />}
             contentContainerStyle={{ paddingBottom: h(24) }}
             onScroll={(event) => controller.onScroll(event.nativeEvent)}

@@ -5,6 +5,7 @@ import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { HelperFunctions } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
 
 import { HomeController } from './home_controller';
 import type { HomeInterface } from './home_interface';
@@ -94,7 +95,7 @@ describe('HomeController', () => {
     expect(wishlist.removeWishlistItem).toHaveBeenCalledWith(2);
     expect(controller.courses[1].isWishlisted).toBe(false);
     expect(HelperFunctions.showCustomToast).toHaveBeenLastCalledWith(
-      'courseRemovedFromYourWishlist',
+      tr('courseRemovedFromYourWishlist'),
     );
   });
 

@@ -3,6 +3,7 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { HelperFunctions } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
 
 import { LecturerProfileController } from './lecturers_profile_controller';
 import fixture from './Models/fixtures/lecturer_details.json';
@@ -36,7 +37,7 @@ describe('LecturerProfileController', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(wishlist.addCourseWishlist).toHaveBeenCalledWith(7);
     expect(controller.lecturer?.courses.map((c) => c.isWishlisted)).toEqual([true, true, false]);
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('courseAddedToYourWishlist');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(tr('courseAddedToYourWishlist'));
   });
 
   it('a course without id sends 0; the toast shows and no flag changes', async () => {
@@ -45,7 +46,7 @@ describe('LecturerProfileController', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(wishlist.addCourseWishlist).toHaveBeenCalledWith(0);
     expect(controller.lecturer?.courses.map((c) => c.isWishlisted)).toEqual([false, false, false]);
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('courseAddedToYourWishlist');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(tr('courseAddedToYourWishlist'));
   });
 
   it('a failed load keeps the lecturer held before', async () => {

@@ -8,6 +8,7 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import loginFixture from '@/Modules/Auth/Login/Models/login_response_fixture.json';
 import { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { sheetSlot, toastSlot, ToastKind } from '@/Utilities/overlay_store';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { scaleHeightFactor, screenSize } from '@/Utilities/scaler';
 import { i18n } from '@/Utilities/translate';
@@ -27,8 +28,6 @@ jest.mock('@/Utilities/router_config', () => ({
   ...jest.requireActual('@/Utilities/router_config'),
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
 }));
-
-import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
 ApiEndPoint.overrideOrigin('http://127.0.0.1:9');
 const student = UserModel.fromJson(loginFixture.user);

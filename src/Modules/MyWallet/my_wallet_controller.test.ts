@@ -31,11 +31,16 @@ const pageOf = (page: number, totalPages: number | null) =>
 
 type PageAnswer = GetAllTransactionResponseModel | Failure;
 
-function fakeHandler(pages: (page: number) => PageAnswer, balances: (UserWalletModel | Failure)[] = []) {
+function fakeHandler(
+  pages: (page: number) => PageAnswer,
+  balances: (UserWalletModel | Failure)[] = [],
+) {
   return {
     getBalance: jest.fn(async () => {
       const next = balances.shift() ?? wallet(0);
-      return next instanceof UserWalletModel ? Either.right(next) : Either.left<Failure, UserWalletModel>(next);
+      return next instanceof UserWalletModel
+        ? Either.right(next)
+        : Either.left<Failure, UserWalletModel>(next);
     }),
     getAllTransaction: jest.fn(async (page: number) => {
       const answer = pages(page);
@@ -75,11 +80,15 @@ describe('MyWalletController', () => {
   });
 
   it('a failed balance keeps the balance held before and shows the server message', async () => {
-    const controller = new MyWalletController(fakeHandler(() => pageOf(1, 1), [wallet(40), failure('Wallet locked')]));
+    const controller = new MyWalletController(
+      fakeHandler(() => pageOf(1, 1), [wallet(40), failure('Wallet locked')]),
+    );
     await controller.getBalance();
     await controller.getBalance();
     expect(controller.balance).toBe(40);
-    expect(HelperFunctions.showFailure).toHaveBeenCalledWith(expect.objectContaining({ statusMessage: 'Wallet locked' }));
+    expect(HelperFunctions.showFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ statusMessage: 'Wallet locked' }),
+    );
     expect(controller.isLoading).toBe(false);
   });
 
@@ -124,7 +133,9 @@ describe('MyWalletController', () => {
     expect(controller.transactions.map((t) => t.amount)).toEqual([1]);
     expect(HelperFunctions.showFailure).toHaveBeenCalledTimes(1);
 
-    handler.getAllTransaction.mockResolvedValueOnce(Either.left(failure('Unknown TransactionType: withdraw')));
+    handler.getAllTransaction.mockResolvedValueOnce(
+      Either.left(failure('Unknown TransactionType: withdraw')),
+    );
     await controller.getAllTransactions();
     expect(controller.transactions).toEqual([]);
     expect(controller.isLoading || controller.isLoadingMore).toBe(false);

@@ -16,7 +16,12 @@ describe('MyWalletDataHandler', () => {
     backend.reply(200, envelope({ wallet }));
     const result = await new MyWalletDataHandler().getBalance();
     expect(backend.last).toMatchObject({ method: 'GET', url: FakeBackend.api('/user-wallet') });
-    expect(result.fold(() => null, (w) => w.amount.toFixed(2))).toBe('150.50');
+    expect(
+      result.fold(
+        () => null,
+        (w) => w.amount.toFixed(2),
+      ),
+    ).toBe('150.50');
   });
 
   it('a wallet reply without "wallet" is a failure', async () => {
@@ -29,12 +34,22 @@ describe('MyWalletDataHandler', () => {
     backend.reply(200, envelope(page));
     const result = await new MyWalletDataHandler().getAllTransaction(2);
     expect(backend.last.url).toBe(FakeBackend.api('/wallet-details?page=2&per_page=10'));
-    expect(result.fold(() => 0, (p) => p.list.length)).toBe(2);
+    expect(
+      result.fold(
+        () => 0,
+        (p) => p.list.length,
+      ),
+    ).toBe(2);
   });
 
-  it('a page holding an unknown transaction type fails whole, with the parser\'s message', async () => {
+  it("a page holding an unknown transaction type fails whole, with the parser's message", async () => {
     backend.reply(200, envelope({ ...page, list: [{ ...page.list[0], type: 'withdraw' }] }));
     const result = await new MyWalletDataHandler().getAllTransaction(1);
-    expect(result.fold((f) => f.statusMessage, () => '')).toContain('Unknown TransactionType: withdraw');
+    expect(
+      result.fold(
+        (f) => f.statusMessage,
+        () => '',
+      ),
+    ).toContain('Unknown TransactionType: withdraw');
   });
 });

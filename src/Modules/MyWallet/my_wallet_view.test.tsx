@@ -59,9 +59,8 @@ describe('MyWalletView', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('balance-amount')).toHaveTextContent('150.50');
     expect(screen.getByText('19/09/2024 - 20:13 PM')).toBeTruthy();
-    expect(screen.getAllByTestId('transaction-chip').map((chip) => chip.props.style.backgroundColor)).toEqual([
-      '#F2C94C',
-      '#53AE94',
-    ]);
+    expect(
+      screen.getAllByTestId('transaction-chip').map((chip) => chip.props.style.backgroundColor),
+    ).toEqual(['#F2C94C', '#53AE94']);
   });
 });

@@ -37,7 +37,10 @@ export function MyWalletView() {
     controller.transactions.length === 0 && skeleton ? placeholderRows : controller.transactions;
 
   return (
-    <View testID={MyWalletView.routeName} style={[styles.screen, { backgroundColor: theme.background }]}>
+    <View
+      testID={MyWalletView.routeName}
+      style={[styles.screen, { backgroundColor: theme.background }]}
+    >
       <SimpleAppBar title={tr('myWallet')} />
       <View style={{ height: h(24) }} />
       <CustomBalanceCardWidget balance={controller.balance} fromWallet skeleton={skeleton} />

@@ -36,10 +36,12 @@ function walletWith(...amounts: (number | string)[]): MyWalletInterface {
   };
 }
 
-function checkoutAnswering(answer: boolean | string): jest.Mocked<OrderDetailsInterface> {
+function checkoutAnswering(answer: boolean | string) {
   return {
-    checkout: jest.fn(async () => (typeof answer === 'string' ? Either.left(failure(answer)) : Either.right(answer))),
-  };
+    checkout: jest.fn(async () =>
+      typeof answer === 'string' ? Either.left(failure(answer)) : Either.right(answer),
+    ),
+  } satisfies OrderDetailsInterface;
 }
 
 const course = (finalPrice: number, id: number | null = 7) =>
@@ -64,7 +66,11 @@ describe('OrderDetailsController', () => {
     await controller.payNow(course(price));
     expect(handler.checkout).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (sent) expect(handler.checkout).toHaveBeenCalledWith('7');
-    else expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('insufficientWalletBalance', 'failure');
+    else
+      expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(
+        'insufficientWalletBalance',
+        'failure',
+      );
   });
 
   it('a bought course lowers the balance, opens my courses and says so', async () => {
@@ -98,7 +104,10 @@ describe('OrderDetailsController', () => {
   });
 
   it('a failed balance keeps the balance held before', async () => {
-    const controller = new OrderDetailsController(checkoutAnswering(true), walletWith(60, 'Wallet locked'));
+    const controller = new OrderDetailsController(
+      checkoutAnswering(true),
+      walletWith(60, 'Wallet locked'),
+    );
     await controller.getBalance();
     await controller.getBalance();
     expect(controller.walletBalance).toBe(60);
@@ -115,10 +124,20 @@ describe('OrderDetailsDataHandler', () => {
     backend.reply(200, { status: true, message: 'Course purchased', data: true });
     backend.reply(400, { status: false, message: 'You already own this course', data: null });
     const handler = new OrderDetailsDataHandler();
-    expect((await handler.checkout('7')).fold(() => null, (bought) => bought)).toBe(true);
+    expect(
+      (await handler.checkout('7')).fold(
+        () => null,
+        (bought) => bought,
+      ),
+    ).toBe(true);
     expect(backend.last).toMatchObject({ method: 'POST', url: FakeBackend.api('/checkout') });
     expect(backend.lastFields).toEqual([['course_id', '7']]);
     const refused = await handler.checkout('7');
-    expect(refused.fold((f) => f.statusMessage, () => '')).toBe('You already own this course');
+    expect(
+      refused.fold(
+        (f) => f.statusMessage,
+        () => '',
+      ),
+    ).toBe('You already own this course');
   });
 });

@@ -1,13 +1,191 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-// Stand-in until the screen is built; keeps the route table bundling.
+import DiscountIcon from '../../../assets/icons/discountIcon.svg';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { CustomBalanceCardWidget } from '@/Modules/MyWallet/widgets/balance_card_widget';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { realText } from '@/Utilities/number_text';
+import { RouteNames } from '@/Utilities/router_config';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { useTr } from '@/Utilities/translate';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
+import { RoundedImage } from '@/Widgets/rounded_image_widget';
+import { Shimmer } from '@/Widgets/shimmer';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+
+import type { OrderDetailsArguments } from './order_details_arguments';
+import { finalPriceOf, listPriceOf, OrderDetailsController } from './order_details_controller';
+
 export interface OrderDetailsViewProps {
-  args?: unknown;
+  args?: OrderDetailsArguments;
 }
 
-export function OrderDetailsView(props: OrderDetailsViewProps) {
-  return <View testID="orderDetails" accessibilityLabel={JSON.stringify(props)} />;
+/** The checkout: the wallet balance, the course with its price, and the pay button. */
+export function OrderDetailsView({ args }: OrderDetailsViewProps) {
+  const controller = useController(OrderDetailsController.instance);
+  useState(() => {
+    controller.onScreenStart();
+    return true;
+  });
+  useEffect(() => {
+    // The balance is read once the screen has been built.
+    const timer = setTimeout(() => void controller.getBalance(), 0);
+    return () => {
+      clearTimeout(timer);
+      controller.onScreenEnd();
+    };
+  }, [controller]);
+  const { tr } = useTr();
+  const theme = ThemeFactory.of();
+  const text = TextStyleHelper.of();
+  const course = args?.courseDetailsModel ?? null;
+  const finalPrice = finalPriceOf(course);
+  const skeleton = controller.isLoading;
+  const canPay = controller.canPay(course);
+  const blue = { color: theme.primary };
+
+  return (
+    <View
+      testID={OrderDetailsView.routeName}
+      style={[styles.screen, { backgroundColor: theme.background }]}
+    >
+      <SimpleAppBar />
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={{ padding: w(24) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <CustomBalanceCardWidget
+          balance={controller.walletBalance}
+          fromWallet={false}
+          skeleton={skeleton}
+        />
+        <View style={{ height: h(28) }} />
+        <AppTextWidget
+          text={tr('orderDetails')}
+          accessibilityRole="header"
+          textAlign="auto"
+          style={[text.bold14, { color: theme.text }]}
+        />
+        <View style={{ height: h(10) }} />
+        <View
+          testID="order-course"
+          style={{
+            backgroundColor: theme.background,
+            borderColor: theme.border,
+            borderWidth: 1,
+            borderRadius: r(20),
+            padding: w(10),
+          }}
+        >
+          <View style={styles.row}>
+            <RoundedImage
+              imagePath={ApiEndPoint.storageFile(course?.thumbnail?.path ?? '')}
+              width={60}
+              height={60}
+              radius={12}
+              accessibilityLabel={course?.title ?? undefined}
+            />
+            <View style={{ width: w(8) }} />
+            <View style={styles.grow}>
+              {skeleton ? (
+                <Shimmer width={180} height={14} />
+              ) : (
+                <AppTextWidget
+                  text={course?.title ?? ''}
+                  maxLines={2}
+                  textAlign="auto"
+                  style={[text.medium14, { lineHeight: (text.medium14.fontSize ?? 14) * 1.5 }]}
+                />
+              )}
+            </View>
+          </View>
+          <View style={{ height: h(8) }} />
+          {skeleton ? (
+            <Shimmer width={140} height={24} />
+          ) : (
+            <PriceWithDiscountPeviewWidget
+              testID="order-price"
+              price={listPriceOf(course)}
+              finalPrice={finalPrice}
+            />
+          )}
+        </View>
+        <View style={{ height: h(28) }} />
+        <CustomTextFormField
+          testID="order-discount-code"
+          controller={controller.codeController}
+          hint={tr('discountCode')}
+          suffix={<DiscountIcon width={w(24)} height={w(24)} />}
+        />
+        <View style={{ height: h(28) }} />
+        <View style={[styles.divider, { backgroundColor: theme.border }]} />
+        <View style={{ height: h(10) }} />
+        <View style={styles.row}>
+          <AppTextWidget
+            text={`${tr('totalPrice')}:`}
+            style={[text.regular14, { color: theme.secondaryText }]}
+          />
+          <View style={styles.grow} />
+          {skeleton ? (
+            <Shimmer width={80} height={20} />
+          ) : (
+            <>
+              <AppTextWidget
+                testID="order-total"
+                text={realText(finalPrice)}
+                style={[text.medium20, blue]}
+              />
+              <View style={{ width: w(8) }} />
+              <AppTextWidget text={tr('egp')} style={[text.bold14, blue]} />
+            </>
+          )}
+        </View>
+      </ScrollView>
+      <View
+        style={{
+          marginTop: h(20),
+          backgroundColor: theme.panel,
+          borderTopStartRadius: r(20),
+          borderTopEndRadius: r(20),
+          paddingHorizontal: w(24),
+          paddingTop: h(12),
+          paddingBottom: h(24),
+        }}
+      >
+        {/* Without a course record there is nothing to buy: the button is shown disabled. */}
+        <View
+          accessible={!canPay}
+          accessibilityRole={canPay ? undefined : 'button'}
+          accessibilityLabel={canPay ? undefined : tr('payNow')}
+          accessibilityState={canPay ? undefined : { disabled: true }}
+          pointerEvents={canPay ? 'auto' : 'none'}
+        >
+          <CustomButtonWidget
+            testID="order-pay-now"
+            isLoading={controller.isPaying}
+            text={tr('payNow')}
+            color={canPay ? undefined : theme.primaryInactive}
+            onTap={() => void controller.payNow(course)}
+          />
+        </View>
+      </View>
+    </View>
+  );
 }
 
-OrderDetailsView.routeName = 'orderDetails';
+OrderDetailsView.routeName = RouteNames.orderDetails;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  divider: { height: 1 },
+});

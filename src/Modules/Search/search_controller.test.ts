@@ -1,4 +1,5 @@
 import { HelperFunctions } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
 import { GoRouterConfig } from '@/Utilities/router_config';
 
 import { SearchControl } from './search_controller';
@@ -21,7 +22,7 @@ describe('SearchControl', () => {
     control.open();
     expect(control.search()).toBeNull();
     expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(
-      'pleaseEnterSearchQuery',
+      tr('pleaseEnterSearchQuery'),
       'failure',
     );
     expect(HelperFunctions.closeBottomSheet).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { Course } from '@/Models/course_model';
 import { PaginationModel } from '@/Models/pagination_model';
 import { HelperFunctions } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
 
 import { GeneralWishlistModel, WishlistModel } from './Models/wishlist_model';
 import { WishlistController } from './wishlist_controller';
@@ -131,7 +132,9 @@ describe('WishlistController remove from the wishlist screen', () => {
     await controller.removeFromWishlist(4);
     expect(controller.wishlist?.data.map((e) => e.course?.id)).toEqual([5]);
     expect(controller.wishlist?.pagination).toBe(pagination);
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('courseRemovedFromYourWishlist');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(
+      tr('courseRemovedFromYourWishlist'),
+    );
   });
 
   it('removing the last entry leaves an empty list', async () => {

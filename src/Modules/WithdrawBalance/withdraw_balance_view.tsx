@@ -34,7 +34,11 @@ export function WithdrawBalanceView() {
         amountLabel={tr('balanceToBeWithdrawn')}
         buttonText={tr('sendWithdrawRequest')}
         bankFields={{ bankName: controller.bankNameController, swift: controller.swiftController }}
-        onSubmit={() => HelperFunctions.showBottomSheet(<WithdrawBalanceBottomSheet amount={CONFIRMATION_AMOUNT} />)}
+        onSubmit={() =>
+          HelperFunctions.showBottomSheet(
+            <WithdrawBalanceBottomSheet amount={CONFIRMATION_AMOUNT} />,
+          )
+        }
       />
     </KeyboardAvoidingView>
   );

@@ -28,7 +28,13 @@ export interface CardFormBodyProps {
 }
 
 /** The scrolling bank-card form of the deposit and withdrawal screens. */
-export function CardFormBody({ controller, amountLabel, buttonText, onSubmit, bankFields }: CardFormBodyProps) {
+export function CardFormBody({
+  controller,
+  amountLabel,
+  buttonText,
+  onSubmit,
+  bankFields,
+}: CardFormBodyProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
@@ -73,8 +79,16 @@ export function CardFormBody({ controller, amountLabel, buttonText, onSubmit, ba
       />
       {bankFields ? (
         <>
-          <CustomTextFormField testID="card-bank-name" controller={bankFields.bankName} hint={tr('bankName')} />
-          <CustomTextFormField testID="card-swift" controller={bankFields.swift} hint={tr('swiftCode')} />
+          <CustomTextFormField
+            testID="card-bank-name"
+            controller={bankFields.bankName}
+            hint={tr('bankName')}
+          />
+          <CustomTextFormField
+            testID="card-swift"
+            controller={bankFields.swift}
+            hint={tr('swiftCode')}
+          />
         </>
       ) : null}
       <View style={[styles.row, { gap: w(8) }]}>
@@ -102,7 +116,13 @@ export function CardFormBody({ controller, amountLabel, buttonText, onSubmit, ba
           />
         </View>
       </View>
-      <CustomButtonWidget testID="card-submit" isLoading={false} height={48} text={buttonText} onTap={onSubmit} />
+      <CustomButtonWidget
+        testID="card-submit"
+        isLoading={false}
+        height={48}
+        text={buttonText}
+        onTap={onSubmit}
+      />
     </ScrollView>
   );
 }

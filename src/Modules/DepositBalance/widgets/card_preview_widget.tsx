@@ -46,13 +46,25 @@ export function CardPreviewWidget({ cardNumber, holderName, expiryDate }: CardPr
         <CreditCardIcon width={w(32)} height={w(32)} />
       </View>
       <View style={styles.centre}>
-        <AppTextWidget testID="card-preview-number" text={number || emptyCardNumber} style={[text.medium24, white]} />
+        <AppTextWidget
+          testID="card-preview-number"
+          text={number || emptyCardNumber}
+          style={[text.medium24, white]}
+        />
       </View>
       <View style={[styles.corner, { bottom: h(32), end: w(16) }]}>
-        <AppTextWidget testID="card-preview-holder" text={holder || 'Cardholder name'} style={[text.bold16, white]} />
+        <AppTextWidget
+          testID="card-preview-holder"
+          text={holder || 'Cardholder name'}
+          style={[text.bold16, white]}
+        />
       </View>
       <View style={[styles.corner, { bottom: h(32), start: w(16) }]}>
-        <AppTextWidget testID="card-preview-expiry" text={expiry || 'Exp Date'} style={[text.bold16, white]} />
+        <AppTextWidget
+          testID="card-preview-expiry"
+          text={expiry || 'Exp Date'}
+          style={[text.bold16, white]}
+        />
       </View>
     </ImageBackground>
   );

@@ -34,9 +34,16 @@ export function DepositBalanceBottomSheet({ amount }: { amount: number }) {
       }}
     >
       <DepositSuccess width={w(225)} height={w(225)} />
-      <AppTextWidget text={tr('depositBalance')} accessibilityRole="header" style={text.regular20} />
+      <AppTextWidget
+        text={tr('depositBalance')}
+        accessibilityRole="header"
+        style={text.regular20}
+      />
       <AppTextWidget text={tr('balanceDeposited')} style={[text.regular14, grey]} />
-      <AppTextWidget text={`${moneyText(amount)} ${LanguagesHandler.appCurrency}`} style={[text.regular14, grey]} />
+      <AppTextWidget
+        text={`${moneyText(amount)} ${LanguagesHandler.appCurrency}`}
+        style={[text.regular14, grey]}
+      />
       <View style={{ alignSelf: 'stretch' }}>
         <ConfirmationSheetButtons />
       </View>

@@ -10,7 +10,7 @@ import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
-import { menuIcon } from './more_icons';
+import { renderMenuIcon } from './more_icons';
 
 export interface CustomProfileCardWidgetProps {
   icon: string;
@@ -32,7 +32,6 @@ export function CustomProfileCardWidget({
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   const tint = isDanger ? theme.danger : theme.primary;
-  const Icon = menuIcon(icon);
   return (
     <Pressable
       accessibilityRole="button"
@@ -51,11 +50,9 @@ export function CustomProfileCardWidget({
           backgroundColor: isDanger ? theme.dangerBackground : theme.primaryLightest,
         }}
       >
-        {Icon ? (
-          <Icon width={w(20)} height={w(20)} color={tint} />
-        ) : (
-          <View style={{ width: w(20), height: w(20) }} />
-        )}
+        <View style={{ width: w(20), height: w(20) }}>
+          {renderMenuIcon(icon, { width: w(20), height: w(20), color: tint })}
+        </View>
       </View>
       <View style={{ width: w(8) }} />
       <AppTextWidget

@@ -1,4 +1,4 @@
-import type React from 'react';
+import React, { type ReactNode } from 'react';
 import type { SvgProps } from 'react-native-svg';
 
 import CardPayment from '../../../../assets/icons/cardPayment.svg';
@@ -26,6 +26,8 @@ const icons: Record<string, React.FC<SvgProps>> = {
   'assets/icons/logout.svg': Logout,
 };
 
-export function menuIcon(path: string): React.FC<SvgProps> | null {
-  return icons[path] ?? null;
+/** The icon of `path`, or null for a path the menu does not know. */
+export function renderMenuIcon(path: string, props: SvgProps): ReactNode {
+  const icon = icons[path];
+  return icon ? React.createElement(icon, props) : null;
 }

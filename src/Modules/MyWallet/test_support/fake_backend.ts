@@ -1,4 +1,5 @@
-import { useMemorySession } from '@/Core/Api/test_support/memory_session';
+// Renamed: it is a test fixture, not a React hook.
+import { useMemorySession as installMemorySession } from '@/Core/Api/test_support/memory_session';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
 /** One request as the fake backend saw it; a multipart body is decoded to text. */
@@ -19,7 +20,7 @@ export class FakeBackend {
   private readonly replies: { status: number; body: unknown }[] = [];
 
   static async install(): Promise<FakeBackend> {
-    await useMemorySession();
+    await installMemorySession();
     ApiEndPoint.overrideOrigin(FakeBackend.origin);
     const backend = new FakeBackend();
     // The request trace is for developers' consoles; tests keep their output readable.

@@ -26,14 +26,23 @@ export interface CustomBalanceCardWidgetProps {
 }
 
 /** The wallet's balance with the button that opens the deposit form. */
-export function CustomBalanceCardWidget({ balance, fromWallet, skeleton = false }: CustomBalanceCardWidgetProps) {
+export function CustomBalanceCardWidget({
+  balance,
+  fromWallet,
+  skeleton = false,
+}: CustomBalanceCardWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   const balanceText = `${moneyText(balance)} ${LanguagesHandler.appCurrency}`;
   return (
     <CustomOutlinedCardWidget>
-      <View style={styles.row} testID="balance-card" accessible accessibilityLabel={`${tr('currentBalance')} ${balanceText}`}>
+      <View
+        style={styles.row}
+        testID="balance-card"
+        accessible
+        accessibilityLabel={`${tr('currentBalance')} ${balanceText}`}
+      >
         <MyWalletIcon width={w(72)} height={w(72)} />
         <View style={{ width: w(12) }} />
         <View style={styles.column}>
@@ -72,12 +81,20 @@ export function CustomBalanceCardWidget({ balance, fromWallet, skeleton = false 
         isLoading={false}
         testID="add-balance"
         accessibilityLabel={tr('addBalance')}
-        onTap={() => GoRouterConfig.go(RouteNames.confirmDeposit, { extra: new ConfirmDepositArgs(fromWallet) })}
+        onTap={() =>
+          GoRouterConfig.go(RouteNames.confirmDeposit, {
+            extra: new ConfirmDepositArgs(fromWallet),
+          })
+        }
         child={
           <View style={styles.buttonContent}>
             <OpenIcon width={w(16)} height={w(16)} color={theme.white} />
             <View style={{ width: w(8) }} />
-            <AppTextWidget text={tr('addBalance')} maxLines={2} style={[text.regular16, { color: theme.white }]} />
+            <AppTextWidget
+              text={tr('addBalance')}
+              maxLines={2}
+              style={[text.regular16, { color: theme.white }]}
+            />
           </View>
         }
       />

@@ -2,7 +2,12 @@ import { TransactionModel } from '../Models/transaction_model';
 import { TransactionType } from '../Models/transaction_type';
 import { parseIsoDateTime } from '../Models/wallet_date_time';
 
-import { transactionAmountText, transactionChip, transactionTimeText, transactionTitleKey } from './transaction_item_texts';
+import {
+  transactionAmountText,
+  transactionChip,
+  transactionTimeText,
+  transactionTitleKey,
+} from './transaction_item_texts';
 
 const of = (type: TransactionType | null) => new TransactionModel({ type, amount: 150.5 });
 
@@ -35,7 +40,7 @@ describe('transaction row texts', () => {
     expect(time && transactionTimeText(time, false)).toBe(shown);
   });
 
-  it('Arabic uses the Arabic locale\'s digits and marker', () => {
+  it("Arabic uses the Arabic locale's digits and marker", () => {
     const time = parseIsoDateTime('2024-09-19T20:13:00Z');
     const shown = time ? transactionTimeText(time, true) : '';
     expect(shown).not.toContain('PM');

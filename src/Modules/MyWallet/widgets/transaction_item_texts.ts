@@ -7,7 +7,9 @@ import { wallClock, type WalletDateTime } from '../Models/wallet_date_time';
 
 /** A purchase is a payment; everything else, and an empty row, a deposit. */
 export function transactionTitleKey(transaction: TransactionModel | null | undefined): string {
-  return transaction?.type === TransactionType.deductBooking ? 'paymentTransaction' : 'depositTransaction';
+  return transaction?.type === TransactionType.deductBooking
+    ? 'paymentTransaction'
+    : 'depositTransaction';
 }
 
 export type ChipColour = keyof Pick<InterfaceThemeModel, 'green' | 'danger' | 'yellow'>;
@@ -42,16 +44,20 @@ export function transactionTimeText(time: WalletDateTime, arabic: boolean): stri
   const locale = arabic ? 'ar' : 'en';
   const { year, month, day, hour, minute } = wallClock(time);
   const digits = (value: number, width: number) =>
-    new Intl.NumberFormat(locale, { minimumIntegerDigits: width, useGrouping: false }).format(value);
+    new Intl.NumberFormat(locale, { minimumIntegerDigits: width, useGrouping: false }).format(
+      value,
+    );
   return `${digits(day, 2)}/${digits(month, 2)}/${digits(year, 4)} - ${digits(hour, 2)}:${digits(minute, 2)} ${dayPeriod(locale, hour)}`;
 }
 
 /** The locale's AM/PM marker for an hour of the day. */
 function dayPeriod(locale: string, hour: number): string {
   try {
-    const parts = new Intl.DateTimeFormat(locale, { hour: 'numeric', hour12: true, timeZone: 'UTC' }).formatToParts(
-      new Date(Date.UTC(2000, 0, 1, hour)),
-    );
+    const parts = new Intl.DateTimeFormat(locale, {
+      hour: 'numeric',
+      hour12: true,
+      timeZone: 'UTC',
+    }).formatToParts(new Date(Date.UTC(2000, 0, 1, hour)));
     const marker = parts.find((part) => part.type === 'dayPeriod')?.value;
     if (marker) return marker;
   } catch {

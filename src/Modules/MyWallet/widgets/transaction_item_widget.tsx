@@ -11,7 +11,12 @@ import { Shimmer } from '@/Widgets/shimmer';
 
 import type { TransactionModel } from '../Models/transaction_model';
 
-import { transactionAmountText, transactionChip, transactionTimeText, transactionTitleKey } from './transaction_item_texts';
+import {
+  transactionAmountText,
+  transactionChip,
+  transactionTimeText,
+  transactionTitleKey,
+} from './transaction_item_texts';
 
 export interface TransactionItemWidgetProps {
   transaction?: TransactionModel | null;
@@ -21,12 +26,19 @@ export interface TransactionItemWidgetProps {
 }
 
 /** One wallet history row: title, amount and time, and the status chip at the end. */
-export function TransactionItemWidget({ transaction, skeleton = false, testID }: TransactionItemWidgetProps) {
+export function TransactionItemWidget({
+  transaction,
+  skeleton = false,
+  testID,
+}: TransactionItemWidgetProps) {
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   const chip = transactionChip(transaction);
-  const time = transactionTimeText(transaction?.createdAt ?? { date: new Date(), isUtc: false }, isArabic);
+  const time = transactionTimeText(
+    transaction?.createdAt ?? { date: new Date(), isUtc: false },
+    isArabic,
+  );
   const title = tr(transactionTitleKey(transaction));
   const amount = transactionAmountText(transaction);
 
@@ -54,7 +66,11 @@ export function TransactionItemWidget({ transaction, skeleton = false, testID }:
       accessibilityLabel={`${title}, ${amount} ${LanguagesHandler.appCurrency}, ${time}, ${tr(chip.key)}`}
       style={{ paddingVertical: h(12) }}
     >
-      <AppTextWidget text={title} textAlign="auto" style={[text.regular18, { color: theme.text }]} />
+      <AppTextWidget
+        text={title}
+        textAlign="auto"
+        style={[text.regular18, { color: theme.text }]}
+      />
       <View style={{ height: h(8) }} />
       <View style={styles.row}>
         <View style={styles.details}>
@@ -64,7 +80,11 @@ export function TransactionItemWidget({ transaction, skeleton = false, testID }:
             <AppTextWidget text={LanguagesHandler.appCurrency} style={text.regular14} />
           </View>
           <View style={{ height: h(8) }} />
-          <AppTextWidget text={time} textAlign="auto" style={[text.regular14, { color: theme.secondaryText }]} />
+          <AppTextWidget
+            text={time}
+            textAlign="auto"
+            style={[text.regular14, { color: theme.secondaryText }]}
+          />
         </View>
         <View
           testID="transaction-chip"

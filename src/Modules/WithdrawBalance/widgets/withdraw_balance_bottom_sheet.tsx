@@ -30,15 +30,28 @@ export function WithdrawBalanceBottomSheet({ amount }: { amount: number }) {
         overflow: 'hidden',
       }}
     >
-      <ScrollView contentContainerStyle={{ paddingTop: h(20), paddingBottom: h(24), alignItems: 'center', gap: h(24) }}>
+      <ScrollView
+        contentContainerStyle={{
+          paddingTop: h(20),
+          paddingBottom: h(24),
+          alignItems: 'center',
+          gap: h(24),
+        }}
+      >
         <WithdrawIcon width={w(225)} height={w(225)} />
         <AppTextWidget
           text={tr('withdrawSuccessMessage')}
           accessibilityRole="header"
           style={[title, { lineHeight: (title.fontSize ?? 20) * 1.5 }]}
         />
-        <AppTextWidget text={tr('theValueOfTheWithdrawnBalance')} style={[text.regular14, { color: theme.secondaryText }]} />
-        <AppTextWidget text={`${moneyText(amount)} ${LanguagesHandler.appCurrency}`} style={text.regular14} />
+        <AppTextWidget
+          text={tr('theValueOfTheWithdrawnBalance')}
+          style={[text.regular14, { color: theme.secondaryText }]}
+        />
+        <AppTextWidget
+          text={`${moneyText(amount)} ${LanguagesHandler.appCurrency}`}
+          style={text.regular14}
+        />
         <View style={{ alignSelf: 'stretch' }}>
           <ConfirmationSheetButtons />
         </View>
