@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+
+import { expect, open, screenshot, test, useLanguage } from './support';
+
+// The seeded demo student (server/src/seed.ts): Mariam Hassan, with 45 FAQs on the server.
+const student = { email: 'student@tavrin.test', password: 'Tavrin2026', name: 'Mariam Hassan' };
+
+async function signIn(page: Page): Promise<void> {
+  await open(page, '/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await page.getByTestId('login-email').fill(student.email);
+  await page.getByTestId('login-password').fill(student.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+}
+
+async function openMore(page: Page): Promise<void> {
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-menu').waitFor();
+}
+
+/** Scrolls the list with the mouse wheel until an element with `testId` shows up. */
+async function scrollUntilVisible(page: Page, list: string, testId: string): Promise<void> {
+  const box = await page.getByTestId(list).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20 && (await page.getByTestId(testId).count()) === 0; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(300);
+  }
+  await expect(page.getByTestId(testId)).toBeAttached();
+}
+
+test.describe('more menu and content pages', () => {
+  test("the more tab shows the student's name and the three groups; each row opens its screen", async ({
+    page,
+    problems,
+  }) => {
+    void problems;
+    await useLanguage(page, 'en');
+    await signIn(page);
+    await openMore(page);
+    await expect(page.getByTestId('home-app-bar-name')).toHaveText(student.name);
+    for (const group of ['more-group-1', 'more-group-2', 'more-group-3'])
+      await expect(page.getByTestId(group)).toBeVisible();
+    await screenshot(page, 'more-menu-en');
+
+    for (const route of [
+      'profileSettings',
+      'coupons',
+      'myWallet',
+      'technicalSupport',
+      'changePassword',
+      'privacyPolicy',
+      'termsAndConditions',
+      'faqs',
+    ]) {
+      await page.getByTestId(`more-row-${route}`).click();
+      await page.getByTestId(route).waitFor();
+      await expect(page).toHaveURL(new RegExp(`/more/${route}$`));
+      await open(page, '/more');
+      await page.getByTestId('more-menu').waitFor();
+    }
+  });
+
+  test('FAQs load the next page on scroll and open on the icon only', async ({
+    page,
+    problems,
+  }) => {
+    void problems;
+    await useLanguage(page, 'en');
+    await signIn(page);
+    await openMore(page);
+    await page.getByTestId('more-row-faqs').click();
+    await page.getByTestId('faq-0').waitFor();
+    await screenshot(page, 'more-faqs-en');
+    await expect(page.getByTestId('faq-20')).toHaveCount(0);
+    await scrollUntilVisible(page, 'faqs-list', 'faq-20');
+
+    await open(page, '/more/faqs');
+    await page.getByTestId('faq-0').waitFor();
+    await page.getByTestId('faq-0').getByText('How do I create an account?').click();
+    await expect(page.getByTestId('faq-0-answer')).toHaveCount(0);
+    await page.getByTestId('faq-0-toggle').click();
+    await expect(page.getByTestId('faq-0-answer')).toBeVisible();
+  });
+
+  test('technical support shows the contacts in both languages', async ({ page, problems }) => {
+    void problems;
+    await useLanguage(page, 'en');
+    await signIn(page);
+    await openMore(page);
+    await page.getByTestId('more-row-technicalSupport').click();
+    await expect(page.getByTestId('technical-support-email-value')).toHaveText(
+      'support@tavrin.example',
+    );
+    await expect(page.getByTestId('technical-support-name')).toHaveText(student.name);
+    await screenshot(page, 'more-support-en');
+  });
+
+  test('privacy text containing tags shows the tags', async ({ page, problems }) => {
+    void problems;
+    const html = '<h1>Privacy</h1><p>We keep <b>little</b>.</p>';
+    await page.route('**/api/v0.0.1/get-privacy', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({
+          status: true,
+          message: 'ok',
+          data: { id: 1, type: 'privacy', content: html },
+        }),
+      }),
+    );
+    await useLanguage(page, 'en');
+    await signIn(page);
+    await openMore(page);
+    await page.getByTestId('more-row-privacyPolicy').click();
+    await expect(page.getByTestId('privacyPolicy-content')).toHaveText(html);
+    await expect(page.locator('h1', { hasText: 'Privacy' })).toHaveCount(0);
+  });
+
+  test('switching to Arabic from the more menu mirrors the app and survives a reload', async ({
+    page,
+    problems,
+  }) => {
+    void problems;
+    await useLanguage(page, 'en');
+    await signIn(page);
+    await openMore(page);
+    await page.getByTestId('language-ar').click();
+    await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+    await expect(page.getByTestId('language-ar')).toHaveAttribute('aria-checked', 'true');
+    await page.reload();
+    await page.waitForSelector('html[data-app-ready]', { state: 'attached', timeout: 60_000 });
+    await page.getByTestId('more-menu').waitFor();
+    await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+    await expect(page.getByTestId('more-row-faqs')).toContainText('الأسئلة الشائعة');
+    await screenshot(page, 'more-menu-ar');
+
+    await page.getByTestId('more-row-faqs').click();
+    await page.getByTestId('faq-0').waitFor();
+    await screenshot(page, 'more-faqs-ar');
+    await open(page, '/more/technicalSupport');
+    await expect(page.getByTestId('technical-support-email-value')).toHaveText(
+      'support@tavrin.example',
+    );
+    await screenshot(page, 'more-support-ar');
+  });
+
+  test('logout from the sheet ends on the login screen', async ({ page, problems }) => {
+    void problems;
+    await useLanguage(page, 'en');
+    await signIn(page);
+    await openMore(page);
+    await page.getByTestId('more-row-logout').click();
+    await page.getByTestId('logout-confirm').click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+    await open(page, '/');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  });
+});
