@@ -128,12 +128,12 @@ test.describe('more menu and content pages', () => {
     await signIn(page);
     await openMore(page);
     await page.getByTestId('language-ar').click();
-    await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('language-ar')).toHaveAttribute('aria-checked', 'true');
     await page.reload();
     await page.waitForSelector('html[data-app-ready]', { state: 'attached', timeout: 60_000 });
     await page.getByTestId('more-menu').waitFor();
-    await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('more-row-faqs')).toContainText('الأسئلة الشائعة');
     await screenshot(page, 'more-menu-ar');
 

@@ -37,7 +37,7 @@ export interface NotificationHandlerOptions {
   developmentBuild?: boolean;
 }
 
-function describe(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -131,7 +131,7 @@ export class FirebaseNotificationHandler {
     try {
       await this.library?.show(notification);
     } catch (error) {
-      this.log('❌ Error showing notification: ' + describe(error));
+      this.log('❌ Error showing notification: ' + errorText(error));
     }
   }
 
@@ -150,7 +150,7 @@ export class FirebaseNotificationHandler {
       // The token stays on the device: it is not sent to the backend.
       this.log(this.developmentBuild ? '📱 Device Token: ' + token : '📱 Device Token received.');
     } catch (error) {
-      this.log('❌ Error getting device token: ' + describe(error));
+      this.log('❌ Error getting device token: ' + errorText(error));
     }
   }
 }

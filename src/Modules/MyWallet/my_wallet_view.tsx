@@ -43,7 +43,12 @@ export function MyWalletView() {
     >
       <SimpleAppBar title={tr('myWallet')} />
       <View style={{ height: h(24) }} />
-      <CustomBalanceCardWidget balance={controller.balance} fromWallet skeleton={skeleton} />
+      <CustomBalanceCardWidget
+        balance={controller.balance}
+        fromWallet
+        skeleton={skeleton}
+        sideMargin={24}
+      />
       <View style={{ height: h(40) }} />
       <View style={{ marginHorizontal: w(24) }}>
         {skeleton ? (

@@ -23,6 +23,8 @@ export interface CustomBalanceCardWidgetProps {
   fromWallet: boolean;
   /** Drawn as grey shapes while the balance loads. */
   skeleton?: boolean;
+  /** Side margins in design units; the screen that places the card decides them. */
+  sideMargin?: number;
 }
 
 /** The wallet's balance with the button that opens the deposit form. */
@@ -30,13 +32,14 @@ export function CustomBalanceCardWidget({
   balance,
   fromWallet,
   skeleton = false,
+  sideMargin = 0,
 }: CustomBalanceCardWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   const balanceText = `${moneyText(balance)} ${LanguagesHandler.appCurrency}`;
   return (
-    <CustomOutlinedCardWidget>
+    <CustomOutlinedCardWidget margin={{ horizontal: sideMargin }}>
       <View
         style={styles.row}
         testID="balance-card"

@@ -1,0 +1,946 @@
+/**
+ * The key table of every record the backend sends, written down once so that property tests can
+ * build valid replies, near-valid hostile ones and check the written form. Kept apart from the
+ * records themselves on purpose: a record that drifts from its table fails the tests here.
+ */
+import fc from 'fast-check';
+
+import type { JsonObject, JsonValue } from '@/Core/Json/json_reader';
+import { Course, Instructor } from '@/Models/course_model';
+import { Lecturer } from '@/Models/lecturer_model';
+import { MoreSettingsModel } from '@/Models/more_settings_model';
+import {
+  CoursesSearchResultsResponseModel,
+  GetAllCourseResponseModel,
+  GetAllLecturersResponseModel,
+  LecturersSearchResultsResponseModel,
+} from '@/Models/paged_response_models';
+import { PaginationModel } from '@/Models/pagination_model';
+import { WatchLimitModel } from '@/Models/watch_limit_model';
+import { AddressModel } from '@/Modules/Auth/Login/Models/address_model';
+import { Country } from '@/Modules/Auth/Login/Models/country';
+import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
+import { ProfileDataModel } from '@/Modules/Auth/Login/Models/profile_data_model';
+import { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
+import { UserModel } from '@/Modules/Auth/Login/Models/user_model';
+import { CouponDataModel } from '@/Modules/Coupons/Models/coupon_data_model';
+import {
+  Category,
+  CourseDetailsModel,
+  Curriculum,
+  Language,
+  Noticeboard,
+  Pricing,
+  Profile,
+  PromotionalVideo,
+  Quiz,
+  Rating,
+  Section,
+  Student,
+} from '@/Modules/CourseDetails/Models/course_details_model';
+import { FaqContent, FaqsModel, ListElement } from '@/Modules/Faqs/Models/faqs_model';
+import { BannerModel } from '@/Modules/Home/Models/banner_model';
+import { VersionInfoModel } from '@/Modules/Home/Models/version_info_model';
+import {
+  CertificationModel,
+  LecturerDetailsModel,
+} from '@/Modules/LecturersProfile/Models/lecturer_model';
+import { CourseModel } from '@/Modules/MyCourses/Models/course_model';
+import { GetAllTransactionResponseModel } from '@/Modules/MyWallet/Models/get_all_transaction_response_model';
+import { TransactionModel } from '@/Modules/MyWallet/Models/transaction_model';
+import { UserWalletModel } from '@/Modules/MyWallet/Models/user_wallet_model';
+import { MatchingOptionModel, Pair } from '@/Modules/QuizPage/Models/matching_option_model';
+import {
+  Option,
+  Pagination,
+  QuestionModel,
+  Questions,
+  QuizDetailsModel,
+  UserAnswer,
+} from '@/Modules/QuizPage/Models/quiz_details_model';
+import {
+  SupportContent,
+  TechnicalSupportModel,
+} from '@/Modules/TechnicalSupport/Models/technical_support_model';
+import { GeneralWishlistModel, WishlistModel } from '@/Modules/Wishlist/Models/wishlist_model';
+import {
+  Faculty,
+  FacultyDepartment,
+  GeneralEducationModel,
+} from '@/Widgets/UniversityDetailsHepler/Models/general_education_model';
+
+export type Written = { toJson(): JsonObject };
+export type FromJson = (json: unknown) => Written;
+
+/** How one key is read. */
+export type FieldType =
+  | 'int'
+  | 'text'
+  | 'bool'
+  /** any JSON number, held as a real */
+  | 'real'
+  /** a number or a text holding one, never failing */
+  | 'lenientNumber'
+  /** a number or a text holding one, anything else fails */
+  | 'decimal'
+  /** a text holding a decimal; written back as a number */
+  | 'priceText'
+  /** ISO 8601 text read into a date-time */
+  | 'date'
+  /** ISO 8601 text, written back as the calendar day alone */
+  | 'dayDate'
+  /** ISO 8601 text of the wallet records, which keep the zone of the text */
+  | 'walletDate'
+  /** any JSON value, held as received */
+  | 'any'
+  | 'textList'
+  | { record: RecordSchema }
+  | { list: RecordSchema }
+  /** a list of lists of records */
+  | { groups: RecordSchema }
+  | { oneOf: readonly string[] };
+
+export type Field = {
+  key: string;
+  type: FieldType;
+  /** Absent or null fails the record. */
+  required?: boolean;
+  /** Read but never written back, so a round trip cannot keep it. */
+  notWritten?: boolean;
+  /** Its written form does not read back; round trips leave it absent. */
+  notReadBack?: boolean;
+};
+
+export type RecordSchema = {
+  name: string;
+  /** Absent for a record that is only reachable inside another one. */
+  fromJson?: FromJson;
+  fields: Field[];
+  /** The keys `toJson` writes, in order, when they are not the fields' own keys. */
+  writes?: string[];
+  /** False where the written form is not meant to read back as the same record. */
+  roundTrip: boolean;
+};
+
+const f = (key: string, type: FieldType, extra: Omit<Field, 'key' | 'type'> = {}): Field => ({
+  key,
+  type,
+  ...extra,
+});
+
+const pagination = (name: string, fromJson?: FromJson): RecordSchema => ({
+  name,
+  fromJson,
+  roundTrip: true,
+  fields: ['total', 'count', 'perPage', 'currentPage', 'totalPages'].map((key) => f(key, 'int')),
+});
+
+export const paginationSchema = pagination('PaginationModel', PaginationModel.fromJson);
+const instructorSchema: RecordSchema = {
+  name: 'Instructor',
+  fromJson: Instructor.fromJson,
+  roundTrip: true,
+  fields: [f('name', 'text'), f('image', 'text')],
+};
+export const courseSchema: RecordSchema = {
+  name: 'Course',
+  fromJson: Course.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('title', 'text'),
+    f('slug', 'text'),
+    f('language', 'text'),
+    f('thumbnail', 'text'),
+    f('price', 'text'),
+    f('is_owned', 'bool'),
+    f('instructor', { record: instructorSchema }),
+    f('average_rate', 'real'),
+    f('is_wishlisted', 'bool'),
+  ],
+};
+const lecturerSchema: RecordSchema = {
+  name: 'Lecturer',
+  fromJson: Lecturer.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('slug', 'text'),
+    f('name', 'text'),
+    f('rating', 'lenientNumber'),
+    f('total_ratings', 'int'),
+    f('profile_image', 'text'),
+    f('job_title', 'text'),
+  ],
+};
+const page = (name: string, fromJson: FromJson, element: RecordSchema): RecordSchema => ({
+  name,
+  fromJson,
+  roundTrip: true,
+  fields: [f('list', { list: element }), f('pagination', { record: paginationSchema })],
+});
+
+const countrySchema: RecordSchema = {
+  name: 'Country',
+  fromJson: Country.fromJson,
+  roundTrip: true,
+  fields: [f('short_code', 'text'), f('name', 'text')],
+};
+const addressSchema: RecordSchema = {
+  name: 'AddressModel',
+  fromJson: AddressModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('country_id', 'int'),
+    f('state_id', 'int'),
+    f('city', 'text'),
+    f('address', 'text'),
+    f('zipcode', 'text'),
+    f('country', { record: countrySchema }),
+    f('state', { record: countrySchema }),
+  ],
+};
+const profileDataSchema: RecordSchema = {
+  name: 'ProfileDataModel',
+  fromJson: ProfileDataModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('user_id', 'int'),
+    f('gender', 'text'),
+    f('recommend_tutor', 'text'),
+    f('native_language', 'text'),
+    f('verified_at', 'date'),
+    f('first_name', 'text'),
+    f('last_name', 'text'),
+    f('full_name', 'text'),
+    f('short_name', 'text'),
+    f('slug', 'text'),
+    f('image', 'text'),
+    f('description', 'text'),
+    f('tagline', 'any'),
+    f('phone_number', 'text'),
+  ],
+};
+const studentEducationSchema: RecordSchema = {
+  name: 'StudentEducationModel',
+  fromJson: StudentEducationModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('user_id', 'int'),
+    f('university_id', 'int'),
+    f('university_name', 'text'),
+    f('faculty_id', 'int'),
+    f('faculty_name', 'text'),
+    f('department_id', 'int'),
+    f('department_name', 'text'),
+    f('grade', 'int'),
+  ],
+};
+export const userSchema: RecordSchema = {
+  name: 'UserModel',
+  fromJson: UserModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('email', 'text'),
+    f('status', 'text'),
+    f('profile', { record: profileDataSchema }),
+    f('studentEducation', { record: studentEducationSchema }),
+    f('address', { record: addressSchema }),
+    f('role', 'text'),
+    f('balance', 'real'),
+  ],
+};
+export const loginResponseSchema: RecordSchema = {
+  name: 'LoginResponseModel',
+  fromJson: LoginResponseModel.fromJson,
+  roundTrip: true,
+  fields: [f('token', 'text'), f('user', { record: userSchema })],
+};
+
+const promotionalVideoSchema: RecordSchema = {
+  name: 'PromotionalVideo',
+  fromJson: PromotionalVideo.fromJson,
+  roundTrip: true,
+  fields: [f('path', 'text')],
+};
+const categorySchema: RecordSchema = {
+  name: 'Category',
+  fromJson: Category.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('name', 'text'),
+    f('image', 'text'),
+    f('slug', 'text'),
+    f('tagline', 'text'),
+  ],
+};
+const languageSchema: RecordSchema = {
+  name: 'Language',
+  fromJson: Language.fromJson,
+  roundTrip: true,
+  fields: [f('id', 'int'), f('name', 'text')],
+};
+// Prices are read from text and written as numbers, so a written block does not read back.
+const pricingSchema: RecordSchema = {
+  name: 'Pricing',
+  fromJson: Pricing.fromJson,
+  roundTrip: false,
+  fields: [f('price', 'priceText'), f('discount', 'int'), f('final_price', 'priceText')],
+};
+const detailsProfileSchema: RecordSchema = {
+  name: 'Profile',
+  fromJson: Profile.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('verified_at', 'date'),
+    f('full_name', 'text'),
+    f('slug', 'text'),
+    f('image', 'text'),
+  ],
+};
+const studentSchema: RecordSchema = {
+  name: 'Student',
+  fromJson: Student.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('email', 'text'),
+    f('status', 'text'),
+    f('email_verified_at', 'date'),
+    f('tenant_id', 'any'),
+    f('created_at', 'date'),
+    f('updated_at', 'date'),
+    f('profile', { record: detailsProfileSchema }),
+    f('address', 'any'),
+  ],
+};
+const ratingSchema: RecordSchema = {
+  name: 'Rating',
+  fromJson: Rating.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('ratingable_type', 'text'),
+    f('ratingable_id', 'int'),
+    f('student_id', 'int'),
+    f('tutor_id', 'int'),
+    f('rating', 'int'),
+    f('image', 'any'),
+    f('comment', 'text'),
+    f('created_at', 'date'),
+    f('updated_at', 'date'),
+    f('student', { record: studentSchema }),
+  ],
+};
+const noticeboardSchema: RecordSchema = {
+  name: 'Noticeboard',
+  fromJson: Noticeboard.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('content', 'text'),
+    f('course_id', 'int'),
+    f('created_at', 'date'),
+    f('updated_at', 'date'),
+  ],
+};
+const quizSchema: RecordSchema = {
+  name: 'Quiz',
+  fromJson: Quiz.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('name', 'text'),
+    f('slug', 'text'),
+    f('description', 'text'),
+    f('status', 'text'),
+    f('user_id', 'int'),
+    f('course_id', 'int'),
+    f('section_id', 'int'),
+    f('curriculum_id', 'int'),
+    f('university_id', 'int'),
+    f('faculty_id', 'int'),
+    f('department_id', 'int'),
+    f('questions_number', 'int'),
+    f('duration', 'text'),
+    f('start_date', 'dayDate'),
+    f('created_at', 'date'),
+    f('updated_at', 'date'),
+  ],
+};
+const curriculumSchema: RecordSchema = {
+  name: 'Curriculum',
+  fromJson: Curriculum.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('title', 'text'),
+    f('description', 'text'),
+    f('type', 'text'),
+    f('path', 'text'),
+    f('content_length', 'int'),
+    f('sort_order', 'int'),
+    f('watch_time', 'int'),
+    f('video_watch_times', 'int'),
+    f('progress', 'lenientNumber'),
+    f('is_passed', 'bool', { notWritten: true }),
+    f('quiz', { record: quizSchema }),
+  ],
+};
+const sectionSchema: RecordSchema = {
+  name: 'Section',
+  fromJson: Section.fromJson,
+  roundTrip: true,
+  fields: [f('title', 'text'), f('description', 'text'), f('curriculums', { list: curriculumSchema })],
+  writes: ['title', 'description', 'curriculums', 'exams'],
+};
+export const courseDetailsSchema: RecordSchema = {
+  name: 'CourseDetailsModel',
+  fromJson: CourseDetailsModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('instructor_id', 'int'),
+    f('title', 'text'),
+    f('subtitle', 'text'),
+    f('description', 'text'),
+    f('duration', 'int'),
+    f('level', 'text'),
+    f('status', 'text'),
+    f('type', 'text'),
+    f('tags', 'textList'),
+    f('learning_objectives', 'textList'),
+    f('prerequisites', 'text'),
+    f('content_length', 'int'),
+    f('discussion_forum', 'bool'),
+    f('pricing', { record: pricingSchema }, { notReadBack: true }),
+    f('average_rating', 'text'),
+    f('total_reviews', 'int'),
+    f('last_update', 'date'),
+    f('category', { record: categorySchema }),
+    f('sub_category', { record: categorySchema }),
+    f('language', { record: languageSchema }),
+    f('thumbnail', { record: promotionalVideoSchema }),
+    f('promotional_video', { record: promotionalVideoSchema }),
+    f('instructor', { record: categorySchema }),
+    f('sections_count', 'int'),
+    f('lectures_count', 'int'),
+    f('time_period', 'text'),
+    f('is_wishlisted', 'bool'),
+    f('sections', { list: sectionSchema }),
+    f('noticeboards', { list: noticeboardSchema }),
+    f('ratings', { list: ratingSchema }),
+  ],
+};
+
+const lecturerProfileSchema: RecordSchema = {
+  name: 'Profile',
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('verified_at', 'date'),
+    f('full_name', 'text'),
+    f('slug', 'text'),
+    f('image', 'text'),
+    f('intro_video', 'text'),
+    f('description', 'text'),
+    f('tagline', 'text'),
+  ],
+};
+const certificationSchema: RecordSchema = {
+  name: 'CertificationModel',
+  fromJson: CertificationModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('title', 'text'),
+    f('user_id', 'int'),
+    f('image', 'text'),
+    f('institute_name', 'text'),
+    f('issue_date', 'text'),
+    f('expiry_date', 'text'),
+    f('description', 'text'),
+  ],
+};
+const lecturerDetailsSchema: RecordSchema = {
+  name: 'LecturerDetailsModel',
+  fromJson: LecturerDetailsModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('is_favorite', 'bool'),
+    f('avg_rating', 'text'),
+    f('min_price', 'int'),
+    f('active_students', 'int'),
+    f('total_reviews', 'int'),
+    f('sessions', 'int'),
+    f('profile', { record: lecturerProfileSchema }),
+    f('total_courses', 'int'),
+    f('job_title', 'text'),
+    f('certificates', { list: certificationSchema }),
+    f('courses', { list: courseSchema }),
+  ],
+};
+
+const wishlistSchema: RecordSchema = {
+  name: 'WishlistModel',
+  fromJson: WishlistModel.fromJson,
+  roundTrip: true,
+  fields: [f('id', 'int'), f('course', { record: courseSchema })],
+};
+const myCourseSchema: RecordSchema = {
+  name: 'CourseModel',
+  fromJson: CourseModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('tutor_id', 'int'),
+    f('course_id', 'int'),
+    f('status', 'text'),
+    f('course_progress_sum_duration', 'real'),
+    f('course_progress', 'real'),
+    f('course', { record: courseSchema }),
+  ],
+};
+
+const transactionSchema: RecordSchema = {
+  name: 'TransactionModel',
+  fromJson: TransactionModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('amount', 'decimal', { required: true }),
+    f('transaction_id', 'text'),
+    f('type', { oneOf: ['pending', 'add', 'rejected', 'deduct_booking'] }, { required: true }),
+    f('id', 'int'),
+    f('user_wallet', 'int'),
+    f('created_at', 'walletDate', { required: true }),
+    f('updated_at', 'walletDate', { required: true }),
+  ],
+};
+const userWalletSchema: RecordSchema = {
+  name: 'UserWalletModel',
+  fromJson: UserWalletModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int', { required: true }),
+    f('user_id', 'int', { required: true }),
+    f('amount', 'lenientNumber'),
+    f('created_at', 'walletDate', { required: true }),
+    f('updated_at', 'walletDate', { required: true }),
+  ],
+};
+const couponSchema: RecordSchema = {
+  name: 'CouponDataModel',
+  fromJson: CouponDataModel.fromJson,
+  roundTrip: true,
+  fields: [
+    f('title', 'text', { required: true }),
+    f('description', 'text', { required: true }),
+    f('discountText', 'text', { required: true }),
+    f('code', 'text', { required: true }),
+    f('date', 'date', { required: true }),
+    f('type', { oneOf: ['notUsed', 'used', 'expired'] }, { required: true }),
+  ],
+};
+
+const optionSchema: RecordSchema = {
+  name: 'Option',
+  fromJson: Option.fromJson,
+  roundTrip: true,
+  fields: [f('id', 'int'), f('type', 'text'), f('label', 'text'), f('option', 'text')],
+};
+const pairSchema: RecordSchema = {
+  name: 'Pair',
+  fromJson: Pair.fromJson,
+  roundTrip: true,
+  fields: [f('left_side', 'text'), f('right_side', 'text')],
+};
+const matchingOptionSchema: RecordSchema = {
+  name: 'MatchingOptionModel',
+  fromJson: MatchingOptionModel.fromJson,
+  roundTrip: true,
+  fields: [f('id', 'int'), f('type', 'text'), f('pairs', { list: pairSchema })],
+};
+// Answers and options are read by the question's type and written under other keys: the
+// question records are never meant to read back from their written form.
+const questionSchema: RecordSchema = {
+  name: 'QuestionModel',
+  fromJson: QuestionModel.fromJson,
+  roundTrip: false,
+  fields: [
+    f('id', 'int'),
+    f('question', 'text'),
+    f('type', { oneOf: ['MCQ', 'true-false', 'essay', 'matching'] }),
+    f('points', 'int'),
+    f('answer', 'any'),
+    f('options', { groups: optionSchema }),
+    f('image', 'text'),
+  ],
+  writes: [
+    'id',
+    'question',
+    'type',
+    'points',
+    'answer',
+    'studentAnswer',
+    'matchingAnswer',
+    'matchingStudentAnswer',
+    'options',
+    'image',
+  ],
+};
+// A matching question: the same keys, "answer" an object and "options" groups of pairs records.
+const matchingQuestionSchema: RecordSchema = {
+  ...questionSchema,
+  name: 'QuestionModel (matching)',
+  fields: [
+    f('id', 'int'),
+    f('question', 'text'),
+    f('type', { oneOf: ['matching'] }, { required: true }),
+    f('points', 'int'),
+    f('answer', 'any'),
+    f('options', { groups: matchingOptionSchema }),
+    f('image', 'text'),
+  ],
+};
+const quizPaginationSchema = pagination('Pagination', Pagination.fromJson);
+const questionsSchema: RecordSchema = {
+  name: 'Questions',
+  fromJson: Questions.fromJson,
+  roundTrip: false,
+  fields: [f('data', { list: questionSchema }), f('pagination', { record: quizPaginationSchema })],
+};
+const userAnswerSchema: RecordSchema = {
+  name: 'UserAnswer',
+  fromJson: UserAnswer.fromJson,
+  roundTrip: false,
+  fields: [f('question_id', 'text'), f('answer', 'any')],
+  writes: ['question_id', 'answer', 'matchingAnswer'],
+};
+const quizDetailsSchema: RecordSchema = {
+  name: 'QuizDetailsModel',
+  fromJson: QuizDetailsModel.fromJson,
+  roundTrip: false,
+  fields: [
+    f('id', 'int'),
+    f('slug', 'text'),
+    f('description', 'text'),
+    f('type', 'text'),
+    f('status', 'text'),
+    f('duration', 'text'),
+    f('questions_number', 'int'),
+    f('total_points', 'int'),
+    f('curriculum', 'text'),
+    f('questions', { record: questionsSchema }),
+    f('user_answer', { list: userAnswerSchema }, { notWritten: true }),
+  ],
+};
+
+const faqContentSchema: RecordSchema = {
+  name: 'FaqContent',
+  fromJson: FaqContent.fromJson,
+  roundTrip: true,
+  fields: [f('question', 'text'), f('answer', 'text')],
+};
+const faqElementSchema: RecordSchema = {
+  name: 'ListElement',
+  fromJson: ListElement.fromJson,
+  roundTrip: true,
+  fields: [f('id', 'int'), f('type', 'text'), f('content', { record: faqContentSchema })],
+};
+const supportContentSchema: RecordSchema = {
+  name: 'SupportContent',
+  fromJson: SupportContent.fromJson,
+  roundTrip: true,
+  fields: [f('email', 'text'), f('phone', 'text')],
+};
+
+const departmentSchema: RecordSchema = {
+  name: 'FacultyDepartment',
+  fromJson: FacultyDepartment.fromJson,
+  roundTrip: true,
+  fields: [f('id', 'int'), f('name', 'text')],
+};
+const facultySchema: RecordSchema = {
+  name: 'Faculty',
+  fromJson: Faculty.fromJson,
+  roundTrip: true,
+  fields: [
+    f('id', 'int'),
+    f('faculty_name', 'text'),
+    f('faculty_departments', { list: departmentSchema }),
+  ],
+};
+
+/** Every record read from the backend, with its key table. */
+export const recordSchemas: RecordSchema[] = [
+  paginationSchema,
+  instructorSchema,
+  courseSchema,
+  lecturerSchema,
+  page('GetAllCourseResponseModel', GetAllCourseResponseModel.fromJson, courseSchema),
+  page('GetAllLecturersResponseModel', GetAllLecturersResponseModel.fromJson, lecturerSchema),
+  page('CoursesSearchResultsResponseModel', CoursesSearchResultsResponseModel.fromJson, courseSchema),
+  page(
+    'LecturersSearchResultsResponseModel',
+    LecturersSearchResultsResponseModel.fromJson,
+    lecturerSchema,
+  ),
+  {
+    name: 'WatchLimitModel',
+    fromJson: WatchLimitModel.fromJson,
+    roundTrip: true,
+    fields: [f('watch_limit', 'int')],
+  },
+  {
+    name: 'MoreSettingsModel',
+    fromJson: MoreSettingsModel.fromJson,
+    roundTrip: true,
+    fields: [f('id', 'int'), f('type', 'text'), f('content', 'text')],
+  },
+  countrySchema,
+  addressSchema,
+  profileDataSchema,
+  studentEducationSchema,
+  userSchema,
+  loginResponseSchema,
+  couponSchema,
+  promotionalVideoSchema,
+  categorySchema,
+  languageSchema,
+  pricingSchema,
+  detailsProfileSchema,
+  studentSchema,
+  ratingSchema,
+  noticeboardSchema,
+  quizSchema,
+  curriculumSchema,
+  sectionSchema,
+  courseDetailsSchema,
+  faqContentSchema,
+  faqElementSchema,
+  {
+    name: 'FaqsModel',
+    fromJson: FaqsModel.fromJson,
+    roundTrip: true,
+    fields: [f('list', { list: faqElementSchema }), f('pagination', { record: paginationSchema })],
+  },
+  {
+    name: 'BannerModel',
+    fromJson: BannerModel.fromJson,
+    roundTrip: true,
+    fields: [f('id', 'int'), f('name', 'text'), f('url', 'text'), f('path', 'text')],
+  },
+  {
+    name: 'VersionInfoModel',
+    fromJson: VersionInfoModel.fromJson,
+    roundTrip: true,
+    // "1" marks a required update; any other value reads as not required.
+    fields: [f('version', 'text'), f('is_required', 'any')],
+  },
+  certificationSchema,
+  lecturerDetailsSchema,
+  myCourseSchema,
+  transactionSchema,
+  {
+    name: 'GetAllTransactionResponseModel',
+    fromJson: GetAllTransactionResponseModel.fromJson,
+    roundTrip: true,
+    fields: [f('list', { list: transactionSchema }), f('pagination', { record: paginationSchema })],
+  },
+  userWalletSchema,
+  pairSchema,
+  matchingOptionSchema,
+  optionSchema,
+  questionSchema,
+  matchingQuestionSchema,
+  quizPaginationSchema,
+  questionsSchema,
+  userAnswerSchema,
+  quizDetailsSchema,
+  supportContentSchema,
+  {
+    name: 'TechnicalSupportModel',
+    fromJson: TechnicalSupportModel.fromJson,
+    roundTrip: true,
+    // "id" and "type" are checked on reading but not kept.
+    fields: [f('id', 'int', { notWritten: true }), f('type', 'text', { notWritten: true })].concat(
+      f('content', { record: supportContentSchema }),
+    ),
+  },
+  wishlistSchema,
+  {
+    name: 'GeneralWishlistModel',
+    fromJson: GeneralWishlistModel.fromJson,
+    roundTrip: true,
+    fields: [f('data', { list: wishlistSchema }), f('pagination', { record: paginationSchema })],
+  },
+  departmentSchema,
+  facultySchema,
+  {
+    name: 'GeneralEducationModel',
+    fromJson: GeneralEducationModel.fromJson,
+    roundTrip: true,
+    fields: [f('id', 'int'), f('university_name', 'text'), f('Faculties', { list: facultySchema })],
+  },
+];
+
+/** The keys `toJson` is expected to write, in order. */
+export function writtenKeys(schema: RecordSchema): string[] {
+  return schema.writes ?? schema.fields.filter((field) => !field.notWritten).map((f) => f.key);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Arbitraries
+
+/** A JSON value as it comes out of JSON.parse (no -0, no undefined). */
+export const jsonValue: fc.Arbitrary<JsonValue> = fc
+  .jsonValue({ maxDepth: 3 })
+  .map((value) => JSON.parse(JSON.stringify(value)) as JsonValue);
+
+const text = fc.oneof(fc.string(), fc.string({ unit: 'binary', maxLength: 12 }));
+const integer = fc.oneof(fc.integer(), fc.maxSafeInteger());
+const real = fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => (n === 0 ? 0 : n));
+const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
+
+const isoInstant = fc
+  .date({ noInvalidDate: true, min: new Date('1000-01-01T00:00:00Z'), max: new Date('9999-12-31T23:59:59Z') })
+  .chain((date) =>
+    fc.constantFrom(
+      date.toISOString(),
+      // The same instant with an offset, as some servers write it.
+      new Date(date.getTime() + 2 * 3_600_000).toISOString().replace('Z', '+02:00'),
+    ),
+  );
+
+const dayText = fc
+  .date({ noInvalidDate: true, min: new Date('1000-01-01T00:00:00Z'), max: new Date('9999-12-31T00:00:00Z') })
+  .map((date) => date.toISOString().slice(0, 10));
+
+const walletDateText = fc
+  .date({ noInvalidDate: true, min: new Date('1970-01-01T00:00:00Z'), max: new Date('2200-01-01T00:00:00Z') })
+  .chain((date) => {
+    const local =
+      `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+      `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+    return fc.constantFrom(date.toISOString(), local);
+  });
+
+/** Texts that look like dates but stretch what a date can be. */
+export const dateLikeText: fc.Arbitrary<string> = fc
+  .record({
+    year: fc.oneof(fc.integer({ min: -999_999, max: 999_999 }), fc.integer({ min: 0, max: 9999 })),
+    month: fc.integer({ min: 0, max: 13 }),
+    day: fc.integer({ min: 0, max: 32 }),
+    hour: fc.integer({ min: 0, max: 25 }),
+    zone: fc.constantFrom('', 'Z', '+02:00', '-1400', ' +99:99'),
+    sign: fc.constantFrom('', '+', '-'),
+  })
+  .map(
+    ({ year, month, day, hour, zone, sign }) =>
+      `${sign}${pad(year, 4)}-${pad(month)}-${pad(day)}T${pad(hour)}:00:00${zone}`,
+  );
+
+const decimalText = fc.oneof(
+  real.map(String),
+  integer.map((n) => `${n}.00`),
+  fc.constantFrom(' 3 ', '4.50', '.5', '1e3', '-0.25'),
+);
+
+type Mode = 'valid' | 'roundTrip' | 'hostile';
+
+function validValue(type: FieldType, mode: Mode, depth: number): fc.Arbitrary<JsonValue> {
+  if (typeof type === 'object') {
+    if ('record' in type) return objectFor(type.record, mode, depth + 1);
+    if ('list' in type)
+      return fc.array(objectFor(type.list, mode, depth + 1), { maxLength: depth > 2 ? 1 : 3 });
+    if ('groups' in type)
+      return fc.array(fc.array(objectFor(type.groups, mode, depth + 1), { maxLength: 3 }), {
+        maxLength: 2,
+      });
+    return fc.constantFrom(...type.oneOf);
+  }
+  switch (type) {
+    case 'int':
+      return integer;
+    case 'text':
+      return text;
+    case 'bool':
+      return fc.boolean();
+    case 'real':
+      return fc.oneof(real, integer);
+    case 'lenientNumber':
+    case 'decimal':
+      return fc.oneof(real, integer, decimalText);
+    case 'priceText':
+      return decimalText;
+    case 'date':
+      return isoInstant;
+    case 'dayDate':
+      // A day alone is what the record writes back; only that form can round-trip.
+      return mode === 'roundTrip' ? dayText : fc.oneof(isoInstant, dayText);
+    case 'walletDate':
+      return walletDateText;
+    case 'any':
+      return jsonValue;
+    case 'textList':
+      return fc.array(text, { maxLength: 4 });
+  }
+}
+
+/** Values of the wrong kind for a key, and values that stretch the right kind. */
+function hostileValue(type: FieldType): fc.Arbitrary<JsonValue> {
+  const sameKind: fc.Arbitrary<JsonValue>[] = [];
+  if (type === 'date' || type === 'dayDate' || type === 'walletDate')
+    sameKind.push(dateLikeText, fc.constantFrom('', 'yesterday', '2024-02-31', '0000-00-00'));
+  if (type === 'int' || type === 'real')
+    sameKind.push(fc.constantFrom(1.5, 1e308, -1e308, 2 ** 53 + 2, 5e-324));
+  if (type === 'priceText' || type === 'decimal' || type === 'lenientNumber')
+    sameKind.push(fc.constantFrom('', ' ', 'NaN', 'Infinity', '1e999', '0x10', '1,5', '١٢'));
+  if (typeof type === 'object' && 'oneOf' in type)
+    sameKind.push(fc.constantFrom('constructor', 'toString', '__proto__', 'hasOwnProperty', ''));
+  return fc.oneof(jsonValue, ...sameKind);
+}
+
+function objectFor(schema: RecordSchema, mode: Mode, depth: number): fc.Arbitrary<JsonObject> {
+  const members: Record<string, fc.Arbitrary<JsonValue>> = {};
+  const required: string[] = [];
+  for (const field of schema.fields) {
+    const skipInRoundTrip = mode === 'roundTrip' && (field.notReadBack || field.notWritten);
+    if (skipInRoundTrip) continue;
+    const valid = validValue(field.type, mode, depth);
+    if (mode === 'hostile') {
+      members[field.key] = fc.oneof(
+        { weight: 4, arbitrary: valid },
+        { weight: 1, arbitrary: hostileValue(field.type) },
+        { weight: 1, arbitrary: fc.constant(null) },
+      );
+    } else if (field.required) {
+      members[field.key] = valid;
+      required.push(field.key);
+    } else {
+      members[field.key] = fc.option(valid, { nil: null, freq: 4 });
+    }
+  }
+  return fc.record(members, { requiredKeys: required }) as fc.Arbitrary<JsonObject>;
+}
+
+/** A reply the record must read. */
+export function validJson(schema: RecordSchema): fc.Arbitrary<JsonObject> {
+  return objectFor(schema, 'valid', 0);
+}
+
+/** A reply the record must read, holding only what its written form can carry back. */
+export function roundTripJson(schema: RecordSchema): fc.Arbitrary<JsonObject> {
+  return objectFor(schema, 'roundTrip', 0);
+}
+
+/** A reply shaped like the record but with any key possibly wrong, anywhere in the tree. */
+export function hostileJson(schema: RecordSchema): fc.Arbitrary<JsonValue> {
+  return fc.oneof({ weight: 4, arbitrary: objectFor(schema, 'hostile', 0) }, { weight: 1, arbitrary: jsonValue });
+}
