@@ -20,7 +20,7 @@ const webPort = process.env.E2E_WEB_PORT ?? '18081';
 const distDir = process.env.E2E_DIST ?? 'dist-e2e';
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'e2e/output/artifacts',
+  outputDir: `e2e/output/artifacts-${serverPort}`,
   timeout: 120_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

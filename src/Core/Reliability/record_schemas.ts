@@ -93,6 +93,8 @@ export type FieldType =
   | 'walletDate'
   /** any JSON value, held as received */
   | 'any'
+  /** any JSON object */
+  | 'object'
   | 'textList'
   | { record: RecordSchema }
   | { list: RecordSchema }
@@ -575,9 +577,9 @@ const questionSchema: RecordSchema = {
   fields: [
     f('id', 'int'),
     f('question', 'text'),
-    f('type', { oneOf: ['MCQ', 'true-false', 'essay', 'matching'] }),
+    f('type', { oneOf: ['MCQ', 'true-false', 'essay'] }),
     f('points', 'int'),
-    f('answer', 'any'),
+    f('answer', 'text'),
     f('options', { groups: optionSchema }),
     f('image', 'text'),
   ],
@@ -603,7 +605,7 @@ const matchingQuestionSchema: RecordSchema = {
     f('question', 'text'),
     f('type', { oneOf: ['matching'] }, { required: true }),
     f('points', 'int'),
-    f('answer', 'any'),
+    f('answer', 'object'),
     f('options', { groups: matchingOptionSchema }),
     f('image', 'text'),
   ],
@@ -888,6 +890,10 @@ function validValue(type: FieldType, mode: Mode, depth: number): fc.Arbitrary<Js
       return walletDateText;
     case 'any':
       return jsonValue;
+    case 'object':
+      return fc.dictionary(fc.string(), jsonValue, { maxKeys: 4 }).map(
+        (value) => JSON.parse(JSON.stringify(value)) as JsonObject,
+      );
     case 'textList':
       return fc.array(text, { maxLength: 4 });
   }

@@ -76,7 +76,7 @@ describe('ConfirmDepositController', () => {
     expect(backend.last.bodyText).toContain(
       'content-type: application/octet-stream\r\ncontent-disposition: form-data; name="image"; filename="receipt.png"',
     );
-    expect(toast).toHaveBeenCalledWith('yourRequestSentSuccessfullyAndUnderReviewNow');
+    expect(toast).toHaveBeenCalledWith(tr('yourRequestSentSuccessfullyAndUnderReviewNow'));
   });
 
   it.each([
@@ -103,15 +103,15 @@ describe('ConfirmDepositController', () => {
   );
 
   it.each([
-    ['a failure', 'Reference already used', 'Reference already used'],
-    ['a false reply', false, 'depositRequestNotAccepted'],
+    ['a failure', 'Reference already used', () => 'Reference already used'],
+    ['a false reply', false, () => tr('depositRequestNotAccepted')],
   ])('%s keeps the form and tells the student', async (_case, answer, message) => {
     const wallet = sink();
     const controller = new ConfirmDepositController(fakeHandler(answer), () => wallet, pickers());
     controller.onScreenStart();
     await fillForm(controller);
     await controller.onConfirm(true);
-    expect(toast).toHaveBeenCalledWith(message, 'failure');
+    expect(toast).toHaveBeenCalledWith(message(), 'failure');
     expect(controller.amountController.text).toBe('100');
     expect(controller.receiptUpload?.name).toBe('receipt.png');
     expect(controller.isLoading).toBe(false);
@@ -126,7 +126,7 @@ describe('ConfirmDepositController', () => {
     await controller.onConfirm(false);
     expect(toast).not.toHaveBeenCalled();
     await controller.onConfirm(true);
-    expect(toast).toHaveBeenLastCalledWith('pleaseUploadImage', 'failure');
+    expect(toast).toHaveBeenLastCalledWith(tr('pleaseUploadImage'), 'failure');
 
     controller.setPickedImage(receipt);
     controller.amountController.text = '1O0';

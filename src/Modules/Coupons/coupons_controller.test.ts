@@ -1,4 +1,5 @@
 import { HelperFunctions } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
 
 import { CouponsController } from './coupons_controller';
 import fixture from './Models/fixtures/coupon.json';
@@ -33,7 +34,7 @@ describe('CouponsController', () => {
     expect(HelperFunctions.showCustomToast).not.toHaveBeenCalled();
     finishCopy();
     await copying;
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('codeCopiedSuccessfully');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(tr('codeCopiedSuccessfully'));
   });
 
   it('a refused clipboard is reported as a failure, not a success', async () => {
@@ -42,7 +43,7 @@ describe('CouponsController', () => {
       jest.fn(async () => Promise.reject(new Error('denied'))),
     );
     await controller.copyCode('10OFF');
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('codeCopyFailed', 'failure');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(tr('codeCopyFailed'), 'failure');
   });
 });
 

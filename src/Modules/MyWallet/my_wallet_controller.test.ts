@@ -3,6 +3,7 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { PaginationModel } from '@/Models/pagination_model';
 import { HelperFunctions } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
 
 import { MyWalletController } from './my_wallet_controller';
 import type { MyWalletInterface } from './my_wallet_interface';
@@ -146,7 +147,7 @@ describe('MyWalletController', () => {
     handler.getAllTransaction.mockRejectedValueOnce(new TypeError('broken'));
     const controller = new MyWalletController(handler);
     await controller.getAllTransactions();
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('walletLoadFailed', 'failure');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(tr('walletLoadFailed'), 'failure');
     expect(controller.isLoading).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import type { MyWalletInterface } from '@/Modules/MyWallet/my_wallet_interface';
 import { UserWalletModel } from '@/Modules/MyWallet/Models/user_wallet_model';
 import { FakeBackend } from '@/Modules/MyWallet/test_support/fake_backend';
 import { HelperFunctions } from '@/Utilities/helper_functions';
+import { tr } from '@/Utilities/translate';
 import { GoRouterConfig } from '@/Utilities/router_config';
 
 import { OrderDetailsController } from './order_details_controller';
@@ -68,7 +69,7 @@ describe('OrderDetailsController', () => {
     if (sent) expect(handler.checkout).toHaveBeenCalledWith('7');
     else
       expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(
-        'insufficientWalletBalance',
+        tr('insufficientWalletBalance'),
         'failure',
       );
   });
@@ -78,7 +79,7 @@ describe('OrderDetailsController', () => {
     await controller.payNow(course(80));
     expect(controller.walletBalance).toBe(170);
     expect(GoRouterConfig.push).toHaveBeenCalledWith('myCourses');
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('coursePurchasedSuccessfully');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(tr('coursePurchasedSuccessfully'));
     expect(controller.isPaying).toBe(false);
   });
 
