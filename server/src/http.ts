@@ -49,18 +49,34 @@ export function loc(row: Record<string, unknown>, name: string, lang: Lang): str
 }
 
 /**
+ * What a failure while reading a multipart body becomes. The parser's own errors (no boundary,
+ * a body cut short, a broken part header) carry no status and would read as a server fault;
+ * they are the client's malformed form. Refusals with a status (size limits) keep theirs.
+ */
+export function multipartFailure(error: unknown): Error {
+  if (error instanceof ApiError) return error;
+  if (error instanceof Error && typeof (error as { statusCode?: unknown }).statusCode === 'number')
+    return error;
+  return new ApiError(400, 'The multipart form could not be read.');
+}
+
+/**
  * Text fields of a form, whichever way the client sent it: multipart (files are refused here),
  * url-encoded or a JSON object of texts.
  */
 export async function readForm(req: FastifyRequest): Promise<Record<string, string>> {
   const fields: Record<string, string> = {};
   if (req.isMultipart()) {
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        part.file.resume();
-        continue;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          part.file.resume();
+          continue;
+        }
+        if (typeof part.value === 'string') fields[part.fieldname] = part.value;
       }
-      if (typeof part.value === 'string') fields[part.fieldname] = part.value;
+    } catch (error) {
+      throw multipartFailure(error);
     }
     return fields;
   }

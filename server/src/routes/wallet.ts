@@ -14,6 +14,7 @@ import {
   intOrNull,
   invalid,
   money,
+  multipartFailure,
   notFound,
   nowIso,
   pageOf,
@@ -169,17 +170,21 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
       throw invalid('Send the deposit as a multipart form with the receipt "image".');
     const fields: Record<string, string> = {};
     let image: Buffer | null = null;
-    for await (const part of req.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'image' || image !== null) {
-          part.file.resume();
-          continue;
+    try {
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname !== 'image' || image !== null) {
+            part.file.resume();
+            continue;
+          }
+          // Past the size limit this throws the 413 refusal.
+          image = await part.toBuffer();
+        } else if (typeof part.value === 'string') {
+          fields[part.fieldname] = part.value;
         }
-        // Past the size limit this throws the 413 refusal.
-        image = await part.toBuffer();
-      } else if (typeof part.value === 'string') {
-        fields[part.fieldname] = part.value;
       }
+    } catch (error) {
+      throw multipartFailure(error);
     }
     const refCode = requiredText(fields.ref_code, 'ref_code', 100);
     const cents = parseAmount(fields.amount);
