@@ -39,7 +39,7 @@ class Journey {
 
   async pick(picker: string): Promise<void> {
     const field = this.page.getByTestId(picker);
-    await expect(field).toHaveAttribute('aria-disabled', /false/, { timeout: 15_000 }).catch(() => {});
+    await expect(field).not.toHaveAttribute('aria-disabled', 'true');
     await field.click();
     await this.page.getByRole('menuitem').first().click();
     await expect(this.page.getByRole('menu')).toHaveCount(0);

@@ -11,7 +11,7 @@ const screenshotDir = 'e2e/output/screenshots';
  * loads (for example a 401 answer), so those lines pass.
  */
 export const test = base.extend<{ problems: string[] }>({
-  problems: async ({ page }, use) => {
+  problems: async ({ page }, provide) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     page.on('console', (message) => {
@@ -21,7 +21,7 @@ export const test = base.extend<{ problems: string[] }>({
         return;
       problems.push(`console error: ${text}`);
     });
-    await use(problems);
+    await provide(problems);
     expect(problems, problems.join('\n')).toEqual([]);
   },
 });

@@ -139,7 +139,9 @@ const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** E-mail addresses are compared lower-cased and trimmed, as the app validates them. */
 export function normaliseEmail(value: string | null | undefined): string {
   const email = (value ?? '').trim().toLowerCase();
-  if (!emailPattern.test(email) || email.length > 190)
+  // The length first: the pattern backtracks quadratically on a long run of dots, and sign-in
+  // and recovery take any text without a session.
+  if (email.length > 190 || !emailPattern.test(email))
     throw invalid('Please enter a valid e-mail address.');
   return email;
 }

@@ -106,7 +106,38 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     staffPassword,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    trustProxy: false,
+    // An address the router cannot read (bad percent-encoding, an overlong slug) answers in the
+    // envelope too, without echoing the address back.
+    // Requests the HTTP parser refuses (oversized headers, broken request lines) get the
+    // envelope as well.
+    clientErrorHandler: (error: NodeJS.ErrnoException, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const [status, text, message] =
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? [431, 'Request Header Fields Too Large', 'The request headers are too large.']
+          : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+            ? [408, 'Request Timeout', 'The request took too long to arrive.']
+            : [400, 'Bad Request', 'The request could not be read.'];
+      const body = JSON.stringify({ status: false, message, data: null });
+      if (socket.writable)
+        socket.write(
+          `HTTP/1.1 ${status} ${text}\r\nContent-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json; charset=utf-8\r\nConnection: close\r\n\r\n${body}`,
+        );
+      socket.destroy();
+    },
+    frameworkErrors: (error, _req, reply) => {
+      const status = error.code === 'FST_ERR_MAX_PARAM_LENGTH' ? 414 : 400;
+      failure(
+        reply,
+        status,
+        status === 414 ? 'The address is too long.' : 'The address could not be read.',
+      );
+    },
+  });
 
   // An empty JSON body reads as {} (the app sends DELETE and POST with JSON headers and no fields).
   app.removeContentTypeParser('application/json');

@@ -82,8 +82,22 @@ const hugeText = fc
     fc.constantFrom('a', '.', '@', ' ', 'a@', '@.', 'a.', '%', '0', '\t', '9.', 'ع'),
     fc.constantFrom('', 'a@', 'Bearer ', '1', '-'),
     fc.integer({ min: 2_000, max: 400_000 }),
+    fc.constantFrom('', '@', ' !', 'x'),
   )
-  .map(([unit, prefix, length]) => prefix + unit.repeat(Math.ceil(length / unit.length)));
+  .map(
+    ([unit, prefix, length, suffix]) =>
+      prefix + unit.repeat(Math.ceil(length / unit.length)) + suffix,
+  );
+
+/** Huge address-shaped texts: many labels, then an ending that is no address. */
+const hugeAddress = fc
+  .tuple(
+    fc.constantFrom('a', 'a.b', 'x'),
+    fc.constantFrom('.', 'a.', '-.', '..'),
+    fc.integer({ min: 5_000, max: 200_000 }),
+    fc.constantFrom('@', ' !', '', '@x', '.'),
+  )
+  .map(([local, unit, length, tail]) => `${local}@${unit.repeat(length / unit.length)}${tail}`);
 
 const weirdText = fc.oneof(
   { weight: 4, arbitrary: fc.string({ maxLength: 40 }) },
@@ -317,6 +331,19 @@ const request: fc.Arbitrary<FuzzRequest> = fc.oneof(
   uploadRequest,
   slugRequest,
   fc.record({
+    method: fc.constant('POST' as const),
+    path: fc.constantFrom('/login', '/forget-password', '/register'),
+    body: fc
+      .record({ email: hugeAddress, password: weirdText })
+      .chain((fields) =>
+        fc.constantFrom<Body>(
+          { kind: 'urlencoded', fields },
+          { kind: 'json', value: fields },
+          { kind: 'multipart', fields },
+        ),
+      ),
+  }),
+  fc.record({
     method: fc.constant('GET' as const),
     path: fc.constantFrom('/user-wallet', '/get-courses', '/my-courses'),
     authorization: fc.oneof(
@@ -340,7 +367,7 @@ function bodyOf(body: Body | undefined): { init: RequestInit; headers: Record<st
       };
     case 'raw':
       return {
-        init: { body: body.bytes },
+        init: { body: new Uint8Array(body.bytes) },
         headers: body.contentType ? { 'content-type': body.contentType } : {},
       };
     case 'urlencoded':
@@ -367,23 +394,22 @@ const tracePattern = /\bat [^\s]+ \(|\.(ts|js):\d+|node_modules|\bstack\b|Sqlite
 const outcomes = new Map<string, number>();
 const successes = { register: 0, deposit: 0, checkout: 0 };
 
+/** A header value as its UTF-8 bytes on the wire, without the line breaks no client can send. */
+const headerText = (text: string): string =>
+  Buffer.from(text.slice(0, 4000), 'utf8')
+    .toString('latin1')
+    .replace(/[\r\n\0]/g, ' ');
+
 async function send(r: FuzzRequest): Promise<void> {
   const { init, headers } = bodyOf(r.body);
   if (r.authorization !== null)
-    headers.authorization = r.authorization ?? `Bearer ${token}`;
-  if (r.language !== undefined) headers['accept-language'] = r.language.slice(0, 4000);
+    headers.authorization = headerText(r.authorization ?? `Bearer ${token}`);
+  if (r.language !== undefined) headers['accept-language'] = headerText(r.language);
   const url = r.path.startsWith('/api/join/') || r.path.startsWith('/storage/')
     ? `${t.server.origin}${r.path}`
     : `${t.api}${r.path}`;
   const started = performance.now();
-  let response: Response;
-  try {
-    response = await fetch(url, { method: r.method, headers, ...init, redirect: 'manual' });
-  } catch (error) {
-    // The client refused to build the request (a header or an address it cannot send): no test.
-    if (error instanceof TypeError && !/fetch failed/.test(error.message)) return;
-    throw error;
-  }
+  const response = await fetch(url, { method: r.method, headers, ...init, redirect: 'manual' });
   const text = await response.text();
   const elapsed = performance.now() - started;
   const what = `${r.method} ${r.path.slice(0, 120)} → ${response.status} in ${Math.round(elapsed)} ms: ${text.slice(0, 200)}`;
@@ -496,12 +522,17 @@ describe('the server under hostile input', () => {
       );
     const strayBefore = strayFiles();
 
-    await fc.assert(
+    const run = await fc.check(
       fc.asyncProperty(request, async (r) => {
         await send(r);
       }),
       { seed, numRuns, endOnFailure: true },
     );
+    // The failing request itself can be megabytes long: the message names it in short.
+    if (run.failed)
+      throw new Error(
+        `${String((run.errorInstance as Error | undefined)?.message ?? run.errorInstance)} (seed ${seed}, path ${run.counterexamplePath})`,
+      );
     // The demo student's token was never sent; it still works, and so does the fuzz student's.
     for (const bearer of [token, demoToken]) {
       const reply = await fetch(`${t.api}/user-wallet`, {

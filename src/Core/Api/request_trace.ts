@@ -1,7 +1,8 @@
 import { isJsonObject, type JsonValue } from '@/Core/Json/json_reader';
 
-// Keys whose values never reach a log: secrets sent or received by the app.
-const secretKey = /pass|token|authorization|secret|card|cvv|cvc/i;
+// Keys whose values never reach a log: secrets sent or received by the app ("confirm" carries
+// the repeated new password of a password change).
+const secretKey = /pass|token|authorization|secret|card|cvv|cvc|confirm/i;
 const redacted = '‹redacted›';
 
 /** A copy of `value` with every secret-looking member replaced. */

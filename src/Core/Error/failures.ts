@@ -3,7 +3,7 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 export abstract class Failure {
   readonly errorMessageModel: ErrorMessageModel;
 
-  protected constructor(errorMessageModel: ErrorMessageModel) {
+  constructor(errorMessageModel: ErrorMessageModel) {
     this.errorMessageModel = errorMessageModel;
   }
 
@@ -17,8 +17,5 @@ export abstract class Failure {
   }
 }
 
-export class ServerFailure extends Failure {
-  constructor(errorMessageModel: ErrorMessageModel) {
-    super(errorMessageModel);
-  }
-}
+/** The one kind of failure: what the backend or the transport refused. */
+export class ServerFailure extends Failure {}

@@ -18,7 +18,6 @@ import { OrderDetailsController } from '@/Modules/OrderDetails/order_details_con
 import { OrderDetailsDataHandler } from '@/Modules/OrderDetails/order_details_data_handler';
 import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
-import { GenericFile } from '@/Utilities/generic_file';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
@@ -127,7 +126,7 @@ const screens: Record<string, () => Screen> = {
       { pickImage: jest.fn(), pickDate: jest.fn(), formatDate: (date) => date.toISOString() },
     );
     controller.onScreenStart();
-    controller.setPickedImage(new GenericFile('receipt.png', new Uint8Array([137, 80, 78, 71])));
+    controller.setPickedImage({ name: 'receipt.png', bytes: new Uint8Array([137, 80, 78, 71]) });
     controller.amountController.text = '250';
     controller.referenceNumberController.text = 'REF-1';
     return {
@@ -248,11 +247,13 @@ describe('the student under network faults and hostile replies', () => {
     server.reply(200, {
       status: true,
       data: {
-        id: 1,
-        user_id: 7,
-        amount: '150.50',
-        created_at: '2024-09-19T20:13:00Z',
-        updated_at: '2024-09-19T20:13:00Z',
+        wallet: {
+          id: 1,
+          user_id: 7,
+          amount: '150.50',
+          created_at: '2024-09-19T20:13:00Z',
+          updated_at: '2024-09-19T20:13:00Z',
+        },
       },
     });
     await controller.getBalance();

@@ -103,8 +103,8 @@ describe('ConfirmDepositController', () => {
   );
 
   it.each([
-    ['a failure', 'Reference already used', () => 'Reference already used'],
-    ['a false reply', false, () => tr('depositRequestNotAccepted')],
+    ['a failure', 'Reference already used', (): string => 'Reference already used'],
+    ['a false reply', false, (): string => tr('depositRequestNotAccepted')],
   ])('%s keeps the form and tells the student', async (_case, answer, message) => {
     const wallet = sink();
     const controller = new ConfirmDepositController(fakeHandler(answer), () => wallet, pickers());
