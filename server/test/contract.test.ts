@@ -2,6 +2,7 @@
  * The app's own data handlers and request core against this server over loopback: every reply
  * must parse with the app's records, so server and client agree by construction.
  */
+import { setRequestLanguage } from '@/Core/Api/request_language';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
@@ -69,6 +70,8 @@ async function signInAs(email: string, password: string): Promise<number> {
 beforeAll(async () => {
   t = await startTestServer();
   ApiEndPoint.overrideOrigin(t.server.origin);
+  // The expectations below read the English texts; one case switches to Arabic.
+  setRequestLanguage('en');
 });
 afterAll(async () => {
   ApiEndPoint.overrideOrigin(null);
@@ -124,6 +127,17 @@ describe('the app reads every reply of the demo server', () => {
     expect(
       failureOf(await new CourseDetailsDataHandler().courseDetails('no-such-course')).statusMessage,
     ).toMatch(/not found/);
+  });
+
+  it('answers in the language the app runs in', async () => {
+    await signInAs(demoStudent.email, demoStudent.password);
+    setRequestLanguage('ar');
+    try {
+      const details = valueOf(await new CourseDetailsDataHandler().courseDetails('linear-algebra'));
+      expect(details.title).toBe('الجبر الخطي');
+    } finally {
+      setRequestLanguage('en');
+    }
   });
 
   it('wishlist: a page, add and remove', async () => {

@@ -227,16 +227,19 @@ const cases = Object.keys(faults).flatMap((fault) =>
 );
 
 describe('the student under network faults and hostile replies', () => {
-  it.each(cases)('%s during %s: one failure toast with the fixed text, nothing left loading', async (fault, screen) => {
-    await faults[fault].arrange();
-    const { run, flags } = screens[screen]();
+  it.each(cases)(
+    '%s during %s: one failure toast with the fixed text, nothing left loading',
+    async (fault, screen) => {
+      await faults[fault].arrange();
+      const { run, flags } = screens[screen]();
 
-    await run();
+      await run();
 
-    expect(shownTexts()).toEqual([faults[fault].shows]);
-    expect(Object.values(flags()).some(Boolean)).toBe(false);
-    expect(go).not.toHaveBeenCalled();
-  });
+      expect(shownTexts()).toEqual([faults[fault].shows]);
+      expect(Object.values(flags()).some(Boolean)).toBe(false);
+      expect(go).not.toHaveBeenCalled();
+    },
+  );
 
   it('the same controller succeeds once the server answers again, without a new instance', async () => {
     const controller = new MyWalletController(new MyWalletDataHandler());

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { GenericRequest } from '@/Core/Api/generic_request';
 import { HttpRequestHandler } from '@/Core/Api/http_request';
@@ -23,6 +23,7 @@ import {
   userSchema,
   validJson,
   writtenKeys,
+  wrongKind,
 } from './record_schemas';
 
 const runs = { numRuns: 150 };
@@ -127,21 +128,40 @@ describe('records under valid replies', () => {
     },
   );
 
+  it.each(readable.map((schema) => [schema.name, schema] as const))(
+    '%s fails as a whole when one key holds the wrong type',
+    (_name, schema) => {
+      const strict = schema.fields.filter((field) => wrongKind(field) !== null);
+      if (strict.length === 0) return;
+      const broken = fc
+        .tuple(validJson(schema), fc.constantFrom(...strict))
+        .chain(([json, field]) =>
+          wrongKind(field)!.map((value) => ({ json: { ...json, [field.key]: value }, field })),
+        );
+      fc.assert(
+        fc.property(broken, ({ json }) => {
+          expect(() => schema.fromJson(json)).toThrow(RecordParseError);
+        }),
+        runs,
+      );
+    },
+  );
+
   it('keeps the price block one way: read from text, written as numbers that do not read back', () => {
     const pricing = courseDetailsSchema.fields.find((field) => field.key === 'pricing');
     expect(pricing?.notReadBack).toBe(true);
-    const written = readAndWrite(
-      readable.find((schema) => schema.name === 'Pricing')!.fromJson,
-      { price: '100', final_price: '80.50' },
-    );
+    const written = readAndWrite(readable.find((schema) => schema.name === 'Pricing')!.fromJson, {
+      price: '100',
+      final_price: '80.50',
+    });
     expect(written).toEqual({
       read: true,
       written: { price: 100, discount: null, final_price: 80.5 },
     });
     expect(() =>
-      readable.find((schema) => schema.name === 'Pricing')!.fromJson(
-        written.read ? written.written : {},
-      ),
+      readable
+        .find((schema) => schema.name === 'Pricing')!
+        .fromJson(written.read ? written.written : {}),
     ).toThrow(RecordParseError);
   });
 });

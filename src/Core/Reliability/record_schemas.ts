@@ -3,7 +3,7 @@
  * build valid replies, near-valid hostile ones and check the written form. Kept apart from the
  * records themselves on purpose: a record that drifts from its table fails the tests here.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { JsonObject, JsonValue } from '@/Core/Json/json_reader';
 import { Course, Instructor } from '@/Models/course_model';
@@ -111,6 +111,8 @@ export type Field = {
   notWritten?: boolean;
   /** Its written form does not read back; round trips leave it absent. */
   notReadBack?: boolean;
+  /** A value of another type reads as absent instead of failing the record. */
+  lenient?: boolean;
 };
 
 export type RecordSchema = {
@@ -157,7 +159,7 @@ export const courseSchema: RecordSchema = {
     f('price', 'text'),
     f('is_owned', 'bool'),
     f('instructor', { record: instructorSchema }),
-    f('average_rate', 'real'),
+    f('average_rate', 'real', { lenient: true }),
     f('is_wishlisted', 'bool'),
   ],
 };
@@ -398,7 +400,11 @@ const sectionSchema: RecordSchema = {
   name: 'Section',
   fromJson: Section.fromJson,
   roundTrip: true,
-  fields: [f('title', 'text'), f('description', 'text'), f('curriculums', { list: curriculumSchema })],
+  fields: [
+    f('title', 'text'),
+    f('description', 'text'),
+    f('curriculums', { list: curriculumSchema }),
+  ],
   writes: ['title', 'description', 'curriculums', 'exams'],
 };
 export const courseDetailsSchema: RecordSchema = {
@@ -603,7 +609,9 @@ const matchingQuestionSchema: RecordSchema = {
   fields: [
     f('id', 'int'),
     f('question', 'text'),
-    f('type', { oneOf: ['matching'] }, { required: true }),
+    // Always present so the reply is a matching one; its wrong types are covered by the
+    // other question table.
+    f('type', { oneOf: ['matching'] }, { required: true, lenient: true }),
     f('points', 'int'),
     f('answer', 'object'),
     f('options', { groups: matchingOptionSchema }),
@@ -687,7 +695,11 @@ export const recordSchemas: RecordSchema[] = [
   lecturerSchema,
   page('GetAllCourseResponseModel', GetAllCourseResponseModel.fromJson, courseSchema),
   page('GetAllLecturersResponseModel', GetAllLecturersResponseModel.fromJson, lecturerSchema),
-  page('CoursesSearchResultsResponseModel', CoursesSearchResultsResponseModel.fromJson, courseSchema),
+  page(
+    'CoursesSearchResultsResponseModel',
+    CoursesSearchResultsResponseModel.fromJson,
+    courseSchema,
+  ),
   page(
     'LecturersSearchResultsResponseModel',
     LecturersSearchResultsResponseModel.fromJson,
@@ -811,7 +823,11 @@ const real = fc.double({ noNaN: true, noDefaultInfinity: true }).map((n) => (n =
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
 
 const isoInstant = fc
-  .date({ noInvalidDate: true, min: new Date('1000-01-01T00:00:00Z'), max: new Date('9999-12-31T23:59:59Z') })
+  .date({
+    noInvalidDate: true,
+    min: new Date('1000-01-01T00:00:00Z'),
+    max: new Date('9999-12-31T23:59:59Z'),
+  })
   .chain((date) =>
     fc.constantFrom(
       date.toISOString(),
@@ -821,11 +837,19 @@ const isoInstant = fc
   );
 
 const dayText = fc
-  .date({ noInvalidDate: true, min: new Date('1000-01-01T00:00:00Z'), max: new Date('9999-12-31T00:00:00Z') })
+  .date({
+    noInvalidDate: true,
+    min: new Date('1000-01-01T00:00:00Z'),
+    max: new Date('9999-12-31T00:00:00Z'),
+  })
   .map((date) => date.toISOString().slice(0, 10));
 
 const walletDateText = fc
-  .date({ noInvalidDate: true, min: new Date('1970-01-01T00:00:00Z'), max: new Date('2200-01-01T00:00:00Z') })
+  .date({
+    noInvalidDate: true,
+    min: new Date('1970-01-01T00:00:00Z'),
+    max: new Date('2200-01-01T00:00:00Z'),
+  })
   .chain((date) => {
     const local =
       `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
@@ -891,9 +915,9 @@ function validValue(type: FieldType, mode: Mode, depth: number): fc.Arbitrary<Js
     case 'any':
       return jsonValue;
     case 'object':
-      return fc.dictionary(fc.string(), jsonValue, { maxKeys: 4 }).map(
-        (value) => JSON.parse(JSON.stringify(value)) as JsonObject,
-      );
+      return fc
+        .dictionary(fc.string(), jsonValue, { maxKeys: 4 })
+        .map((value) => JSON.parse(JSON.stringify(value)) as JsonObject);
     case 'textList':
       return fc.array(text, { maxLength: 4 });
   }
@@ -948,5 +972,54 @@ export function roundTripJson(schema: RecordSchema): fc.Arbitrary<JsonObject> {
 
 /** A reply shaped like the record but with any key possibly wrong, anywhere in the tree. */
 export function hostileJson(schema: RecordSchema): fc.Arbitrary<JsonValue> {
-  return fc.oneof({ weight: 4, arbitrary: objectFor(schema, 'hostile', 0) }, { weight: 1, arbitrary: jsonValue });
+  return fc.oneof(
+    { weight: 4, arbitrary: objectFor(schema, 'hostile', 0) },
+    { weight: 1, arbitrary: jsonValue },
+  );
+}
+
+const anObject = fc.constant({ unexpected: true });
+const aList: fc.Arbitrary<JsonValue> = fc.constant([1, 'two']);
+
+/**
+ * Values of the wrong JSON type for a key, each of which must fail the record; null for keys
+ * that never fail.
+ */
+export function wrongKind(field: Field): fc.Arbitrary<JsonValue> | null {
+  if (field.lenient) return null;
+  const { type } = field;
+  const missing = field.required ? [fc.constant(null)] : [];
+  const kinds = (...choices: fc.Arbitrary<JsonValue>[]) => fc.oneof(...choices, ...missing);
+  if (typeof type === 'object') {
+    if ('record' in type) return kinds(text, integer, fc.boolean(), aList);
+    if ('list' in type) return kinds(text, integer, fc.boolean(), anObject);
+    if ('groups' in type) return kinds(text, anObject, fc.constant(['not a group']));
+    return kinds(integer, fc.boolean(), anObject, aList);
+  }
+  switch (type) {
+    case 'int':
+      return kinds(text, fc.boolean(), fc.constant(1.5), fc.constant('7'), anObject, aList);
+    case 'real':
+      return kinds(text, fc.boolean(), fc.constant('7.5'), anObject, aList);
+    case 'text':
+      return kinds(integer, fc.boolean(), anObject, aList);
+    case 'bool':
+      return kinds(integer, fc.constant('true'), anObject, aList);
+    case 'priceText':
+      return kinds(integer, real, fc.boolean(), anObject, aList);
+    case 'decimal':
+      return kinds(fc.boolean(), fc.constant('ten'), anObject, aList);
+    case 'date':
+    case 'dayDate':
+      return kinds(integer, fc.boolean(), fc.constant('yesterday'), anObject, aList);
+    case 'walletDate':
+      return kinds(integer, fc.boolean(), anObject, aList);
+    case 'textList':
+      return kinds(text, anObject, fc.constant([1]));
+    case 'object':
+      return kinds(text, integer, aList);
+    case 'any':
+    case 'lenientNumber':
+      return null;
+  }
 }

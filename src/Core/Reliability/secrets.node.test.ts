@@ -2,10 +2,7 @@ import { inspect } from 'node:util';
 
 import type { Respond, SeenRequest } from '@/Core/Api/test_support/loopback_server';
 import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
-import {
-  MemoryPlainStoreBackend,
-  useMemorySession,
-} from '@/Core/Api/test_support/memory_session';
+import { MemoryPlainStoreBackend, useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import { ServerException } from '@/Core/Error/exceptions';
 import type { Failure } from '@/Core/Error/failures';
@@ -236,11 +233,15 @@ const flows: Record<string, { signedIn: boolean; run: () => Promise<void> }> = {
     signedIn: true,
     run: async () => {
       const wallet = new MyWalletController(new MyWalletDataHandler());
-      const controller = new ConfirmDepositController(new ConfirmDepositDataHandler(), () => wallet, {
-        pickImage: jest.fn(),
-        pickDate: jest.fn(),
-        formatDate: (date) => date.toISOString(),
-      });
+      const controller = new ConfirmDepositController(
+        new ConfirmDepositDataHandler(),
+        () => wallet,
+        {
+          pickImage: jest.fn(),
+          pickDate: jest.fn(),
+          formatDate: (date) => date.toISOString(),
+        },
+      );
       controller.onScreenStart();
       controller.setPickedImage({ name: 'receipt.png', bytes: new Uint8Array([137, 80, 78, 71]) });
       controller.amountController.text = '250';
@@ -327,7 +328,8 @@ describe('the token and the stored user live only in the secure store', () => {
     const text = JSON.stringify(persisted);
     expect(text).not.toContain(TOKEN);
     expect(text).not.toContain(EMAIL);
-    for (const key of ['token', 'currentUser']) expect(SharedPref.prefs.containsKey(key)).toBe(false);
+    for (const key of ['token', 'currentUser'])
+      expect(SharedPref.prefs.containsKey(key)).toBe(false);
   }
 
   it('after sign-in, a profile read, a profile update and logout', async () => {

@@ -1,9 +1,15 @@
+import { i18n } from '@/Utilities/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { Either } from '@/Core/Network/custom_either';
 
 import { ChangePasswordView } from './change_password_view';
+
+// The accessible names below are the English texts.
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
 
 const mockChange = jest.fn();
 jest.mock('./change_password_data_handler', () => ({

@@ -28,9 +28,9 @@ const model = (
 
 describe('CourseItem', () => {
   it.each([
-    [99.6, false, `100 % ${i18n.t('completed')}`],
-    [null, false, `0 % ${i18n.t('completed')}`],
-    [100, true, i18n.t('completed')],
+    [99.6, false, '100 % Completed'],
+    [null, false, '0 % Completed'],
+    [100, true, 'Completed'],
   ])('progress %p in the completed tab %p reads %p', (progress, isCompleted, text) => {
     render(<CourseItem model={model(progress)} isCompleted={isCompleted} onSaveTap={jest.fn()} />);
     expect(screen.getByText(text)).toBeTruthy();

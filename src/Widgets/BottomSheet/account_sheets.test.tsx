@@ -1,3 +1,4 @@
+import { i18n } from '@/Utilities/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -5,6 +6,11 @@ import { HelperFunctions } from '@/Utilities/helper_functions';
 
 import { DeleteAccountWidget } from './delete_account_widget';
 import { LogoutWidget } from './logout_widget';
+
+// The accessible names below are the English texts.
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
 
 jest.mock('@/Modules/More/more_data_handler', () => ({ MoreDataHandler: class {} }));
 

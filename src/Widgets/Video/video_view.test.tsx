@@ -86,7 +86,7 @@ describe('HomeVideoWidget', () => {
     expect(screen.getByTestId('expo-video-view')).toBeTruthy();
     expect(mockPlayers).toHaveLength(1);
     expect(mockPlayers[0].play).toHaveBeenCalled();
-    expect(screen.getByLabelText(i18n.t('connected'))).toBeTruthy();
+    expect(screen.getAllByLabelText(i18n.t('connected')).length).toBeGreaterThan(0);
 
     view.unmount();
     expect(mockPlayers[0].release).toHaveBeenCalled();

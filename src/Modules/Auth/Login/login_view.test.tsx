@@ -13,6 +13,11 @@ import { LoginView } from './login_view';
 import fixture from './Models/login_response_fixture.json';
 import { LoginResponseModel } from './Models/login_response_model';
 
+// The accessible names below are the English texts.
+beforeAll(async () => {
+  await i18n.changeLanguage('en');
+});
+
 const mockLogin = jest.fn();
 jest.mock('./login_data_handler', () => ({
   LoginDataHandler: class {
