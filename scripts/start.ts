@@ -2,14 +2,19 @@
  * One command for a fresh machine: starts the demo server (seeded on its first start) and the
  * web app built against it, then prints where everything is. Ctrl-C stops both.
  */
-import { existsSync } from 'node:fs';
 import type { ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
+
+import { demoStudent } from '../server/src/seed';
 
 import { expoEnv, run, start, stop, waitForHttp } from './process_tools';
 
 const serverPort = Number(process.env.TAVRIN_SERVER_PORT ?? 8080);
 const webPort = Number(process.env.TAVRIN_WEB_PORT ?? 8081);
 const origin = `http://127.0.0.1:${serverPort}`;
+// A staff password for this run unless one is set, so it can be printed with the rest.
+const staffPassword = process.env.TAVRIN_STAFF_PASSWORD || randomBytes(9).toString('base64url');
 const children: ChildProcess[] = [];
 
 function shutdown(code: number): never {
@@ -25,9 +30,7 @@ async function main(): Promise<void> {
     start(
       'node',
       ['--import', 'tsx', 'server/src/main.ts', '--port', String(serverPort), ...reset],
-      {
-        detached: true,
-      },
+      { env: { ...process.env, TAVRIN_STAFF_PASSWORD: staffPassword } },
     ),
   );
   await waitForHttp(`${origin}/api/version-info`);
@@ -53,11 +56,11 @@ async function main(): Promise<void> {
   );
   await waitForHttp(`http://127.0.0.1:${webPort}/`);
   console.log('');
-  console.log(`  Tavrin web app:  http://127.0.0.1:${webPort}`);
-  console.log(`  Demo server:     ${origin}  (staff page ${origin}/staff)`);
-  console.log(
-    '  Sign in with the demo student printed by the server above. Ctrl-C stops everything.',
-  );
+  console.log(`  Tavrin web app:   http://127.0.0.1:${webPort}`);
+  console.log(`  Demo student:     ${demoStudent.email} / ${demoStudent.password}`);
+  console.log(`  Staff page:       ${origin}/staff  (password ${staffPassword})`);
+  console.log(`  Demo server API:  ${origin}/api/v0.0.1`);
+  console.log('  Ctrl-C stops everything.');
 }
 
 main().catch((error: unknown) => {

@@ -60,13 +60,19 @@ async function browser(): Promise<void> {
   console.log('\n=== browser tests (Playwright, Chromium)');
   const out = 'test-results/playwright.json';
   rmSync(out, { force: true });
-  await run('npx', ['playwright', 'test'], {
+  const code = await run('npx', ['playwright', 'test'], {
     env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: out },
   });
   const report = readJson(out) as
-    { stats: { expected: number; unexpected: number; flaky: number } } | undefined;
+    | { stats: { expected: number; unexpected: number; flaky: number }; errors?: unknown[] }
+    | undefined;
   if (!report) return count('playwright', 0, 1);
-  count('playwright', report.stats.expected + report.stats.flaky, report.stats.unexpected);
+  // Errors outside any test (a server that would not start, a file that would not load) fail the
+  // run as a whole.
+  const runErrors = report.errors?.length ?? 0;
+  const failed = report.stats.unexpected + runErrors;
+  count('playwright', report.stats.expected + report.stats.flaky, failed);
+  if (code !== 0 && failed === 0) count('playwright', 0, 1);
 }
 
 const serverPort = process.env.E2E_SERVER_PORT ?? '18080';

@@ -2,7 +2,14 @@
  * Passwords are kept as scrypt hashes with a salt of their own; bearer tokens are random and
  * only their SHA-256 digest is stored, so a copy of the database signs nobody in.
  */
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  createHash,
+  randomBytes,
+  scrypt,
+  scryptSync,
+  timingSafeEqual,
+  type ScryptOptions,
+} from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
@@ -11,17 +18,37 @@ import { ApiError, nowIso } from './http';
 const keyLength = 32;
 const cost = { N: 16384, r: 8, p: 1 };
 
+const encoded = (salt: Buffer, key: Buffer): string =>
+  `scrypt$${cost.N}$${cost.r}$${cost.p}$${salt.toString('base64')}$${key.toString('base64')}`;
+
+/** For the seed, which runs before the server listens. */
 export function hashPassword(password: string): string {
   const salt = randomBytes(16);
-  const key = scryptSync(password, salt, keyLength, cost);
-  return `scrypt$${cost.N}$${cost.r}$${cost.p}$${salt.toString('base64')}$${key.toString('base64')}`;
+  return encoded(salt, scryptSync(password, salt, keyLength, cost));
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+// A hash takes tens of milliseconds; requests hash on the worker pool so that signing in never
+// stalls every other student's request.
+const scryptAsync = (
+  password: string,
+  salt: Buffer,
+  length: number,
+  options: ScryptOptions,
+): Promise<Buffer> =>
+  new Promise((resolve, reject) =>
+    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return encoded(salt, await scryptAsync(password, salt, keyLength, cost));
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, key] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !key) return false;
   const expected = Buffer.from(key, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
     N: Number(n),
     r: Number(r),
     p: Number(p),

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   bearerToken,
-  hashPassword,
+  hashPasswordAsync,
   issueToken,
   requireUser,
   revokeToken,
@@ -105,7 +105,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       UserRow | undefined;
     // One answer for an unknown address and a wrong password, so sign-in tells nobody which
     // addresses have accounts. 422 and not 401: a 401 would end a session the app does not have.
-    if (!user || !verifyPassword(password, user.password_hash))
+    if (!user || !(await verifyPassword(password, user.password_hash)))
+      throw invalid('The e-mail address or the password is incorrect.');
+    // The account may have been deleted while its password was checked.
+    if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(user.id))
       throw invalid('The e-mail address or the password is incorrect.');
     const token = issueToken(db, user.id);
     return envelope({ token, user: userRecord(db, user, langOf(req)) }, 'Signed in successfully');
@@ -128,8 +131,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (db.prepare('SELECT 1 FROM users WHERE email = ?').get(email))
       throw invalid('An account with this e-mail address already exists.');
     const now = nowIso();
-    const passwordHash = hashPassword(password);
-    const user = db.transaction(() => {
+    const passwordHash = await hashPasswordAsync(password);
+    const create = db.transaction(() => {
       const { lastInsertRowid } = db
         .prepare(
           `INSERT INTO users (email, password_hash, first_name, last_name, phone_number, gender,
@@ -153,7 +156,16 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         'INSERT INTO wallets (user_id, amount_cents, created_at, updated_at) VALUES (?, 0, ?, ?)',
       ).run(lastInsertRowid, now, now);
       return db.prepare('SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
-    })();
+    });
+    let user: UserRow;
+    try {
+      user = create();
+    } catch (error) {
+      // Another registration of the same address finished while this one was hashing.
+      if ((error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE')
+        throw invalid('An account with this e-mail address already exists.');
+      throw error;
+    }
     const token = issueToken(db, user.id);
     return envelope(
       { token, user: userRecord(db, user, langOf(req)) },
@@ -215,9 +227,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const password = checkPassword(textOrNull(body, 'password'));
     if (textOrNull(body, 'confirm') !== password)
       throw invalid('The confirmation does not match the new password.');
-    if (!verifyPassword(old, user.password_hash)) throw invalid('The old password is incorrect.');
+    if (!(await verifyPassword(old, user.password_hash)))
+      throw invalid('The old password is incorrect.');
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-      hashPassword(password),
+      await hashPasswordAsync(password),
       user.id,
     );
     return envelope(true, 'Password changed successfully');
@@ -273,7 +286,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = requireUser(db, req);
     const body = jsonBody(req);
     const password = requiredText(textOrNull(body, 'password'), 'password');
-    if (!verifyPassword(password, user.password_hash)) throw invalid('The password is incorrect.');
+    if (!(await verifyPassword(password, user.password_hash)))
+      throw invalid('The password is incorrect.');
     const receipts = db
       .prepare(
         'SELECT receipt_file FROM transactions JOIN wallets ON wallets.id = transactions.wallet_id WHERE wallets.user_id = ? AND receipt_file IS NOT NULL',

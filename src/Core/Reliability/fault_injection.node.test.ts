@@ -165,7 +165,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-type Fault = { arrange: () => Promise<void> | void; shows: string };
+type Fault = { arrange: () => Promise<void> | void; shows: unknown };
 
 const faults: Record<string, Fault> = {
   'connection refused': {
@@ -215,6 +215,11 @@ const faults: Record<string, Fault> = {
   '503 without a message': {
     arrange: () => server.answer(Faults.json(503, { status: false })),
     shows: 'Service Unavailable',
+  },
+  'a reply whose payload does not read': {
+    arrange: () => server.answer(Faults.json(200, { status: true, data: 12.5 })),
+    // The reader's own words (which key, what was found); the exact text is not fixed.
+    shows: expect.stringMatching(/data/),
   },
   '200 with status false and no message': {
     arrange: () => server.answer(Faults.json(200, { status: false, message: null })),
