@@ -434,7 +434,9 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
           `${s.email}: deposit ${ref} recorded ${matching.length} times`,
         );
       }
-      const added = rows.filter((r) => r.type === 'add').reduce((sum, r) => sum + r.amount_cents, 0);
+      const added = rows
+        .filter((r) => r.type === 'add')
+        .reduce((sum, r) => sum + r.amount_cents, 0);
       const spent = bookings.reduce((sum, r) => sum + r.amount_cents, 0);
       check(
         spent === s.spentCents,

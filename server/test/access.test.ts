@@ -32,7 +32,10 @@ const sharedCourse = { id: 1, slug: 'introduction-to-programming-with-python' };
 const victimOnlyCourse = { id: 2, slug: 'data-structures' };
 
 const db = () => t.server.db;
-const one = <T>(sql: string, ...args: unknown[]): T => db().prepare(sql).get(...args) as T;
+const one = <T>(sql: string, ...args: unknown[]): T =>
+  db()
+    .prepare(sql)
+    .get(...args) as T;
 
 /** Everything that belongs to one student, as stored. */
 function studentData(userId: number): unknown {
@@ -130,8 +133,8 @@ beforeAll(async () => {
     sharedCourse.id,
   ).join_code;
   expect(
-    (await call(`${t.server.origin}/api/join/${joinCode}`, { token: student.token, json: {} }))
-      .body.data,
+    (await call(`${t.server.origin}/api/join/${joinCode}`, { token: student.token, json: {} })).body
+      .data,
   ).toBe(true);
 });
 afterAll(() => t.stop());

@@ -49,7 +49,7 @@ const sqlText = fc.constantFrom(
   "' OR '1'='1",
   '"; DROP TABLE courses; --',
   "'); DELETE FROM wallets; --",
-  "1; UPDATE wallets SET amount_cents = 99999999; --",
+  '1; UPDATE wallets SET amount_cents = 99999999; --',
   "' UNION SELECT password_hash, token_hash FROM users, tokens --",
   "ATTACH DATABASE '/tmp/x.db' AS x; --",
   '%',
@@ -185,7 +185,11 @@ const jsonPaths = [
 type Body =
   | { kind: 'json'; value: unknown }
   | { kind: 'raw'; contentType: string | null; bytes: Uint8Array }
-  | { kind: 'multipart'; fields: Record<string, string>; file?: { name: string; bytes: Uint8Array } }
+  | {
+      kind: 'multipart';
+      fields: Record<string, string>;
+      file?: { name: string; bytes: Uint8Array };
+    }
   | { kind: 'urlencoded'; fields: Record<string, string> };
 
 interface FuzzRequest {
@@ -214,17 +218,19 @@ const rawBody = fc.record({
   bytes: fc.oneof(
     fc.string({ maxLength: 200 }).map((s) => new TextEncoder().encode(s)),
     fc.uint8Array({ maxLength: 300 }),
-    fc.constantFrom(
-      '{"email": ',
-      '[[[[[[[[[[[[[[[[[[[[',
-      '{"__proto__": {"admin": true}, "email": "a@b.co"}',
-      '--XYZ\r\nContent-Disposition: form-data; name="email"\r\n\r\nabc',
-      '--XYZ\r\nContent-Disposition: form-data; name="image"; filename="x.png"\r\n\r\n\x89PNG',
-      '--XYZ\r\nbroken header\r\n\r\n--XYZ--',
-      'email=%E0%A4%A&password=%',
-      'a=1&a=2&a[b]=3',
-      '\uFEFF{"email":"x"}',
-    ).map((s) => new TextEncoder().encode(s)),
+    fc
+      .constantFrom(
+        '{"email": ',
+        '[[[[[[[[[[[[[[[[[[[[',
+        '{"__proto__": {"admin": true}, "email": "a@b.co"}',
+        '--XYZ\r\nContent-Disposition: form-data; name="email"\r\n\r\nabc',
+        '--XYZ\r\nContent-Disposition: form-data; name="image"; filename="x.png"\r\n\r\n\x89PNG',
+        '--XYZ\r\nbroken header\r\n\r\n--XYZ--',
+        'email=%E0%A4%A&password=%',
+        'a=1&a=2&a[b]=3',
+        '\uFEFF{"email":"x"}',
+      )
+      .map((s) => new TextEncoder().encode(s)),
   ),
 });
 
@@ -274,7 +280,10 @@ const slugRequest: fc.Arbitrary<FuzzRequest> = fc
       (s: string) => ['POST', `/update-password/${s}`] as const,
       (s: string) => ['POST', `/api/join/${s}`] as const,
       (s: string) =>
-        ['GET', `/owned-course/introduction-to-programming-with-python/update-watchtime?curriculum_id=${s}&live_duration=${s}`] as const,
+        [
+          'GET',
+          `/owned-course/introduction-to-programming-with-python/update-watchtime?curriculum_id=${s}&live_duration=${s}`,
+        ] as const,
       (s: string) => ['GET', `/get-all-courses?page=${s}&per_page=${s}`] as const,
       (s: string) => ['GET', `/wallet-details?page=1&per_page=${s}`] as const,
       (s: string) => ['GET', `/storage/${s}`] as const,
@@ -405,9 +414,10 @@ async function send(r: FuzzRequest): Promise<void> {
   if (r.authorization !== null)
     headers.authorization = headerText(r.authorization ?? `Bearer ${token}`);
   if (r.language !== undefined) headers['accept-language'] = headerText(r.language);
-  const url = r.path.startsWith('/api/join/') || r.path.startsWith('/storage/')
-    ? `${t.server.origin}${r.path}`
-    : `${t.api}${r.path}`;
+  const url =
+    r.path.startsWith('/api/join/') || r.path.startsWith('/storage/')
+      ? `${t.server.origin}${r.path}`
+      : `${t.api}${r.path}`;
   const started = performance.now();
   const response = await fetch(url, { method: r.method, headers, ...init, redirect: 'manual' });
   const text = await response.text();
@@ -503,7 +513,9 @@ const demoData = (): unknown =>
 describe('the server under hostile input', () => {
   it('answers every request with a readable reply and stays whole', async () => {
     // The fuzz student can buy now and then.
-    t.server.db.prepare('UPDATE wallets SET amount_cents = 500000 WHERE user_id = ?').run(studentId);
+    t.server.db
+      .prepare('UPDATE wallets SET amount_cents = 500000 WHERE user_id = ?')
+      .run(studentId);
     const storageBefore = listFiles(join(serverRoot, 'storage'));
     const countsBefore = tableCounts();
     const demoBefore = demoData();

@@ -61,7 +61,8 @@ const walletDateBeyondRange = {
   created_at: '+275761-01-01T00:00:00Z',
   updated_at: '2024-01-01T00:00:00Z',
 };
-const knownFaults: Record<string, JsonObject> = {
+// Replies that once crashed a record; every run tries them first.
+const regressions: Record<string, JsonObject> = {
   TransactionModel: walletDateBeyondRange,
   UserWalletModel: walletDateBeyondRange,
   GetAllTransactionResponseModel: { list: [walletDateBeyondRange] },
@@ -81,19 +82,11 @@ function neverCrashes(schema: RecordSchema & { fromJson: FromJson }, examples: J
 }
 
 describe('records under hostile replies', () => {
-  const sound = readable.filter((schema) => knownFaults[schema.name] === undefined);
-  const faulty = readable.filter((schema) => knownFaults[schema.name] !== undefined);
-
-  it.each(sound.map((schema) => [schema.name, schema] as const))(
+  // A wallet date past the range a Date can hold used to read as an invalid date and then
+  // crash toJson; it must fail the record as a parse error.
+  it.each(readable.map((schema) => [schema.name, schema] as const))(
     '%s fails only with a parse error, and what it reads it can write',
-    (_name, schema) => neverCrashes(schema, []),
-  );
-
-  // Fault for the lead: wallet dates outside the calendar's range (wallet_date_time.ts,
-  // parseIsoDateTime does not check the built date) must fail the record as a parse error.
-  it.failing.each(faulty.map((schema) => [schema.name, schema] as const))(
-    '%s fails only with a parse error, and what it reads it can write',
-    (name, schema) => neverCrashes(schema, [knownFaults[name]]),
+    (name, schema) => neverCrashes(schema, regressions[name] ? [regressions[name]] : []),
   );
 });
 

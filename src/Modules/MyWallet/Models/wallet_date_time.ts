@@ -29,7 +29,8 @@ export function parseIsoDateTime(text: string): WalletDateTime | null {
   if (zone === undefined) {
     const local = new Date(year, month - 1, day, hour, minute, second, millis);
     local.setFullYear(year);
-    return { date: local, isUtc: false };
+    // Past the range a Date can hold (±275760 years) the result is an invalid date, not a time.
+    return Number.isNaN(local.getTime()) ? null : { date: local, isUtc: false };
   }
   let offsetMinutes = 0;
   if (zone.toUpperCase() !== 'Z') {
@@ -40,7 +41,7 @@ export function parseIsoDateTime(text: string): WalletDateTime | null {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute - offsetMinutes, second, millis);
-  return { date: utc, isUtc: true };
+  return Number.isNaN(utc.getTime()) ? null : { date: utc, isUtc: true };
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');

@@ -1,0 +1,304 @@
+/**
+ * The browser half of the bench, in headless Chromium through playwright-core:
+ * start-up (navigation to the drawn splash logo; sign-in to the first course card on home) of
+ * the app and of the yardstick page, run in alternation; and one student's walk through the app
+ * (scrolling all courses to the end while long tasks are counted, then every screen the walk
+ * reaches, then the JS heap after a collection).
+ */
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { demoStudent } from '../server/src/seed';
+
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: chromiumFlags,
+  });
+}
+
+declare global {
+  interface Window {
+    __bench: {
+      logoAt: number | null;
+      pressAt: number | null;
+      cardAt: number | null;
+      longTasks: number[] | null;
+    };
+  }
+}
+
+/**
+ * Runs in every page before its own scripts. The logo counts as drawn at its largest-contentful-
+ * paint entry (the splash logo is the first large picture of both pages); the card counts as
+ * drawn in the first animation frame that finds a real (not placeholder) card laid out.
+ */
+function installProbes(): void {
+  window.__bench = { logoAt: null, pressAt: null, cardAt: null, longTasks: null };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { url?: string })[]) {
+      if (window.__bench.logoAt === null && /logo1\.[0-9a-f]+\.png/.test(entry.url ?? ''))
+        window.__bench.logoAt = entry.startTime;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const findCard = (): void => {
+    const card = document.querySelector(
+      '[data-testid="inter-course-card"]:not([aria-disabled="true"])',
+    );
+    if (card && card.getBoundingClientRect().width > 0) window.__bench.cardAt = performance.now();
+    else requestAnimationFrame(findCard);
+  };
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target as Element | null;
+      if (window.__bench.pressAt !== null || !target?.closest('[data-testid="login-submit"]'))
+        return;
+      window.__bench.pressAt = performance.now();
+      requestAnimationFrame(findCard);
+    },
+    true,
+  );
+}
+
+async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
+  await context.addInitScript(installProbes);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export interface StartupRun {
+  logoMs: number;
+  signInMs: number;
+  /** Paths of the scripts the page loaded before its first screen was ready. */
+  initialScripts: string[];
+}
+
+/**
+ * One cold start in a fresh browser context. `app` pages show the login screen after the
+ * splash and need the demo student's details typed in; the yardstick has its button at once.
+ */
+export async function startupRun(browser: Browser, origin: string, app: boolean): Promise<StartupRun> {
+  const { context, page } = await newPage(browser);
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === origin && url.pathname.endsWith('.js')) scripts.push(url.pathname);
+  });
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__bench.logoAt !== null, null, { timeout: 60_000 });
+    if (app) {
+      await page.getByTestId('login').waitFor({ timeout: 60_000 });
+      await page.waitForLoadState('networkidle');
+    }
+    const initialScripts = [...scripts];
+    if (app) {
+      await page.getByTestId('login-email').fill(demoStudent.email);
+      await page.getByTestId('login-password').fill(demoStudent.password);
+    }
+    await page.getByTestId('login-submit').click();
+    await page.waitForFunction(() => window.__bench.cardAt !== null, null, { timeout: 60_000 });
+    const marks = await page.evaluate(() => window.__bench);
+    return {
+      logoMs: marks.logoAt ?? Number.NaN,
+      signInMs: (marks.cardAt ?? Number.NaN) - (marks.pressAt ?? Number.NaN),
+      initialScripts,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/`);
+  await page.getByTestId('login').waitFor({ timeout: 60_000 });
+  await page.waitForSelector('html[data-app-ready]', { state: 'attached' });
+  await page.getByTestId('login-email').fill(demoStudent.email);
+  await page.getByTestId('login-password').fill(demoStudent.password);
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(() => window.__bench.cardAt !== null, null, { timeout: 60_000 });
+}
+
+export interface ScrollRun {
+  coursesLoaded: number;
+  longTasks: number[];
+  scrollMs: number;
+}
+
+/** Scrolls the all-courses list with the mouse wheel until `courses` are loaded and the end is shown. */
+async function scrollAllCourses(page: Page, courses: number): Promise<ScrollRun> {
+  const pages = new Set<number>();
+  let totalPages = Number.POSITIVE_INFINITY;
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('/get-all-courses') || !response.ok()) return;
+    pages.add(Number(url.searchParams.get('page') ?? '1'));
+    response
+      .json()
+      .then((body: { data?: { pagination?: { totalPages?: number } } }) => {
+        const total = body.data?.pagination?.totalPages;
+        if (typeof total === 'number') totalPages = total;
+      })
+      .catch(() => undefined);
+  });
+  await page
+    .getByRole('button', { name: /See more/ })
+    .first()
+    .click();
+  await page.getByTestId('allCourses').waitFor();
+  await page
+    .locator('[data-testid="horizontal-course-card"]:not([aria-disabled="true"])')
+    .first()
+    .waitFor();
+  const wantedPages = Math.ceil(courses / 10);
+  const box = await page.getByTestId('all-courses-list').boundingBox();
+  if (!box) throw new Error('the all-courses list is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(() => {
+    const tasks: number[] = [];
+    window.__bench.longTasks = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const started = Date.now();
+  const atEnd = (): Promise<boolean> =>
+    page.getByTestId('all-courses-list').evaluate((list) => {
+      const scroller =
+        [list, ...Array.from(list.querySelectorAll('*'))].find(
+          (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+        ) ?? list;
+      return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
+  for (let step = 0; step < 3000; step++) {
+    // A quick flick: about 12,000 px a second, as a student skimming the list.
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(50);
+    const loaded = pages.size;
+    if (loaded >= Math.min(wantedPages, totalPages) && (await atEnd())) break;
+    if (Date.now() - started > 240_000) throw new Error('scrolling all courses took over 4 minutes');
+  }
+  // Let the last page's cards render before the count is read.
+  await page.waitForTimeout(500);
+  const longTasks = await page.evaluate(() => window.__bench.longTasks ?? []);
+  return { coursesLoaded: pages.size * 10, longTasks, scrollMs: Date.now() - started };
+}
+
+async function back(page: Page): Promise<void> {
+  const button = page.getByTestId('app-bar-back');
+  if (await button.first().isVisible()) await button.first().click();
+  else await page.goBack();
+}
+
+interface WalkStep {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** Go back to where the step started (default: one back). */
+  leave?: (page: Page) => Promise<void>;
+}
+
+const tap = (testId: string) => (page: Page) => page.getByTestId(testId).first().click();
+
+/** The screens the walk opens after the scroll, each from where the previous one returned. */
+const walk: WalkStep[] = [
+  { name: 'allLecturers', open: (p) => p.getByRole('button', { name: /See more/ }).nth(1).click() },
+  { name: 'lecturerProfile', open: tap('lecturer-card') },
+  {
+    name: 'searchResults',
+    open: async (p) => {
+      await p.getByTestId('home-app-bar-search').click();
+      await p.getByTestId('search-sheet').locator('input').fill('Data');
+      await p.getByTestId('search-type-course').click();
+      await p.getByTestId('search-submit').click();
+    },
+  },
+  { name: 'notification', open: tap('home-app-bar-notifications') },
+  { name: 'courseDetails', open: tap('inter-course-card'), leave: async () => undefined },
+  {
+    name: 'orderDetails',
+    open: tap('course-details-buy-now'),
+    leave: async (p) => {
+      await back(p);
+      await p.getByTestId('courseDetails').waitFor();
+      await back(p);
+    },
+  },
+  { name: 'myCourses', open: tap('tab-myCourses'), leave: async () => undefined },
+  { name: 'courseContent', open: tap('course-item') },
+  { name: 'wishlist', open: tap('tab-wishlist'), leave: async () => undefined },
+  { name: 'more', open: tap('tab-more'), leave: async () => undefined },
+  ...[
+    'profileSettings',
+    'coupons',
+    'technicalSupport',
+    'changePassword',
+    'privacyPolicy',
+    'termsAndConditions',
+    'faqs',
+  ].map((route) => ({ name: route, open: tap(`more-row-${route}`) })),
+  { name: 'myWallet', open: tap('more-row-myWallet'), leave: async () => undefined },
+  {
+    name: 'confirmDeposit',
+    open: tap('add-balance'),
+    leave: async (p) => {
+      await back(p);
+      await p.getByTestId('myWallet').waitFor();
+      await back(p);
+    },
+  },
+  { name: 'home', open: tap('tab-home'), leave: async () => undefined },
+];
+
+export interface WalkRun extends ScrollRun {
+  visited: string[];
+  missed: string[];
+  heapBytes: number;
+}
+
+/** Signs in, scrolls all courses, walks the screens and reads the heap after a collection. */
+export async function walkRun(browser: Browser, origin: string, courses: number): Promise<WalkRun> {
+  const { context, page } = await newPage(browser);
+  try {
+    await signIn(page, origin);
+    const scroll = await scrollAllCourses(page, courses);
+    await back(page);
+    await page.getByTestId('home').waitFor();
+    const visited = ['home', 'allCourses'];
+    const missed: string[] = [];
+    for (const step of walk) {
+      try {
+        await step.open(page);
+        await page.getByTestId(step.name).first().waitFor({ timeout: 15_000 });
+        // Let the screen load its data and draw.
+        await page.waitForLoadState('networkidle');
+        visited.push(step.name);
+      } catch {
+        missed.push(step.name);
+      }
+      try {
+        await (step.leave ?? back)(page);
+        await page.waitForTimeout(300);
+      } catch {
+        // The next step starts from wherever this one left the app.
+      }
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { ...scroll, visited, missed, heapBytes: heap.usedSize };
+  } finally {
+    await context.close();
+  }
+}
