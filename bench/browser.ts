@@ -38,41 +38,35 @@ declare global {
 }
 
 /**
- * Runs in every page before its own scripts. The logo counts as drawn at its largest-contentful-
- * paint entry (the splash logo is the first large picture of both pages); the card counts as
- * drawn in the first animation frame that finds a real (not placeholder) card laid out.
+ * Runs in every page before its own scripts (kept as text: the TypeScript loader may wrap named
+ * functions in helpers that do not exist in the page). The logo counts as drawn at its largest-
+ * contentful-paint entry (the splash logo is the first large picture of both pages); the card
+ * counts as drawn in the first animation frame that finds a real (not placeholder) card laid out.
  */
-function installProbes(): void {
-  window.__bench = { logoAt: null, pressAt: null, cardAt: null, longTasks: null };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { url?: string })[]) {
-      if (window.__bench.logoAt === null && /logo1\.[0-9a-f]+\.png/.test(entry.url ?? ''))
-        window.__bench.logoAt = entry.startTime;
-    }
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const findCard = (): void => {
-    const card = document.querySelector(
-      '[data-testid="inter-course-card"]:not([aria-disabled="true"])',
-    );
-    if (card && card.getBoundingClientRect().width > 0) window.__bench.cardAt = performance.now();
-    else requestAnimationFrame(findCard);
-  };
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const target = event.target as Element | null;
-      if (window.__bench.pressAt !== null || !target?.closest('[data-testid="login-submit"]'))
-        return;
-      window.__bench.pressAt = performance.now();
-      requestAnimationFrame(findCard);
-    },
-    true,
-  );
+const probes = `
+window.__bench = { logoAt: null, pressAt: null, cardAt: null, longTasks: null };
+new PerformanceObserver(function (list) {
+  for (const entry of list.getEntries()) {
+    if (window.__bench.logoAt === null && /logo1\\.[0-9a-f]+\\.png/.test(entry.url || ''))
+      window.__bench.logoAt = entry.startTime;
+  }
+}).observe({ type: 'largest-contentful-paint', buffered: true });
+function benchFindCard() {
+  const card = document.querySelector('[data-testid="inter-course-card"]:not([aria-disabled="true"])');
+  if (card && card.getBoundingClientRect().width > 0) window.__bench.cardAt = performance.now();
+  else requestAnimationFrame(benchFindCard);
 }
+document.addEventListener('pointerdown', function (event) {
+  const target = event.target;
+  if (window.__bench.pressAt !== null || !target || !target.closest('[data-testid="login-submit"]')) return;
+  window.__bench.pressAt = performance.now();
+  requestAnimationFrame(benchFindCard);
+}, true);
+`;
 
 async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
-  await context.addInitScript(installProbes);
+  await context.addInitScript({ content: probes });
   const page = await context.newPage();
   return { context, page };
 }

@@ -34,21 +34,23 @@ async function search(page: Page, query: string, type: 'course' | 'lecturer'): P
 }
 
 /** Scrolls the list to its end with the mouse wheel until the card count grows past `count`. */
-async function scrollUntilMore(
-  page: Page,
-  list: string,
-  card: string,
-  count: number,
-): Promise<number> {
+/**
+ * Scrolls a list until the app asks the server for the given page. The list recycles its rows,
+ * so the number of cards in the page does not grow; the request is what shows paging works.
+ */
+async function scrollUntilPage(page: Page, list: string, path: string, pageNumber: number) {
+  const asked = page.waitForRequest((request) =>
+    request.url().includes(`${path}?page=${pageNumber}&`),
+  );
   const box = await page.getByTestId(list).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 20; i++) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-    const now = await page.getByTestId(card).count();
-    if (now > count) return now;
+  let done = false;
+  void asked.then(() => (done = true));
+  for (let i = 0; i < 40 && !done; i++) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(250);
   }
-  return page.getByTestId(card).count();
+  await asked;
 }
 
 test.describe('catalogue', () => {
@@ -80,10 +82,9 @@ test.describe('catalogue', () => {
       .click();
     await page.getByTestId('allCourses').waitFor();
     await expect(page.getByTestId('horizontal-course-card').first()).toBeVisible();
-    const pageTwo = await scrollUntilMore(page, 'all-courses-list', 'horizontal-course-card', 10);
-    expect(pageTwo).toBeGreaterThan(10);
-    const pageThree = await scrollUntilMore(page, 'all-courses-list', 'horizontal-course-card', 20);
-    expect(pageThree).toBeGreaterThan(20);
+    await scrollUntilPage(page, 'all-courses-list', '/get-all-courses', 2);
+    await scrollUntilPage(page, 'all-courses-list', '/get-all-courses', 3);
+    await expect(page.getByTestId('horizontal-course-card').last()).toBeVisible();
   });
 
   test('searches find a seeded course and a lecturer; nonsense finds nothing', async ({
@@ -94,12 +95,19 @@ test.describe('catalogue', () => {
     await signIn(page);
     await search(page, 'Data Structures', 'course');
     await expect(
-      page.getByTestId('horizontal-course-card').filter({ hasText: 'Data Structures' }),
+      page
+        .getByTestId('searchResults')
+        .getByTestId('horizontal-course-card')
+        .filter({ hasText: 'Data Structures' }),
     ).toBeVisible();
     await page.getByTestId('app-bar-back').click();
     await search(page, 'Ahmed', 'lecturer');
+    // Home stays mounted under the results, so look inside the results screen only.
     await expect(
-      page.getByTestId('lecturer-card').filter({ hasText: 'Dr. Ahmed Mansour' }),
+      page
+        .getByTestId('searchResults')
+        .getByTestId('lecturer-card')
+        .filter({ hasText: 'Dr. Ahmed Mansour' }),
     ).toBeVisible();
     await page.getByTestId('app-bar-back').click();
     await search(page, 'zzqxvnothing', 'lecturer');

@@ -54,7 +54,8 @@ class Journey {
 
   async search(query: string): Promise<void> {
     await this.page.getByTestId('tab-home').click();
-    await this.page.getByTestId('home').waitFor();
+    // A tap during the page transition shows the old and the new home for a moment.
+    await expect(this.page.getByTestId('home')).toHaveCount(1);
     await this.page.getByTestId('home-app-bar-search').click();
     await this.page.getByTestId('search-query').fill(query);
     await this.page.getByTestId('search-type-course').click();

@@ -39,7 +39,9 @@ test.describe('more menu and content pages', () => {
     await useLanguage(page, 'en');
     await signIn(page);
     await openMore(page);
-    await expect(page.getByTestId('home-app-bar-name')).toHaveText(student.name);
+    await expect(page.getByTestId('more').getByTestId('home-app-bar-name')).toHaveText(
+      student.name,
+    );
     for (const group of ['more-group-1', 'more-group-2', 'more-group-3'])
       await expect(page.getByTestId(group)).toBeVisible();
     await screenshot(page, 'more-menu-en');

@@ -595,3 +595,81 @@ describe('the server under hostile input', () => {
     expect(strayFiles()).toEqual(strayBefore);
   }, 120_000);
 });
+
+// Inputs the run above once found faults with, kept as fixed cases.
+describe('inputs that used to break the server', () => {
+  const raw = (path: string, contentType: string, body: string): Promise<Response> =>
+    fetch(`${t.api}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': contentType, authorization: `Bearer ${token}` },
+      body,
+    });
+
+  it.each([
+    ['no boundary', 'multipart/form-data', 'abc'],
+    ['a body cut short', 'multipart/form-data; boundary=XY', '--XY\r\nContent-Disposition: form-'],
+    ['no closing boundary', 'multipart/form-data; boundary=XY', 'garbage'],
+  ])('a multipart form with %s is a 400, on every form endpoint', async (_what, type, body) => {
+    for (const path of ['/login', '/add-deposit', '/checkout', '/search']) {
+      const reply = await raw(path, type, body);
+      expect([path, reply.status, ((await reply.json()) as { status: boolean }).status]).toEqual([
+        path,
+        400,
+        false,
+      ]);
+    }
+  });
+
+  it('a huge address-shaped e-mail is refused at once, not after seconds of matching', async () => {
+    const started = performance.now();
+    const reply = await raw(
+      '/forget-password',
+      'application/x-www-form-urlencoded',
+      new URLSearchParams({ email: `a@${'.'.repeat(60_000)}@` }).toString(),
+    );
+    expect(reply.status).toBe(422);
+    expect(performance.now() - started).toBeLessThan(500);
+  });
+
+  it.each([
+    ['a broken percent-encoding', '/course/%E0%A4%A', 400],
+    ['a slug past the router limit', `/course/${'a'.repeat(150)}`, 414],
+  ])('%s answers in the envelope without echoing the address', async (_what, path, status) => {
+    const reply = await fetch(`${t.api}${path}`, { headers: { authorization: `Bearer ${token}` } });
+    const text = await reply.text();
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(text)).toMatchObject({ status: false, data: null });
+    expect(text).not.toContain('course/');
+  });
+
+  it('headers past the parser limit get the envelope too', async () => {
+    const reply = await fetch(`${t.api}/get-courses`, {
+      headers: { authorization: `Bearer ${'x'.repeat(20_000)}` },
+    });
+    expect(reply.status).toBe(431);
+    expect(JSON.parse(await reply.text())).toMatchObject({ status: false, data: null });
+  });
+
+  it('two registrations of one address at once: one account, one readable refusal', async () => {
+    const email = `twice${Date.now()}@example.test`;
+    const replies = await Promise.all(
+      [1, 2].map(() =>
+        fetch(`${t.api}/register`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            first_name: 'Twice',
+            last_name: 'Student',
+            email,
+            password: 'password123',
+            terms: 'true',
+          }),
+        }),
+      ),
+    );
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 422]);
+    expect(
+      t.server.db.prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?').get(email),
+    ).toEqual({ n: 1 });
+  });
+});

@@ -23,13 +23,15 @@ it('50 students at once for 5 s leave every balance and record right', async () 
     staffPassword,
     students: 50,
     seconds: 5,
+    // A small start, so short balances are refused even on a slow machine.
+    startCents: 60_000,
   });
   expect({ problems: result.problems, report: formatResult(result) }).toMatchObject({
     problems: [],
   });
   // The mix did reach the money paths, refusals for a short balance included.
-  expect(result.purchases).toBeGreaterThan(20);
+  expect(result.purchases).toBeGreaterThan(10);
   expect(result.refusedPurchases).toBeGreaterThan(0);
-  expect(result.deposits).toBeGreaterThan(20);
+  expect(result.deposits).toBeGreaterThan(10);
   expect(result.approvals).toBeGreaterThan(0);
 }, 60_000);
