@@ -270,7 +270,11 @@ export async function walkRun(browser: Browser, origin: string, courses: number)
     await page.getByTestId('home').waitFor();
     const visited = ['home', 'allCourses'];
     const missed: string[] = [];
+    const debug = process.env.BENCH_DEBUG === '1';
+    page.on('crash', () => console.log('  page crashed'));
+    page.on('close', () => debug && console.log('  page closed'));
     for (const step of walk) {
+      const stepStarted = Date.now();
       try {
         await step.open(page);
         await page.getByTestId(step.name).first().waitFor({ timeout: 15_000 });
@@ -286,6 +290,7 @@ export async function walkRun(browser: Browser, origin: string, courses: number)
       } catch {
         // The next step starts from wherever this one left the app.
       }
+      if (debug) console.log(`  ${step.name}: ${Date.now() - stepStarted} ms, now at ${page.url()}`);
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
