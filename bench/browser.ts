@@ -179,8 +179,9 @@ async function scrollAllCourses(page: Page, courses: number): Promise<ScrollRun>
     // A quick flick: about 12,000 px a second, as a student skimming the list.
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(50);
-    const loaded = pages.size;
-    if (loaded >= Math.min(wantedPages, totalPages) && (await atEnd())) break;
+    // A shorter walk (the smoke run) stops once its pages are in; the full one at the list's end.
+    if (pages.size >= wantedPages && (wantedPages < totalPages || (await atEnd()))) break;
+    if (pages.size >= totalPages && (await atEnd())) break;
     if (Date.now() - started > 240_000) throw new Error('scrolling all courses took over 4 minutes');
   }
   // Let the last page's cards render before the count is read.

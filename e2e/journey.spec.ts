@@ -1,7 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, open, screenshot, serverOrigin, staffPassword, test, useLanguage } from './support';
+import {
+  expect,
+  open,
+  screenshot,
+  serverOrigin,
+  staffPassword,
+  test,
+  useLanguage,
+} from './support';
 
 type Language = 'en' | 'ar';
 
@@ -49,7 +57,10 @@ class Journey {
 
   async snap(name: string): Promise<void> {
     this.shot += 1;
-    await screenshot(this.page, `journey-${this.lang}-${String(this.shot).padStart(2, '0')}-${name}`);
+    await screenshot(
+      this.page,
+      `journey-${this.lang}-${String(this.shot).padStart(2, '0')}-${name}`,
+    );
   }
 
   async search(query: string): Promise<void> {
@@ -64,13 +75,97 @@ class Journey {
   }
 
   /** Finds the course through the home search and opens its details. */
-  async openCourse(): Promise<void> {
-    await this.search(course.query);
+  async openCourse(query = course.query): Promise<void> {
+    await this.search(query);
     const card = this.page.getByTestId('horizontal-course-card').first();
     await expect(card).toBeVisible();
     await card.click();
     await this.page.getByTestId('courseDetails').waitFor();
     await expect(this.page.getByTestId('course-details-title')).not.toHaveText('');
+  }
+
+  /**
+   * Connects the web headset layer, plays the selected video near its end (seeking the video
+   * element shortens the wait) and waits until the server holds the reported minute.
+   */
+  async watchToTheEnd(slug: string, section: number, lesson: number): Promise<void> {
+    const page = this.page;
+    await page.evaluate(() => window.__tavrinHeadset?.connect());
+    const video = page.getByTestId('videoView').locator('video');
+    await expect(video).toBeAttached();
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 30_000 })
+      .toBeGreaterThanOrEqual(1);
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.currentTime = Math.max(0, v.duration - 8);
+      void v.play();
+    });
+    await expect
+      .poll(async () => (await this.ownedLesson(slug, section, lesson)).watch_time, {
+        timeout: 30_000,
+      })
+      .toBeGreaterThanOrEqual(1);
+    expect((await this.ownedLesson(slug, section, lesson)).is_passed).toBe(true);
+  }
+
+  private token: string | null = null;
+
+  /** The lesson as the server reports it to this student (a separate sign-in of the test). */
+  async ownedLesson(
+    slug: string,
+    section: number,
+    lesson: number,
+  ): Promise<{ watch_time: number; is_passed: boolean }> {
+    const api = `${serverOrigin}/api/v0.0.1`;
+    if (this.token === null) {
+      const login = await this.page.request.post(`${api}/login`, {
+        multipart: { email: this.email, password },
+      });
+      this.token = ((await login.json()) as { data: { token: string } }).data.token;
+    }
+    const reply = await this.page.request.get(`${api}/owned-course/${slug}`, {
+      headers: { Authorization: `Bearer ${this.token}` },
+    });
+    const owned = (await reply.json()) as {
+      sections: { curriculums: { watch_time: number; is_passed: boolean }[] }[];
+    };
+    return owned.sections[section].curriculums[lesson];
+  }
+
+  /** Answers every page: the first choice, every matching item in order, a short essay. */
+  async answerQuiz(): Promise<void> {
+    const page = this.page;
+    for (let index = 1; index <= 30; index++) {
+      const question = page.getByTestId(`quiz-question-${index}`);
+      await question.waitFor();
+      const radios = question.getByRole('radio');
+      const boxes = question.getByRole('checkbox');
+      const essay = question.getByRole('textbox');
+      if ((await radios.count()) > 0) await radios.first().click();
+      else if ((await boxes.count()) > 0) {
+        const count = await boxes.count();
+        for (let b = 0; b < count; b++) await boxes.nth(b).click();
+      } else if ((await essay.count()) > 0) await essay.first().fill('A short answer.');
+      await this.snap(`quiz-question-${index}`);
+      const label = await page.getByTestId('quiz-button').getAttribute('aria-label');
+      await page.getByTestId('quiz-button').click();
+      if (label !== this.t('continue')) return;
+    }
+    throw new Error('The quiz did not end within 30 pages');
+  }
+
+  /** The root is right to left and the QR button sits on the right. */
+  async expectMirrored(): Promise<void> {
+    await expect(this.page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const qr = await this.page.getByTestId('qr-button').boundingBox();
+    const width = this.page.viewportSize()?.width ?? 0;
+    expect(qr!.x).toBeGreaterThan(width / 2);
+  }
+
+  /** The back arrow of the screen on top (the screens below it stay in the page). */
+  async back(screen: string): Promise<void> {
+    await this.page.getByTestId(screen).getByTestId('app-bar-back').click();
+    await expect(this.page.getByTestId(screen)).toHaveCount(0);
   }
 
   async pick(picker: string): Promise<void> {
@@ -83,6 +178,7 @@ class Journey {
 }
 
 test.describe.configure({ mode: 'serial' });
+test.use({ actionTimeout: 20_000 });
 
 for (const lang of ['en', 'ar'] as const) {
   test(`a new student walks the whole road (${lang})`, async ({ page, context, problems }) => {
@@ -148,7 +244,7 @@ for (const lang of ['en', 'ar'] as const) {
         'aria-label',
         new RegExp(j.t('edit')),
       );
-      await page.getByTestId('deposit-date').click();
+      await page.getByTestId('deposit-date-box').click();
       await page.getByRole('button', { name: j.t('ok'), exact: true }).click();
       await expect(page.getByTestId('deposit-date')).not.toHaveValue('');
       await page.getByTestId('deposit-amount').fill(depositAmount);
@@ -158,7 +254,7 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('toast')).toContainText(
         j.t('yourRequestSentSuccessfullyAndUnderReviewNow'),
       );
-      await page.getByTestId('app-bar-back').click();
+      await j.back('confirmDeposit');
       await page.getByTestId('myWallet').waitFor();
       await expect(page.getByTestId('transaction-chip').first()).toHaveText(j.t('pending'));
       await j.snap('wallet-pending');
@@ -172,6 +268,115 @@ for (const lang of ['en', 'ar'] as const) {
       await expect(page.getByTestId('balance-amount')).toHaveText(/^1,?000(\.00)?$/);
       await expect(page.getByTestId('transaction-chip').first()).toHaveText(j.t('approved'));
       await j.snap('wallet-approved');
+    });
+
+    await test.step('buy the course; my courses lists it', async () => {
+      await j.openCourse();
+      await page.getByTestId('course-details-buy-now').click();
+      await page.getByTestId('orderDetails').waitFor();
+      await expect(page.getByTestId('balance-amount')).toHaveText(/^1,?000(\.00)?$/);
+      await page.getByTestId('order-pay-now').click();
+      await expect(page.getByTestId('toast')).toContainText(j.t('coursePurchasedSuccessfully'));
+      await page.getByTestId('myCourses').waitFor();
+      await expect(page.getByTestId('course-item')).toHaveCount(1);
+      await j.snap('my-courses');
+    });
+
+    await test.step('course content: the first video plays with the headset and its minute is stored', async () => {
+      await page.getByTestId('course-item').click();
+      await page.getByTestId('courseContent').waitFor();
+      await expect(page.getByTestId('lesson-1-2')).toHaveAttribute('aria-disabled', 'true');
+      await page.getByTestId('lesson-1-1').click();
+      await expect(page.getByText(j.t('pleaseConnectHeadphones'))).toBeVisible();
+      await j.snap('course-content-headset-off');
+      await j.watchToTheEnd(course.slug, 0, 0);
+      await j.snap('course-content-video');
+    });
+
+    await test.step('the next lesson unlocks and the PDF lesson shows its document', async () => {
+      await page.reload();
+      await page.waitForSelector('html[data-app-ready]', { state: 'attached' });
+      await page.getByTestId('courseContent').waitFor();
+      await expect(page.getByTestId('lesson-1-2')).not.toHaveAttribute('aria-disabled', 'true');
+      await page.getByTestId('lesson-1-2').click();
+      const frame = page.getByTestId('pdfViewer').locator('iframe');
+      await expect(frame).toBeVisible();
+      const pdf = await page.request.get((await frame.getAttribute('src')) ?? '');
+      expect(pdf.headers()['content-type']).toContain('application/pdf');
+      await expect(page.getByTestId('lesson-pdf')).toBeVisible();
+      await j.snap('course-content-pdf');
+    });
+
+    await test.step('the lessons before the quiz are watched; the quiz is taken and submitted', async () => {
+      await page.getByTestId('lesson-1-3').click();
+      await j.watchToTheEnd(course.slug, 0, 2);
+      await page.reload();
+      await page.waitForSelector('html[data-app-ready]', { state: 'attached' });
+      await page.getByTestId('lesson-2-1').click();
+      await j.watchToTheEnd(course.slug, 1, 0);
+      await page.reload();
+      await page.waitForSelector('html[data-app-ready]', { state: 'attached' });
+      await expect(page.getByTestId('lesson-2-3')).not.toHaveAttribute('aria-disabled', 'true');
+      await page.getByTestId('lesson-2-3').click();
+      await page.getByTestId('lesson-quiz').click();
+      await page.getByTestId('quizPage').waitFor();
+      await j.answerQuiz();
+      await page.getByTestId('completeQuiz').waitFor();
+      await expect(page.getByTestId('quiz-result')).not.toHaveText('');
+      await j.snap('quiz-result');
+      await page.getByTestId('complete-quiz-back-home').click();
+      await page.getByTestId('home').waitFor();
+    });
+
+    await test.step('a course is saved to the wishlist and removed again', async () => {
+      await j.openCourse('Linear Algebra');
+      const save = page.getByTestId('courseDetails').getByTestId('save-button');
+      await expect(save).toHaveAttribute('aria-label', j.t('addToWishlist'));
+      await save.click();
+      await expect(page.getByTestId('toast')).toBeVisible();
+      await expect(save).toHaveAttribute('aria-label', j.t('removeFromWishlist'));
+      await j.back('courseDetails');
+      await j.back('searchResults');
+      await page.getByTestId('tab-wishlist').click();
+      await page.getByTestId('wishlist').waitFor();
+      const saved = page.getByTestId('horizontal-course-card');
+      await expect(saved).toHaveCount(1);
+      await j.snap('wishlist');
+      await saved.getByTestId('save-button').click();
+      await expect(page.getByTestId('toast')).toContainText(j.t('courseRemovedFromYourWishlist'));
+      await expect(page.getByTestId('wishlist-empty')).toBeVisible();
+    });
+
+    await test.step('in Arabic home and the wallet are mirrored', async () => {
+      await page.getByTestId('tab-more').click();
+      await page.getByTestId('more-menu').waitFor();
+      await page.getByTestId('language-ar').click();
+      await expect(page.getByTestId('language-ar')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await page.getByTestId('tab-home').click();
+      await expect(page.getByTestId('home')).toHaveCount(1);
+      await j.expectMirrored();
+      await screenshot(page, `journey-${lang}-${String(++j.shot).padStart(2, '0')}-home-rtl`);
+      await page.getByTestId('tab-more').click();
+      await page.getByTestId('more-row-myWallet').click();
+      await page.getByTestId('myWallet').waitFor();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      const back = await page.getByTestId('myWallet').getByTestId('app-bar-back').boundingBox();
+      const card = await page.getByTestId('balance-card').boundingBox();
+      const width = page.viewportSize()?.width ?? 0;
+      // The back arrow leads from the right; the wallet picture starts the card from the right.
+      expect(back!.x).toBeGreaterThan(width / 2);
+      expect(card!.x + card!.width).toBeGreaterThan(width / 2);
+      await screenshot(page, `journey-${lang}-${String(++j.shot).padStart(2, '0')}-wallet-rtl`);
+    });
+
+    await test.step('logout ends on the login screen', async () => {
+      await j.back('myWallet');
+      await page.getByTestId('more-menu').waitFor();
+      await page.getByTestId('more-row-logout').click();
+      await page.getByTestId('logout-confirm').click();
+      await expect(page).toHaveURL(/\/login$/);
+      await page.getByTestId('login').waitFor();
     });
   });
 }

@@ -3,9 +3,7 @@
  * must parse with the app's records, so server and client agree by construction.
  */
 import { setRequestLanguage } from '@/Core/Api/request_language';
-import { useMemorySession } from '@/Core/Api/test_support/memory_session';
-import type { Failure } from '@/Core/Error/failures';
-import type { Either } from '@/Core/Network/custom_either';
+import { failureOf, handlersAgainst, valueOf } from '@/Core/Api/test_support/handler_backend';
 import { AllCoursesDataHandler } from '@/Modules/AllCourses/all_courses_data_handler';
 import { AllLecturersDataHandler } from '@/Modules/AllLecturers/all_lectueres_data_handler';
 import { ForgotPasswordDataHandler } from '@/Modules/Auth/forgetPassword/forget_password_data_handler';
@@ -33,31 +31,12 @@ import { VersionDataHandler } from '@/Modules/Splash/version_data_handler';
 import { TechnicalSupportDataHandler } from '@/Modules/TechnicalSupport/technical_support_data_handler';
 import { TermAndConditionDataHandler } from '@/Modules/TermsAndConditions/terms_and_conditions_data_handler';
 import { WishlistDataHandler } from '@/Modules/Wishlist/wishlist_data_handler';
-import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { SharedPref } from '@/Utilities/shared_pref';
 
 import { demoStudent } from '../src/seed';
 import { startTestServer, tinyPng, type TestServer } from './helpers';
 
 let t: TestServer;
-
-function valueOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`failed: ${failure.statusMessage}`);
-    },
-    (value) => value,
-  );
-}
-
-function failureOf<T>(result: Either<Failure, T>): Failure {
-  return result.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('succeeded where a failure was expected');
-    },
-  );
-}
 
 /** Signs in through the app's own login handler and stores the session as the app does. */
 async function signInAs(email: string, password: string): Promise<number> {
@@ -69,20 +48,11 @@ async function signInAs(email: string, password: string): Promise<number> {
 
 beforeAll(async () => {
   t = await startTestServer();
-  ApiEndPoint.overrideOrigin(t.server.origin);
   // The expectations below read the English texts; one case switches to Arabic.
   setRequestLanguage('en');
 });
-afterAll(async () => {
-  ApiEndPoint.overrideOrigin(null);
-  await t.stop();
-});
-beforeEach(async () => {
-  await useMemorySession();
-  // The request core traces requests to the console; the traces are not under test here.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+afterAll(() => t.stop());
+handlersAgainst(() => t.server.origin);
 
 describe('the app reads every reply of the demo server', () => {
   it('public calls: version information, registration data, password recovery', async () => {

@@ -13,7 +13,9 @@ export const customTransitionOptions: StackNavigationOptions = {
   detachPreviousScreen: false,
   cardOverlayEnabled: false,
   cardShadowEnabled: false,
-  cardStyle: { backgroundColor: '#FEFFFF' },
+  // On the web a full-window card otherwise grows with its content (the stack expects the
+  // document to scroll, which the app's page never does), so lists inside could not scroll.
+  cardStyle: { backgroundColor: '#FEFFFF', flex: 1 },
   cardStyleInterpolator: ({ current }) => ({
     cardStyle: { transform: [{ scale: current.progress }] },
   }),

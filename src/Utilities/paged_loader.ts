@@ -1,3 +1,4 @@
+import { Controller } from '@/Core/Controller/controller';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import type { PaginationModel } from '@/Models/pagination_model';
@@ -120,6 +121,42 @@ export class PagedList<T> {
       },
       unexpectedErrorText: this.unexpectedErrorText,
     });
+  }
+}
+
+/**
+ * A controller of one paged list (all courses, all lecturers): the paging state its view reads
+ * and the scroll trigger. The subclass names the list and its load action.
+ */
+export abstract class PagedListController<T> extends Controller {
+  protected readonly paged: PagedList<T>;
+
+  constructor(
+    fetch: (page: number) => Promise<Either<Failure, PageReply<T>>>,
+    unexpectedErrorText: () => string,
+  ) {
+    super();
+    this.paged = new PagedList<T>(() => this.update(), fetch, unexpectedErrorText);
+  }
+
+  get isLoading(): boolean {
+    return this.paged.loader.isLoading;
+  }
+  get isLoadingMore(): boolean {
+    return this.paged.loader.isLoadingMore;
+  }
+  get currentPage(): number {
+    return this.paged.loader.currentPage;
+  }
+  get totalPages(): number {
+    return this.paged.loader.totalPages;
+  }
+  get hasMore(): boolean {
+    return this.paged.loader.hasMore;
+  }
+
+  onScroll(metrics: ScrollMetrics): void {
+    if (this.paged.loader.shouldLoadMore(metrics)) void this.paged.load(true);
   }
 }
 

@@ -42,6 +42,8 @@ export function CustomChangeLanguageWidget() {
                 accessibilityRole="radio"
                 accessibilityLabel={code.toUpperCase()}
                 accessibilityState={{ selected, checked: selected }}
+                // The web build ignores accessibilityState; the radio's state must reach the DOM.
+                aria-checked={selected}
                 onPress={() => {
                   if (!selected)
                     void LanguagesHandler.changeLanguage(code === locales[locales.length - 1]);

@@ -1,7 +1,9 @@
 import { GenericRequest, type ScalarKind } from '@/Core/Api/generic_request';
 import { HttpRequestHandler } from '@/Core/Api/http_request';
-import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
-import { useMemorySession } from '@/Core/Api/test_support/memory_session';
+import {
+  freshSessionEachTest,
+  loopbackServerForBlock,
+} from '@/Core/Api/test_support/handler_backend';
 import { ServerException } from '@/Core/Error/exceptions';
 import { asObject, type JsonObject, readInt, readText } from '@/Core/Json/json_reader';
 import type { ErrorMessageModel } from '@/Core/Network/error_message_model';
@@ -18,17 +20,8 @@ class ItemModel {
   }
 }
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  await useMemorySession();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = loopbackServerForBlock();
+freshSessionEachTest();
 
 function items(method = HttpRequestHandler.get(server.url('/items'))): GenericRequest<ItemModel> {
   return new GenericRequest<ItemModel>({

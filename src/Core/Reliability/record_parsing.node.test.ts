@@ -6,8 +6,10 @@ import * as fc from 'fast-check';
 import { GenericRequest } from '@/Core/Api/generic_request';
 import { HttpRequestHandler } from '@/Core/Api/http_request';
 import { runRequest } from '@/Core/Api/run_request';
-import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
-import { useMemorySession } from '@/Core/Api/test_support/memory_session';
+import {
+  freshSessionEachTest,
+  loopbackServerForBlock,
+} from '@/Core/Api/test_support/handler_backend';
 import { ServerException } from '@/Core/Error/exceptions';
 import { type JsonObject, type JsonValue, RecordParseError } from '@/Core/Json/json_reader';
 
@@ -232,17 +234,8 @@ describe('every reader in the sources', () => {
 });
 
 describe('a reply that does not read, through the request core', () => {
-  let server: LoopbackServer;
-
-  beforeAll(async () => {
-    server = await LoopbackServer.start();
-  });
-  afterAll(() => server.stop());
-  beforeEach(async () => {
-    await useMemorySession();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => jest.restoreAllMocks());
+  const server = loopbackServerForBlock();
+  freshSessionEachTest();
 
   function unreadable(schema: RecordSchema & { fromJson: FromJson }) {
     return hostileJson(schema).filter((json) => {

@@ -1,13 +1,16 @@
-import { Controller } from '@/Core/Controller/controller';
 import type { Course } from '@/Models/course_model';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
-import { toggleCourseWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
-import { PagedList, type ScrollMetrics } from '@/Utilities/paged_loader';
+import {
+  toggleCourseWishlist,
+  type WishlistProtocol,
+  withWishlistedAt,
+} from '@/Modules/Wishlist/wishlist_protocol';
+import { PagedListController } from '@/Utilities/paged_loader';
 
 import { AllCoursesDataHandler } from './all_courses_data_handler';
 import type { AllCoursesInterface } from './all_courses_interface';
 
-export class AllCoursesController extends Controller {
+export class AllCoursesController extends PagedListController<Course> {
   private static _instance: AllCoursesController | null = null;
 
   static get instance(): AllCoursesController {
@@ -15,15 +18,11 @@ export class AllCoursesController extends Controller {
     return AllCoursesController._instance;
   }
 
-  private readonly paged: PagedList<Course>;
-
   constructor(
     dataHandler: AllCoursesInterface = new AllCoursesDataHandler(),
     private readonly wishlist: WishlistProtocol = WishlistController.instance,
   ) {
-    super();
-    this.paged = new PagedList<Course>(
-      () => this.update(),
+    super(
       (page) => dataHandler.getAllCourses(page),
       // A fixed text in both languages, not a translation key.
       () => 'Error loading courses',
@@ -33,28 +32,9 @@ export class AllCoursesController extends Controller {
   get courses(): Course[] {
     return this.paged.items;
   }
-  get isLoading(): boolean {
-    return this.paged.loader.isLoading;
-  }
-  get isLoadingMore(): boolean {
-    return this.paged.loader.isLoadingMore;
-  }
-  get currentPage(): number {
-    return this.paged.loader.currentPage;
-  }
-  get totalPages(): number {
-    return this.paged.loader.totalPages;
-  }
-  get hasMore(): boolean {
-    return this.paged.loader.hasMore;
-  }
 
   getAllCourses(loadMore = false): Promise<void> {
     return this.paged.load(loadMore);
-  }
-
-  onScroll(metrics: ScrollMetrics): void {
-    if (this.paged.loader.shouldLoadMore(metrics)) void this.getAllCourses(true);
   }
 
   /** The save button of a card: add when not saved, else remove; nothing without an id. */
@@ -76,12 +56,7 @@ export class AllCoursesController extends Controller {
     const course = this.courses[index];
     if (course?.id == null) return;
     if (await toggleCourseWishlist(this.wishlist, course.id, add)) {
-      const current = this.paged.items[index];
-      if (current !== undefined) {
-        this.paged.items = this.paged.items.map((c, i) =>
-          i === index ? current.copyWith({ isWishlisted: add }) : c,
-        );
-      }
+      this.paged.items = withWishlistedAt(this.paged.items, index, add);
     }
     this.update();
   }

@@ -1,11 +1,11 @@
-import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
-import { useMemorySession } from '@/Core/Api/test_support/memory_session';
-import type { Failure } from '@/Core/Error/failures';
-import type { Either } from '@/Core/Network/custom_either';
+import {
+  failureOf,
+  handlersAgainstLoopback,
+  valueOf,
+} from '@/Core/Api/test_support/handler_backend';
 import { ChangePasswordDataHandler } from '@/Modules/ChangePassword/change_password_data_handler';
 import { MoreDataHandler } from '@/Modules/More/more_data_handler';
 import { ProfileSettingsDataHandler } from '@/Modules/ProfileSettings/profile_settings_data_handler';
-import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { SharedPref } from '@/Utilities/shared_pref';
 
 import { ForgotPasswordDataHandler } from './forgetPassword/forget_password_data_handler';
@@ -15,42 +15,10 @@ import { GenderType } from './Register/Models/gender_type';
 import { RegisterDataForm } from './Register/Models/register_data_form';
 import { RegisterDataHandler } from './Register/register_data_handler';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  ApiEndPoint.overrideOrigin(server.origin);
-});
-afterAll(async () => {
-  ApiEndPoint.overrideOrigin(null);
-  await server.stop();
-});
-beforeEach(async () => {
-  await useMemorySession();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = handlersAgainstLoopback();
 
 const api = '/api/v0.0.1';
 const json = () => JSON.parse(server.last.body.toString('utf8'));
-
-function valueOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`failed: ${failure.statusMessage}`);
-    },
-    (value) => value,
-  );
-}
-
-function failureOf<T>(result: Either<Failure, T>): Failure {
-  return result.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('succeeded');
-    },
-  );
-}
 
 describe('account data handlers on the wire', () => {
   it('signs in with a multipart form holding the texts as typed', async () => {

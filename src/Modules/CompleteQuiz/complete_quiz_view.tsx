@@ -62,6 +62,7 @@ export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQui
             text={tr('backHome')}
             color={theme.lightButton}
             textColor={theme.accent}
+            testID="complete-quiz-back-home"
             onTap={() => controller.backHome()}
           />
         </View>
@@ -69,6 +70,7 @@ export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQui
           <CustomButtonWidget
             isLoading={false}
             text={tr('continueLearning')}
+            testID="complete-quiz-continue"
             onTap={() => controller.continueLearning()}
           />
         </View>

@@ -85,6 +85,7 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={tr('back')}
+              testID="course-content-back"
               onPress={() => GoRouterConfig.pop()}
               hitSlop={8}
               style={{ position: 'absolute', top: 20, start: 20 }}
@@ -146,6 +147,7 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
                     isLocked={isLessonLocked(course?.sections ?? [], s, l)}
                     onTap={() => controller.onSelectedChapter(s, l)}
                     actions={<LessonActions lesson={lesson} />}
+                    testID={`lesson-${s + 1}-${l + 1}`}
                   />
                 ))}
               </View>

@@ -1,41 +1,16 @@
-import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
-import { useMemorySession } from '@/Core/Api/test_support/memory_session';
+import { handlersAgainstLoopback, valueOf } from '@/Core/Api/test_support/handler_backend';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import { MyCoursesDataHandler } from '@/Modules/MyCourses/my_courses_data_handler';
 import enrolments from '@/Modules/MyCourses/Models/course_model_fixture.json';
 import { QrJoinDataHandler } from '@/Modules/QrJoin/qr_join_data_handler';
-import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
 import { CourseContentDataHandler } from './course_content_data_handler';
 import ownedCourse from './course_content_fixture.json';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  ApiEndPoint.overrideOrigin(server.origin);
-});
-afterAll(async () => {
-  ApiEndPoint.overrideOrigin(null);
-  await server.stop();
-});
-beforeEach(async () => {
-  await useMemorySession();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = handlersAgainstLoopback();
 
 const api = '/api/v0.0.1';
-
-function valueOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`failed: ${failure.statusMessage}`);
-    },
-    (value) => value,
-  );
-}
 
 function isFailure<T>(result: Either<Failure, T>): boolean {
   return result.isLeft;

@@ -1,43 +1,20 @@
-import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
-import { useMemorySession } from '@/Core/Api/test_support/memory_session';
+import { handlersAgainstLoopback, valueOf } from '@/Core/Api/test_support/handler_backend';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import { PrivacyPolicyDataHandler } from '@/Modules/PrivacyPolicy/privacy_policy_data_handler';
 import { TechnicalSupportDataHandler } from '@/Modules/TechnicalSupport/technical_support_data_handler';
 import { TermAndConditionDataHandler } from '@/Modules/TermsAndConditions/terms_and_conditions_data_handler';
-import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { SharedPref } from '@/Utilities/shared_pref';
 
 import { FaqsDataHandler } from './faqs_data_handler';
 import fixture from './Models/faqs_fixture.json';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  ApiEndPoint.overrideOrigin(server.origin);
-});
-afterAll(async () => {
-  ApiEndPoint.overrideOrigin(null);
-  await server.stop();
-});
+const server = handlersAgainstLoopback();
 beforeEach(async () => {
-  await useMemorySession();
   await SharedPref.setToken('5|content');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 const api = '/api/v0.0.1';
-
-function valueOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`failed: ${failure.statusMessage}`);
-    },
-    (value) => value,
-  );
-}
 
 describe('content data handlers on the wire', () => {
   it('asks for a FAQ page of 20 with the session token and reads the envelope data', async () => {

@@ -1,7 +1,8 @@
-import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
-import { useMemorySession } from '@/Core/Api/test_support/memory_session';
-import type { Failure } from '@/Core/Error/failures';
-import type { Either } from '@/Core/Network/custom_either';
+import {
+  failureOf,
+  handlersAgainstLoopback,
+  valueOf,
+} from '@/Core/Api/test_support/handler_backend';
 import { AllCoursesDataHandler } from '@/Modules/AllCourses/all_courses_data_handler';
 import { AllLecturersDataHandler } from '@/Modules/AllLecturers/all_lectueres_data_handler';
 import { CourseDetailsDataHandler } from '@/Modules/CourseDetails/course_details_data_handler';
@@ -9,45 +10,12 @@ import courseDetailsFixture from '@/Modules/CourseDetails/Models/fixtures/course
 import { LecturersProfileDataHandler } from '@/Modules/LecturersProfile/lecturers_profile_data_handler';
 import { SearchResultsDataHandler } from '@/Modules/Search/SearchResults/search_results_data_handler';
 import { WishlistDataHandler } from '@/Modules/Wishlist/wishlist_data_handler';
-import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
 import { HomeDataHandler } from './home_data_handler';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await LoopbackServer.start();
-  ApiEndPoint.overrideOrigin(server.origin);
-});
-afterAll(async () => {
-  ApiEndPoint.overrideOrigin(null);
-  await server.stop();
-});
-beforeEach(async () => {
-  await useMemorySession();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+const server = handlersAgainstLoopback();
 
 const api = '/api/v0.0.1';
-
-function valueOf<T>(result: Either<Failure, T>): T {
-  return result.fold(
-    (failure) => {
-      throw new Error(`failed: ${failure.statusMessage}`);
-    },
-    (value) => value,
-  );
-}
-
-function failureOf<T>(result: Either<Failure, T>): Failure {
-  return result.fold(
-    (failure) => failure,
-    () => {
-      throw new Error('succeeded');
-    },
-  );
-}
 
 describe('catalogue data handlers on the wire', () => {
   it('home lists come from their endpoints; one wrong element fails the whole list', async () => {

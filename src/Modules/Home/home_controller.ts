@@ -2,7 +2,11 @@ import { Controller } from '@/Core/Controller/controller';
 import type { Course } from '@/Models/course_model';
 import type { Lecturer } from '@/Models/lecturer_model';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
-import { toggleCourseWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
+import {
+  toggleCourseWishlist,
+  type WishlistProtocol,
+  withWishlistedAt,
+} from '@/Modules/Wishlist/wishlist_protocol';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { tr } from '@/Utilities/translate';
 
@@ -110,12 +114,7 @@ export class HomeController extends Controller {
     const course = this.courses[index];
     if (course?.id == null) return;
     if (await toggleCourseWishlist(this.wishlist, course.id, add)) {
-      const current = this.courses[index];
-      if (current !== undefined) {
-        this.courses = this.courses.map((c, i) =>
-          i === index ? current.copyWith({ isWishlisted: add }) : c,
-        );
-      }
+      this.courses = withWishlistedAt(this.courses, index, add);
     }
     this.update();
   }

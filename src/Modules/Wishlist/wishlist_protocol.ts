@@ -1,3 +1,4 @@
+import type { Course } from '@/Models/course_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { tr } from '@/Utilities/translate';
@@ -28,4 +29,15 @@ export async function toggleCourseWishlist(
     HelperFunctions.showCustomToast(result.message ?? '', ToastKind.failure);
   }
   return result.status;
+}
+
+/** The caller's list with the course at `index` flipped to `isWishlisted`; as it was past its end. */
+export function withWishlistedAt(
+  courses: Course[],
+  index: number,
+  isWishlisted: boolean,
+): Course[] {
+  const current = courses[index];
+  if (current === undefined) return courses;
+  return courses.map((course, i) => (i === index ? current.copyWith({ isWishlisted }) : course));
 }

@@ -56,6 +56,8 @@ export function BottomNavBarItem({
       accessibilityRole="tab"
       accessibilityLabel={tr(route)}
       accessibilityState={{ selected }}
+      // The web build ignores accessibilityState; the tab's state must reach the DOM.
+      aria-selected={selected}
       onPress={() => GoRouterConfig.go(route)}
       style={styles.item}
     >

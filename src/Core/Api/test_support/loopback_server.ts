@@ -38,8 +38,17 @@ export class LoopbackServer {
 
   static async start(): Promise<LoopbackServer> {
     const instance = new LoopbackServer();
-    await new Promise<void>((resolve) => instance.server.listen(0, '127.0.0.1', resolve));
+    await instance.listen();
     return instance;
+  }
+
+  /** A server that listens once `listen()` resolves: for a file-wide server started in a hook. */
+  static unstarted(): LoopbackServer {
+    return new LoopbackServer();
+  }
+
+  listen(): Promise<void> {
+    return new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
   }
 
   get origin(): string {

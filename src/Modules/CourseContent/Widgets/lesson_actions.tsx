@@ -28,6 +28,7 @@ export function LessonActions({ lesson }: { lesson: ContentLesson }) {
         accessibilityRole="button"
         accessibilityLabel={tr('pdf')}
         accessibilityState={{ disabled: documentUrl === null }}
+        testID="lesson-pdf"
         disabled={documentUrl === null}
         onPress={openDocument}
         style={[
@@ -52,6 +53,7 @@ export function LessonActions({ lesson }: { lesson: ContentLesson }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr(lesson.isPassed ? 'quizReview' : 'startQuiz')}
+          testID="lesson-quiz"
           onPress={() =>
             GoRouterConfig.push(RouteNames.quizPage, {
               query: {

@@ -21,6 +21,7 @@ export interface LessonWidgetProps {
   onTap?: () => void;
   /** Shown under the row when it is selected (the document and quiz buttons). */
   actions?: ReactNode;
+  testID?: string;
 }
 
 /** The second line of a lesson row: its type as sent, " - ", and its length in minutes. */
@@ -36,6 +37,7 @@ export function LessonWidget({
   lesson,
   onTap,
   actions,
+  testID,
 }: LessonWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
@@ -53,6 +55,7 @@ export function LessonWidget({
         accessibilityRole="button"
         accessibilityLabel={lesson.title ?? ''}
         accessibilityState={{ selected: isSelected, disabled: isLocked }}
+        testID={testID}
         onPress={() => {
           if (!isLocked) onTap?.();
         }}

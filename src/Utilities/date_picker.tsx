@@ -1,3 +1,5 @@
+// Kept as .tsx like its web twin (date_picker.web.tsx): Metro tries every platform file of one
+// extension before the next extension, so a plain .ts here would win over the .web.tsx twin.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 export interface DatePickerRequest {
