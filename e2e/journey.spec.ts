@@ -162,6 +162,12 @@ class Journey {
     expect(qr!.x).toBeGreaterThan(width / 2);
   }
 
+  async reload(screen: string): Promise<void> {
+    await this.page.reload();
+    await this.page.waitForSelector('html[data-app-ready]', { state: 'attached' });
+    await this.page.getByTestId(screen).waitFor();
+  }
+
   /** The back arrow of the screen on top (the screens below it stay in the page). */
   async back(screen: string): Promise<void> {
     await this.page.getByTestId(screen).getByTestId('app-bar-back').click();
@@ -256,21 +262,23 @@ for (const lang of ['en', 'ar'] as const) {
       );
       await j.back('confirmDeposit');
       await page.getByTestId('myWallet').waitFor();
+      // The wallet under the form was loaded before the request (the form was opened from the
+      // order page, which adds no pending row): a new visit shows the server's list.
+      await j.reload('myWallet');
       await expect(page.getByTestId('transaction-chip').first()).toHaveText(j.t('pending'));
       await j.snap('wallet-pending');
     });
 
     await test.step('staff approve the deposit on the staff page', async () => {
       await approveDeposit(context, j.email);
-      await page.reload();
-      await page.waitForSelector('html[data-app-ready]', { state: 'attached' });
-      await page.getByTestId('myWallet').waitFor();
+      await j.reload('myWallet');
       await expect(page.getByTestId('balance-amount')).toHaveText(/^1,?000(\.00)?$/);
       await expect(page.getByTestId('transaction-chip').first()).toHaveText(j.t('approved'));
       await j.snap('wallet-approved');
     });
 
     await test.step('buy the course; my courses lists it', async () => {
+      await j.back('myWallet');
       await j.openCourse();
       await page.getByTestId('course-details-buy-now').click();
       await page.getByTestId('orderDetails').waitFor();
@@ -294,9 +302,7 @@ for (const lang of ['en', 'ar'] as const) {
     });
 
     await test.step('the next lesson unlocks and the PDF lesson shows its document', async () => {
-      await page.reload();
-      await page.waitForSelector('html[data-app-ready]', { state: 'attached' });
-      await page.getByTestId('courseContent').waitFor();
+      await j.reload('courseContent');
       await expect(page.getByTestId('lesson-1-2')).not.toHaveAttribute('aria-disabled', 'true');
       await page.getByTestId('lesson-1-2').click();
       const frame = page.getByTestId('pdfViewer').locator('iframe');
@@ -310,12 +316,10 @@ for (const lang of ['en', 'ar'] as const) {
     await test.step('the lessons before the quiz are watched; the quiz is taken and submitted', async () => {
       await page.getByTestId('lesson-1-3').click();
       await j.watchToTheEnd(course.slug, 0, 2);
-      await page.reload();
-      await page.waitForSelector('html[data-app-ready]', { state: 'attached' });
+      await j.reload('courseContent');
       await page.getByTestId('lesson-2-1').click();
       await j.watchToTheEnd(course.slug, 1, 0);
-      await page.reload();
-      await page.waitForSelector('html[data-app-ready]', { state: 'attached' });
+      await j.reload('courseContent');
       await expect(page.getByTestId('lesson-2-3')).not.toHaveAttribute('aria-disabled', 'true');
       await page.getByTestId('lesson-2-3').click();
       await page.getByTestId('lesson-quiz').click();

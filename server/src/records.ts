@@ -7,6 +7,7 @@ import type { UserRow } from './auth';
 import type { Db } from './db';
 import { type Json, type Lang, loc, money } from './http';
 import { courseLessons, courseProgress } from './learning';
+import type { QuizRow } from './quiz';
 
 export interface Viewer {
   userId: number;
@@ -182,19 +183,6 @@ export function userRecord(db: Db, user: UserRow, lang: Lang): Json {
     role: user.role,
     balance: (wallet?.amount_cents ?? 0) / 100,
   };
-}
-
-interface QuizRow {
-  id: number;
-  slug: string;
-  course_id: number;
-  name_en: string;
-  name_ar: string;
-  description_en: string;
-  description_ar: string;
-  duration_minutes: number;
-  start_date: string;
-  created_at: string;
 }
 
 function attachedQuiz(

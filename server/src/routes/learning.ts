@@ -21,17 +21,28 @@ import { courseDetails, courseSelect, enrolmentItem, viewerOf, type CourseRow } 
 export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
+  const requireEnrolment = (user: UserRow, courseId: number, refusal: string): void => {
+    if (
+      !db
+        .prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?')
+        .get(user.id, courseId)
+    )
+      throw new ApiError(403, refusal);
+  };
+
   const ownedCourse = (user: UserRow, slug: string): CourseRow => {
     const course = db.prepare(`${courseSelect} WHERE courses.slug = ?`).get(slug) as
       CourseRow | undefined;
     if (!course) throw notFound('The course');
-    if (
-      !db
-        .prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?')
-        .get(user.id, course.id)
-    )
-      throw new ApiError(403, 'You do not own this course yet.');
+    requireEnrolment(user, course.id, 'You do not own this course yet.');
     return course;
+  };
+
+  /** The looked-up quiz, when there is one and it belongs to a course the user owns. */
+  const ownedQuiz = (user: UserRow, quiz: QuizRow | undefined): QuizRow => {
+    if (!quiz) throw notFound('The quiz');
+    requireEnrolment(user, quiz.course_id, 'This quiz belongs to a course you do not own yet.');
+    return quiz;
   };
 
   app.get('/my-courses', async (req) => {
@@ -88,15 +99,9 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Params: { slug: string } }>('/get-quiz/:slug', async (req) => {
     const user = requireUser(db, req);
-    const quiz = db.prepare('SELECT * FROM quizzes WHERE slug = ?').get(req.params.slug) as
+    const found = db.prepare('SELECT * FROM quizzes WHERE slug = ?').get(req.params.slug) as
       QuizRow | undefined;
-    if (!quiz) throw notFound('The quiz');
-    if (
-      !db
-        .prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?')
-        .get(user.id, quiz.course_id)
-    )
-      throw new ApiError(403, 'This quiz belongs to a course you do not own yet.');
+    const quiz = ownedQuiz(user, found);
     return envelope(quizDetails(db, quiz, user.id, langOf(req), `${ctx.origin()}/storage`));
   });
 
@@ -112,15 +117,9 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (typeof body.answers !== 'string')
       throw invalid('The field "answers" must be a text holding the answers.');
     if (body.answers.length > 100_000) throw invalid('The answers are too long.');
-    const quiz = db.prepare('SELECT * FROM quizzes WHERE id = ?').get(examId) as
+    const found = db.prepare('SELECT * FROM quizzes WHERE id = ?').get(examId) as
       QuizRow | undefined;
-    if (!quiz) throw notFound('The quiz');
-    if (
-      !db
-        .prepare('SELECT 1 FROM enrolments WHERE user_id = ? AND course_id = ?')
-        .get(user.id, quiz.course_id)
-    )
-      throw new ApiError(403, 'This quiz belongs to a course you do not own yet.');
+    const quiz = ownedQuiz(user, found);
     const answers = parseAnswers(body.answers);
     // The phone grades too, but the standing result is the server's own grading of the answers.
     const graded = gradeSubmission(db, quiz.id, answers);
