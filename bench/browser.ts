@@ -282,14 +282,16 @@ export async function walkRun(browser: Browser, origin: string, courses: number)
         // Let the screen load its data and draw.
         await page.waitForLoadState('networkidle');
         visited.push(step.name);
-      } catch {
+      } catch (error) {
         missed.push(step.name);
+        if (debug) console.log(`  ${step.name} missed: ${String(error).split('\n')[0]}`);
       }
       try {
         await (step.leave ?? back)(page);
         await page.waitForTimeout(300);
-      } catch {
+      } catch (error) {
         // The next step starts from wherever this one left the app.
+        if (debug) console.log(`  ${step.name} leave failed: ${String(error).split('\n')[0]}`);
       }
       if (debug) console.log(`  ${step.name}: ${Date.now() - stepStarted} ms, now at ${page.url()}`);
     }

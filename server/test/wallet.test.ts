@@ -21,6 +21,15 @@ const balanceCents = (userId: number): number =>
       amount_cents: number;
     }
   ).amount_cents;
+/** The id of the user's one transaction (a fresh student after one deposit). */
+const onlyTransactionId = (userId: number): number =>
+  (
+    t.server.db
+      .prepare(
+        'SELECT t.id FROM transactions t JOIN wallets w ON w.id = t.wallet_id WHERE w.user_id = ?',
+      )
+      .get(userId) as { id: number }
+  ).id;
 const setBalance = (userId: number, cents: number): void => {
   t.server.db.prepare('UPDATE wallets SET amount_cents = ? WHERE user_id = ?').run(cents, userId);
 };
@@ -176,13 +185,7 @@ describe('deposits and their review', () => {
   it('a rejected deposit changes no balance', async () => {
     const { token, id } = await registerStudent(t.api);
     await deposit(token, { ...fields, amount: '12.5' });
-    const txId = (
-      t.server.db
-        .prepare(
-          'SELECT t.id FROM transactions t JOIN wallets w ON w.id = t.wallet_id WHERE w.user_id = ?',
-        )
-        .get(id) as { id: number }
-    ).id;
+    const txId = onlyTransactionId(id);
     const session = await staffSession(t.server.origin);
     await staffPost(t.server.origin, session, `/staff/deposits/${txId}/reject`);
     expect(balanceCents(id)).toBe(0);
@@ -194,13 +197,7 @@ describe('deposits and their review', () => {
   it('staff actions need the staff session and its form token', async () => {
     const { token, id } = await registerStudent(t.api);
     await deposit(token, fields);
-    const txId = (
-      t.server.db
-        .prepare(
-          'SELECT t.id FROM transactions t JOIN wallets w ON w.id = t.wallet_id WHERE w.user_id = ?',
-        )
-        .get(id) as { id: number }
-    ).id;
+    const txId = onlyTransactionId(id);
     const noSession = await staffPost(
       t.server.origin,
       { cookie: '', csrf: '' },

@@ -3,10 +3,9 @@ import { HttpRequestHandler } from '@/Core/Api/http_request';
 import {
   freshSessionEachTest,
   loopbackServerForBlock,
+  requestFailureOf,
 } from '@/Core/Api/test_support/handler_backend';
-import { ServerException } from '@/Core/Error/exceptions';
 import { asObject, type JsonObject, readInt, readText } from '@/Core/Json/json_reader';
-import type { ErrorMessageModel } from '@/Core/Network/error_message_model';
 
 class ItemModel {
   constructor(
@@ -31,16 +30,6 @@ function items(method = HttpRequestHandler.get(server.url('/items'))): GenericRe
   });
 }
 
-async function failureOf(call: Promise<unknown>): Promise<ErrorMessageModel> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ServerException) return error.errorMessageModel;
-    throw error;
-  }
-  throw new Error('the call succeeded');
-}
-
 const one = { id: 1, title: 'Algebra' };
 const two = { id: 2, title: 'Physics' };
 
@@ -60,7 +49,7 @@ describe('getObject', () => {
     ],
   ])('fails naming the record when %s', async (_case, body, message) => {
     server.reply(200, body);
-    expect(await failureOf(items().getObject())).toMatchObject({
+    expect(await requestFailureOf(items().getObject())).toMatchObject({
       statusMessage: message,
       modelName: 'ItemModel',
     });
@@ -68,7 +57,7 @@ describe('getObject', () => {
 
   it('passes a server failure on without a record name', async () => {
     server.reply(422, { message: 'The title is required' });
-    const failure = await failureOf(items().getObject());
+    const failure = await requestFailureOf(items().getObject());
     expect(failure).toMatchObject({ statusCode: 422, statusMessage: 'The title is required' });
     expect(failure.modelName).toBeUndefined();
   });
@@ -92,7 +81,7 @@ describe('getList', () => {
     ['one bad element', { data: [one, { id: 2 }] }, '"title": expected a text, found nothing'],
   ])('fails on %s', async (_case, body, message) => {
     server.reply(200, body);
-    expect(await failureOf(items().getList())).toMatchObject({
+    expect(await requestFailureOf(items().getList())).toMatchObject({
       statusMessage: message,
       modelName: 'ItemModel',
     });
@@ -129,10 +118,12 @@ describe('getResponse', () => {
   ])('a %s result from %j fails', async (kind, body, message) => {
     server.reply(200, body);
     const method = HttpRequestHandler.get(server.url('/scalar'));
-    expect(await failureOf(GenericRequest.scalar(method, kind).getResponse())).toMatchObject({
-      statusMessage: message,
-      modelName: kind,
-    });
+    expect(await requestFailureOf(GenericRequest.scalar(method, kind).getResponse())).toMatchObject(
+      {
+        statusMessage: message,
+        modelName: kind,
+      },
+    );
   });
 });
 

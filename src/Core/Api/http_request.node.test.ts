@@ -1,10 +1,9 @@
 import { ApiBaseHelper, HttpRequestHandler } from '@/Core/Api/http_request';
+import { requestFailureOf } from '@/Core/Api/test_support/handler_backend';
 import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import { runRequest } from '@/Core/Api/run_request';
-import { ServerException } from '@/Core/Error/exceptions';
-import type { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import type { MemorySecureStorage } from '@/Utilities/memory_secure_storage';
 import { SharedPref } from '@/Utilities/shared_pref';
 
@@ -24,17 +23,6 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The failure a call ends with; fails the test when the call succeeds. */
-async function failureOf(call: Promise<unknown>): Promise<ErrorMessageModel> {
-  try {
-    await call;
-  } catch (error) {
-    if (error instanceof ServerException) return error.errorMessageModel;
-    throw error;
-  }
-  throw new Error('the call succeeded');
-}
-
 function getJson(): Promise<unknown> {
   return HttpRequestHandler.get(server.url('/api/v0.0.1/thing')).requestJson();
 }
@@ -53,7 +41,10 @@ describe('status table and envelope', () => {
     [502, 'UnExpected Error'],
   ])('%i without a message fails with "%s"', async (status, name) => {
     server.reply(status, { status: false });
-    expect(await failureOf(getJson())).toMatchObject({ statusCode: status, statusMessage: name });
+    expect(await requestFailureOf(getJson())).toMatchObject({
+      statusCode: status,
+      statusMessage: name,
+    });
   });
 
   it.each([
@@ -78,7 +69,7 @@ describe('status table and envelope', () => {
     ['a 204 with an empty body', 204, '', 'UnExpected Error'],
   ])('%s fails', async (_case, status, body, message) => {
     server.reply(status, body);
-    expect(await failureOf(getJson())).toMatchObject({
+    expect(await requestFailureOf(getJson())).toMatchObject({
       statusCode: status,
       statusMessage: message,
     });
@@ -99,7 +90,7 @@ describe('status table and envelope', () => {
       response.writeHead(400, { 'content-type': 'application/json' });
       response.end(Buffer.from(JSON.stringify({ message: 'البريد مطلوب' }), 'utf8'));
     });
-    expect((await failureOf(getJson())).statusMessage).toBe('البريد مطلوب');
+    expect((await requestFailureOf(getJson())).statusMessage).toBe('البريد مطلوب');
   });
 });
 
@@ -110,7 +101,7 @@ describe('transport errors', () => {
       setTimeout(() => response.writeHead(200).end('{}'), 1_000);
     });
     const started = Date.now();
-    expect(await failureOf(getJson())).toMatchObject({
+    expect(await requestFailureOf(getJson())).toMatchObject({
       statusCode: 500,
       statusMessage: 'Unexpected error 😢',
     });
@@ -131,7 +122,7 @@ describe('transport errors', () => {
     const closed = await LoopbackServer.start();
     const url = closed.url('/api');
     await closed.stop();
-    expect(await failureOf(HttpRequestHandler.get(url).requestJson())).toMatchObject({
+    expect(await requestFailureOf(HttpRequestHandler.get(url).requestJson())).toMatchObject({
       statusCode: 500,
       statusMessage: 'No Internet Connection',
     });
@@ -143,13 +134,13 @@ describe('transport errors', () => {
       response.write('{"data":');
       setTimeout(() => response.destroy(), 50);
     });
-    expect(await failureOf(getJson())).toMatchObject({ statusCode: 500 });
+    expect(await requestFailureOf(getJson())).toMatchObject({ statusCode: 500 });
   });
 
   it.each(['not an address', 'ftp://127.0.0.1/x', '/api/v0.0.1/login'])(
     'reports the address %j as a bad format',
     async (url) => {
-      expect(await failureOf(HttpRequestHandler.get(url).requestJson())).toMatchObject({
+      expect(await requestFailureOf(HttpRequestHandler.get(url).requestJson())).toMatchObject({
         statusCode: 500,
         statusMessage: 'Bad Format',
       });
@@ -277,7 +268,7 @@ describe('401', () => {
     setUnauthorizedHandler(handler);
     server.reply(401, {});
 
-    const failures = await Promise.all([getJson(), getJson(), getJson()].map(failureOf));
+    const failures = await Promise.all([getJson(), getJson(), getJson()].map(requestFailureOf));
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(failures.map((failure) => failure.silent)).toEqual([true, true, true]);
@@ -290,7 +281,7 @@ describe('401', () => {
     setUnauthorizedHandler(handler);
     server.reply(401, { status: false, message: 'Wrong email or password' });
 
-    const failure = await failureOf(
+    const failure = await requestFailureOf(
       HttpRequestHandler.post({ email: 'a@b.c', password: 'x' }, server.url('/login')).request(),
     );
     await new Promise((resolve) => setTimeout(resolve, 20));

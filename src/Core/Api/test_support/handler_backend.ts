@@ -1,5 +1,7 @@
+import { ServerException } from '@/Core/Error/exceptions';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
+import type { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
 import { LoopbackServer } from './loopback_server';
@@ -66,4 +68,15 @@ export function failureOf<T>(result: Either<Failure, T>): Failure {
       throw new Error('succeeded where a failure was expected');
     },
   );
+}
+
+/** The failure a request-core call ends with (it throws); fails the test when the call succeeds. */
+export async function requestFailureOf(call: Promise<unknown>): Promise<ErrorMessageModel> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof ServerException) return error.errorMessageModel;
+    throw error;
+  }
+  throw new Error('the call succeeded');
 }

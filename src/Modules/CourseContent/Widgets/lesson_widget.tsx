@@ -55,6 +55,8 @@ export function LessonWidget({
         accessibilityRole="button"
         accessibilityLabel={lesson.title ?? ''}
         accessibilityState={{ selected: isSelected, disabled: isLocked }}
+        // Also as a prop: on the web only this reaches the element as aria-disabled.
+        disabled={isLocked}
         testID={testID}
         onPress={() => {
           if (!isLocked) onTap?.();
