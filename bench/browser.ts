@@ -158,7 +158,13 @@ async function scrollAllCourses(page: Page, courses: number): Promise<ScrollRun>
   const wantedPages = Math.ceil(courses / 10);
   const box = await page.getByTestId('all-courses-list').boundingBox();
   if (!box) throw new Error('the all-courses list is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The list's element may be taller than the window: aim at the middle of its visible part.
+  const viewport = page.viewportSize() ?? { width: 428, height: 926 };
+  const pointer = {
+    x: box.x + box.width / 2,
+    y: box.y + Math.min(box.height, viewport.height - box.y) / 2,
+  };
+  await page.mouse.move(pointer.x, pointer.y);
   await page.evaluate(() => {
     const tasks: number[] = [];
     window.__bench.longTasks = tasks;
@@ -182,6 +188,20 @@ async function scrollAllCourses(page: Page, courses: number): Promise<ScrollRun>
     // A shorter walk (the smoke run) stops once its pages are in; the full one at the list's end.
     if (pages.size >= wantedPages && (wantedPages < totalPages || (await atEnd()))) break;
     if (pages.size >= totalPages && (await atEnd())) break;
+    if (process.env.BENCH_DEBUG === '1' && step % 40 === 0)
+      console.log(
+        `  scroll step ${step}: ${pages.size} pages of ${totalPages}`,
+        await page.evaluate(
+          ([x, y]) => {
+            const e = document.elementFromPoint(x, y);
+            let s = e;
+            while (s && !(s.scrollHeight > s.clientHeight + 1)) s = s.parentElement;
+            return `${e?.outerHTML.slice(0, 80)} | scroller ${s?.getAttribute('data-testid')} ${s?.scrollTop}/${s?.scrollHeight}`;
+          },
+          [pointer.x, pointer.y],
+        ),
+        JSON.stringify(box),
+      );
     if (Date.now() - started > 240_000) throw new Error('scrolling all courses took over 4 minutes');
   }
   // Let the last page's cards render before the count is read.

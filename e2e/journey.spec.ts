@@ -12,3 +12,17 @@ for (const lang of ['en', 'ar'] as const) {
     await walkTheRoad(page, context, lang, (name) => screenshot(page, `journey-${name}`));
   });
 }
+
+// Fault: "Back home" on the quiz result leaves home half drawn: the page stays shrunk in its
+// opening transition, its lists stay skeletons, the student's name is missing and two bottom
+// bars show (GoRouterConfig.go(home) from CompleteQuizController.backHome, deep in the my-courses
+// stack). The road above leaves the result with "Continue learning" instead.
+test.fixme('"Back home" on the quiz result opens a working home', async ({
+  page,
+  context,
+  problems,
+}) => {
+  void problems;
+  test.setTimeout(420_000);
+  await walkTheRoad(page, context, 'en', async () => {}, { afterQuiz: 'backHome' });
+});

@@ -59,6 +59,8 @@ export class Journey {
   /** Hands the screen now shown to the run's check (a screenshot, an accessibility scan). */
   async snap(name: string): Promise<void> {
     this.shot += 1;
+    // Pushed pages grow into place for 300 ms.
+    await this.page.waitForTimeout(400);
     await this.onScreen(`${this.lang}-${String(this.shot).padStart(2, '0')}-${name}`);
   }
 
@@ -201,6 +203,7 @@ export async function walkTheRoad(
   context: BrowserContext,
   lang: Language,
   onScreen: (name: string) => Promise<void>,
+  options: { afterQuiz?: 'continue' | 'backHome' } = {},
 ): Promise<void> {
   const j = new Journey(page, lang, onScreen);
   await presetLanguage(page, lang);
@@ -343,8 +346,17 @@ export async function walkTheRoad(
     await page.getByTestId('completeQuiz').waitFor();
     await expect(page.getByTestId('quiz-result')).not.toHaveText('');
     await j.snap('quiz-result');
-    await page.getByTestId('complete-quiz-back-home').click();
-    await page.getByTestId('home').waitFor();
+    if (options.afterQuiz === 'backHome') {
+      await page.getByTestId('complete-quiz-back-home').click();
+      await expect(page.getByTestId('home')).toHaveCount(1);
+      await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(1);
+      await expect(page.getByTestId('home-app-bar-name')).toContainText('Layla');
+    } else {
+      // Leaves the result and the lesson screen: my courses is on top again.
+      await page.getByTestId('complete-quiz-continue').click();
+      await expect(page.getByTestId('courseContent')).toHaveCount(0);
+      await page.getByTestId('myCourses').waitFor();
+    }
   });
 
   await test.step('a course is saved to the wishlist and removed again', async () => {

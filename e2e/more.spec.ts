@@ -19,15 +19,23 @@ async function openMore(page: Page): Promise<void> {
   await page.getByTestId('more-menu').waitFor();
 }
 
-/** Scrolls the list with the mouse wheel until an element with `testId` shows up. */
-async function scrollUntilVisible(page: Page, list: string, testId: string): Promise<void> {
+/**
+ * Scrolls the list with the mouse wheel until the app asks the server for the given page of
+ * `path`; the request, not the number of rows drawn, is what shows the paging works.
+ */
+async function scrollUntilPage(page: Page, list: string, path: string, pageNumber: number) {
+  const asked = page.waitForRequest((request) =>
+    request.url().includes(`${path}?page=${pageNumber}&`),
+  );
+  let done = false;
+  void asked.then(() => (done = true));
   const box = await page.getByTestId(list).boundingBox();
   if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 20 && (await page.getByTestId(testId).count()) === 0; i++) {
+  for (let i = 0; i < 40 && !done; i++) {
     await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(200);
   }
-  await expect(page.getByTestId(testId)).toBeAttached();
+  await asked;
 }
 
 test.describe('more menu and content pages', () => {
@@ -76,7 +84,9 @@ test.describe('more menu and content pages', () => {
     await page.getByTestId('faq-0').waitFor();
     await screenshot(page, 'more-faqs-en');
     await expect(page.getByTestId('faq-20')).toHaveCount(0);
-    await scrollUntilVisible(page, 'faqs-list', 'faq-20');
+    await scrollUntilPage(page, 'faqs-list', '/get-faq', 2);
+    // The second page's first entry joins the list under the first twenty.
+    await expect(page.getByTestId('faqs').getByTestId('faq-20')).toBeAttached();
 
     await open(page, '/more/faqs');
     await page.getByTestId('faq-0').waitFor();
@@ -117,8 +127,10 @@ test.describe('more menu and content pages', () => {
     await signIn(page);
     await openMore(page);
     await page.getByTestId('more-row-privacyPolicy').click();
-    await expect(page.getByTestId('privacyPolicy-content')).toHaveText(html);
-    await expect(page.locator('h1', { hasText: 'Privacy' })).toHaveCount(0);
+    const content = page.getByTestId('privacyPolicy-content');
+    await expect(content).toHaveText(html);
+    // The app bar's title is a heading of its own; only the text area must hold no markup.
+    await expect(content.locator('h1, p, b')).toHaveCount(0);
   });
 
   test('switching to Arabic from the more menu mirrors the app and survives a reload', async ({

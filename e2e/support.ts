@@ -42,6 +42,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** Sets the language before the app starts, as a saved choice of an earlier run would. */
 export async function useLanguage(page: Page, code: 'en' | 'ar'): Promise<void> {
   await page.addInitScript((locale) => {
-    window.localStorage.setItem('locale', JSON.stringify(locale));
+    // Frames without storage (the browser's PDF viewer) run this script too.
+    window.localStorage?.setItem('locale', JSON.stringify(locale));
   }, code);
 }
