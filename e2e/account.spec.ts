@@ -49,7 +49,11 @@ async function registerStudent(request: APIRequestContext, tag: string): Promise
     },
   });
   expect(reply.ok(), await reply.text()).toBe(true);
-  return { email, password, token: ((await reply.json()) as { data: { token: string } }).data.token };
+  return {
+    email,
+    password,
+    token: ((await reply.json()) as { data: { token: string } }).data.token,
+  };
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
@@ -95,12 +99,14 @@ test.describe('account', () => {
       const form = page.getByTestId('register');
       await form.waitFor();
 
-      // Nothing is sent while the form is invalid.
+      // With the terms accepted and the fields empty, they are marked and nothing is sent.
       const registrations: string[] = [];
       page.on('request', (r) => {
         if (r.url().includes('/register')) registrations.push(r.url());
       });
+      await form.getByTestId('register-terms').click();
       await form.getByTestId('register-submit').click();
+      await expect(form.getByTestId('register-first-name')).toHaveAttribute('aria-invalid', 'true');
       await expect(form.getByTestId('register-email')).toHaveAttribute('aria-invalid', 'true');
       expect(registrations).toEqual([]);
 
@@ -117,7 +123,6 @@ test.describe('account', () => {
       await pick(page, 'picker-year', 1);
       await form.getByTestId('register-password').fill(password);
       await form.getByTestId('register-confirm-password').fill(password);
-      await form.getByTestId('register-terms').click();
       await screenshot(page, `account-register-${lang}`);
 
       const sent = page.waitForRequest((r) => r.url().endsWith('/register'));
@@ -259,7 +264,10 @@ test.describe('account', () => {
     await page.getByTestId('more-row-deleteAccount').click();
     await page.getByTestId('delete-account-password').fill('wrong-password');
     await page.getByTestId('delete-account-confirm').click();
-    await expect(page.getByTestId('toast')).toContainText('The password is incorrect.');
+    // The sheet shows the toast above itself too, so the message is looked for in any of them.
+    await expect(
+      page.getByTestId('toast').filter({ hasText: 'The password is incorrect.' }).first(),
+    ).toBeVisible();
     await expect(page.getByTestId('login')).toHaveCount(0);
     const check = await request.get(`${api}/profile-settings`, {
       headers: { Authorization: `Bearer ${student.token}` },

@@ -1,7 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { expect, open, screenshot, serverOrigin, staffPassword, test, useLanguage } from './support';
+import {
+  expect,
+  open,
+  screenshot,
+  serverOrigin,
+  staffPassword,
+  test,
+  useLanguage,
+} from './support';
 
 type Language = 'en' | 'ar';
 
@@ -211,7 +219,7 @@ test.describe('wallet and purchases', () => {
       for (const field of ['deposit-date', 'deposit-amount', 'deposit-reference'])
         await expect(form.getByTestId(field)).toHaveAttribute('aria-invalid', 'true');
 
-      await form.getByTestId('deposit-date').click();
+      await form.getByTestId('deposit-date-box').click();
       await page.getByRole('button', { name: t(lang, 'ok'), exact: true }).click();
       await expect(form.getByTestId('deposit-date')).not.toHaveValue('');
       await form.getByTestId('deposit-reference').fill('REF-2026-77');
@@ -342,12 +350,12 @@ test.describe('wallet and purchases', () => {
     expect(checkouts).toEqual([]);
 
     await fundWallet(request, student, '0.01');
-    await page.reload();
-    await page.waitForSelector('html[data-app-ready]', { state: 'attached' });
-    await expect(page.getByTestId('orderDetails').getByTestId('balance-amount')).toHaveText(
-      course.finalPrice.toFixed(2),
-    );
-    await page.getByTestId('orderDetails').getByTestId('order-pay-now').click();
+    // Back to the course and to the checkout again, which reads the balance anew.
+    await order.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('orderDetails')).toHaveCount(0);
+    await page.getByTestId('courseDetails').getByTestId('course-details-buy-now').click();
+    await expect(order.getByTestId('balance-amount')).toHaveText(course.finalPrice.toFixed(2));
+    await order.getByTestId('order-pay-now').click();
     await expect(page.getByTestId('toast')).toContainText(t('ar', 'coursePurchasedSuccessfully'));
     expect(checkouts).toHaveLength(1);
     expect(await balanceOf(request, student.token)).toBe('0.00');

@@ -98,6 +98,8 @@ export function CustomDropDownWidget<T>({
         accessibilityValue={{ text: selected?.label ?? '' }}
         accessibilityHint={invalid && error ? error : undefined}
         accessibilityState={{ disabled: !enabled, expanded: anchor !== null }}
+        aria-expanded={anchor !== null}
+        aria-disabled={!enabled}
         disabled={!enabled}
         onPress={open}
         style={[

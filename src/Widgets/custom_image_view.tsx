@@ -124,7 +124,7 @@ function ImageBody({
         source={source}
         contentFit={contentFit}
         style={StyleSheet.absoluteFill}
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? ''}
         accessible={accessibilityLabel !== undefined}
         onLoad={() => setLoading(false)}
         onError={() => setFailed(true)}

@@ -130,6 +130,8 @@ export function CustomTextFormField({
         accessibilityState={{ disabled: !enabled }}
         aria-invalid={invalid}
         pointerEvents={onTap ? 'none' : 'auto'}
+        // A tapped field is one button (wrapping it): the text inside takes no focus of its own.
+        tabIndex={onTap ? -1 : undefined}
         style={[
           styleHelper.regular16,
           styles.input,
@@ -142,16 +144,22 @@ export function CustomTextFormField({
           },
         ]}
       />
-      {suffix ? (
+      {suffix && onSuffixTap ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
-          disabled={!onSuffixTap}
           onPress={onSuffixTap}
           style={[styles.suffix, { marginHorizontal: w(12), maxWidth: w(56), maxHeight: h(32) }]}
         >
           {suffix}
         </Pressable>
+      ) : suffix ? (
+        // Without an action the suffix is a picture or a unit, not a control.
+        <View
+          style={[styles.suffix, { marginHorizontal: w(12), maxWidth: w(56), maxHeight: h(32) }]}
+        >
+          {suffix}
+        </View>
       ) : null}
     </View>
   );

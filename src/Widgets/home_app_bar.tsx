@@ -56,7 +56,10 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
         .then((current) => {
           if (shown) setStoredSession(current);
         })
-        .catch((error: unknown) => console.log('Session read failed: ', error));
+        // Only the kind of error: a parse error's message may quote the stored session.
+        .catch((error: unknown) =>
+          console.log('Session read failed: ', error instanceof Error ? error.name : typeof error),
+        );
     }, 0);
     return () => {
       shown = false;

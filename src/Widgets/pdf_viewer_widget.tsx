@@ -48,6 +48,9 @@ export function PdfViewerWidget({ pdfUrl }: { pdfUrl: string }) {
         {...pan.panHandlers}
         accessibilityRole="adjustable"
         accessibilityLabel={tr('resizeViewer')}
+        aria-valuemin={MIN_VIEWER_HEIGHT}
+        aria-valuemax={Math.round(screenHeight)}
+        aria-valuenow={Math.round(viewerHeight)}
         style={[styles.grip, { height: h(18) }]}
       >
         <View

@@ -38,10 +38,8 @@ export function UploadImageCard({ label, onTap, file, testID }: UploadImageCardP
         {file ? (
           <>
             <CustomImageView file={file} radius={16} fit="cover" />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${tr('edit')} ${label}`}
-              onPress={onTap}
+            {/* The card itself is the edit button; the badge only shows it. */}
+            <View
               style={[
                 styles.badge,
                 {
@@ -54,7 +52,7 @@ export function UploadImageCard({ label, onTap, file, testID }: UploadImageCardP
               ]}
             >
               <EditIcon width={w(20)} height={w(20)} color={theme.primary} />
-            </Pressable>
+            </View>
           </>
         ) : (
           <View style={styles.centre}>

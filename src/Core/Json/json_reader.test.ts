@@ -66,6 +66,21 @@ describe('strict record reading', () => {
     expect(readDecimal({ v: value }, 'v')).toBe(expected);
   });
 
+  it.each([
+    ['2024-09-19', '2024-09-19T00:00:00.000Z'],
+    ['2024-09-19T20:13:00Z', '2024-09-19T20:13:00.000Z'],
+    ['2024-09-19 20:13:00.250+02:00', '2024-09-19T18:13:00.250Z'],
+  ])('reads the date %p', (text, iso) => {
+    expect(readDate({ at: text }, 'at').toISOString()).toBe(iso);
+  });
+
+  it.each([['1'], ['19/09/2024'], ['2024-13-45'], ['Thu Sep 19 2024']])(
+    'refuses %p as a date',
+    (text) => {
+      expect(() => readDate({ at: text }, 'at')).toThrow(RecordParseError);
+    },
+  );
+
   it.each([[''], ['abc'], [null], [true]])('refuses %p as a decimal', (value) => {
     expect(() => readDecimal({ v: value }, 'v')).toThrow(RecordParseError);
   });

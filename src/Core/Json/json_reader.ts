@@ -86,11 +86,17 @@ export function readList<T>(json: JsonObject, key: string, item: (element: unkno
   return value.map((element) => item(element));
 }
 
+// ISO 8601 calendar dates (years of four digits, or six with a sign) with an optional time and
+// zone: "2024-09-19", "2024-09-19T20:13:00Z", "2024-09-19 20:13:00.000+02:00". `new Date` alone
+// would also take texts such as "1".
+const isoDateTime =
+  /^(?:[+-]\d{6}|\d{4})-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
 /** An ISO 8601 date-time text. */
 export function readDate(json: JsonObject, key: string): Date {
   const value = json[key];
-  if (typeof value !== 'string') fail(key, 'a date text', value);
-  const date = new Date(value);
+  if (typeof value !== 'string' || !isoDateTime.test(value.trim())) fail(key, 'a date text', value);
+  const date = new Date(value.trim().replace(' ', 'T').replace(',', '.'));
   if (Number.isNaN(date.getTime())) fail(key, 'a date text', value);
   return date;
 }

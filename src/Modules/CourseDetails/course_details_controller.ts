@@ -67,7 +67,8 @@ export class CourseDetailsViewController extends Controller {
     try {
       this.user = await this.readUser();
     } catch (error) {
-      console.log('Session user read failed: ', error);
+      // Only the kind of error: a parse error's message may quote the stored session.
+      console.log('Session user read failed: ', error instanceof Error ? error.name : typeof error);
       this.user = null;
     }
     this.update();

@@ -83,7 +83,11 @@ export function CourseItem({ isCompleted, onSaveTap, model, skeleton = false }: 
             )}
             <View
               accessibilityRole="progressbar"
+              accessibilityLabel={tr('completed')}
               accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(value * 100)}
               // Laid out left to right and mirrored in Arabic, so it fills from the right there.
               style={{
                 height: h(6),

@@ -62,6 +62,7 @@ export function MyCoursesView() {
             accessibilityRole="tab"
             accessibilityLabel={tr(key)}
             accessibilityState={{ selected: selected === index }}
+            aria-selected={selected === index}
             testID={`my-courses-tab-${key}`}
             onPress={() => selectTab(index)}
             style={[

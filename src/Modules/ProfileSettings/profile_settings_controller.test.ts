@@ -39,12 +39,14 @@ function setUp(
       async (_form: RegisterDataForm) => options.answer ?? Either.right(stored()),
     ),
   };
+  const preselectStudy = jest.fn();
   const controller = new ProfileSettingsController(handler, {
     studyDetails: () => options.study ?? noStudy,
     account: () => account,
+    preselectStudy,
   });
   controller.onScreenStart();
-  return { controller, handler, account };
+  return { controller, handler, account, preselectStudy };
 }
 
 describe('ProfileSettingsController', () => {
@@ -80,6 +82,21 @@ describe('ProfileSettingsController', () => {
     expect(controller.firstNameController.text).toBe('');
     expect(controller.emailAddressController.text).toBe('');
     expect(controller.gender).toBe(GenderType.female);
+  });
+
+  it('fills the fields once when the user arrives after the screen opened (a reload there)', () => {
+    const { controller, account, preselectStudy } = setUp({ user: null });
+    controller.fillWhenUserArrives();
+    expect(controller.firstNameController.text).toBe('');
+    account.user = stored();
+    controller.fillWhenUserArrives();
+    expect(controller.firstNameController.text).toBe('Mona');
+    expect(preselectStudy).toHaveBeenCalledTimes(stored().studentEducation ? 1 : 0);
+    // What the student types afterwards is not overwritten by a later refresh of the menu.
+    controller.phoneNumberController.text = '1099999999';
+    account.user = stored();
+    controller.fillWhenUserArrives();
+    expect(controller.phoneNumberController.text).toBe('1099999999');
   });
 
   it('leaves the study ids and the e-mail out of the body when no university is chosen', () => {

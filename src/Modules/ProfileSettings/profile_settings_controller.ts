@@ -1,6 +1,7 @@
 import { Controller } from '@/Core/Controller/controller';
 import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
 import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
+import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { GenderType } from '@/Modules/Auth/Register/Models/gender_type';
 import { RegisterDataForm } from '@/Modules/Auth/Register/Models/register_data_form';
@@ -20,11 +21,14 @@ interface ProfileSettingsDependencies {
   studyDetails: () => StudySelections;
   /** The more menu's record of the signed-in user. */
   account: () => Pick<MoreController, 'user'>;
+  /** Preselects the study pickers (they ignore it until their lists are loaded). */
+  preselectStudy: (education: StudentEducationModel) => void;
 }
 
 const defaults: ProfileSettingsDependencies = {
   studyDetails: () => UniversityDetailsController.instance,
   account: () => MoreController.instance,
+  preselectStudy: (education) => UniversityDetailsController.instance.setData(education),
 };
 
 export class ProfileSettingsController extends Controller {
@@ -41,6 +45,8 @@ export class ProfileSettingsController extends Controller {
   emailAddressController = new TextEditingController();
   gender: GenderType = GenderType.female;
   isLoading = false;
+  /** The user the fields were filled from; null while none was known. */
+  private filledFrom: UserModel | null = null;
 
   private readonly deps: ProfileSettingsDependencies;
 
@@ -59,7 +65,20 @@ export class ProfileSettingsController extends Controller {
     this.phoneNumberController = new TextEditingController();
     this.emailAddressController = new TextEditingController();
     // No redraw here: the screen is drawing its first frame from these fields.
-    this.fillFields(this.deps.account().user);
+    this.filledFrom = this.deps.account().user;
+    this.fillFields(this.filledFrom);
+  }
+
+  /**
+   * Opened before the menu had loaded the user (a reload on this screen): the fields are filled
+   * once the user arrives, so they never stay empty and an update never sends blank names.
+   */
+  fillWhenUserArrives(): void {
+    const user = this.deps.account().user;
+    if (this.filledFrom !== null || user === null) return;
+    this.filledFrom = user;
+    this.setDataToControllers(user);
+    if (user.studentEducation) this.deps.preselectStudy(user.studentEducation);
   }
 
   onScreenEnd(): void {

@@ -31,6 +31,7 @@ function TypeChip({
       accessibilityRole="radio"
       accessibilityLabel={tr(type)}
       accessibilityState={{ selected }}
+      aria-checked={selected}
       testID={`search-type-${type}`}
       onPress={onPress}
       style={{

@@ -35,6 +35,7 @@ export function CustomColumnWidget({ items, answers, onToggle }: CustomColumnWid
             key={`${item.label}-${index}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked }}
+            aria-checked={checked}
             accessibilityLabel={`${item.label ?? ''}) ${item.text ?? ''}`}
             onPress={() => onToggle(item)}
             style={{

@@ -107,6 +107,7 @@ export function MultipleQuestionItem({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: isSelected, selected: isSelected }}
+      aria-checked={isSelected}
       accessibilityLabel={choiceLabel(label, text)}
       onPress={onTap}
       style={{

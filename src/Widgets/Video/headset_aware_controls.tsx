@@ -126,6 +126,10 @@ export function HeadsetAwareControls({
             max: Math.round(status.duration),
             now: Math.round(status.position),
           }}
+          aria-valuemin={0}
+          aria-valuemax={Math.round(status.duration)}
+          aria-valuenow={Math.round(status.position)}
+          aria-valuetext={`${clock(status.position)} / ${clock(status.duration)}`}
           onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
           onPress={seek}
           style={{ flex: 1, height: h(24), justifyContent: 'center' }}

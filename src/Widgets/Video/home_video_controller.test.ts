@@ -201,6 +201,23 @@ describe('headset policy', () => {
     view.dispose();
   });
 
+  it('the controls noticing a reconnection first still say so once; the video stays paused', async () => {
+    channel.setConnected(true);
+    const view = makeView();
+    await view.start();
+    await jest.advanceTimersByTimeAsync(500);
+    channel.emitsEvents = false;
+    channel.setConnected(false);
+    await jest.advanceTimersByTimeAsync(1000);
+    channel.setConnected(true);
+    view.onControlsHeadsetChanged(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(view.isHeadsetConnected).toBe(true);
+    expect(players[0].playing).toBe(false);
+    expect(messages).toEqual(['headphonesDisconnectedVideoPaused', 'headphonesConnected']);
+    view.dispose();
+  });
+
   it('the background pauses; coming back re-checks and handles a changed state', async () => {
     channel.setConnected(true);
     const view = makeView();

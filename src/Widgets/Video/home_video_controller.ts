@@ -181,12 +181,17 @@ export class HomeVideoController extends Controller {
     }
   }
 
-  /** The action the controls call when their own detection sees a change. */
+  /**
+   * The action the controls call when their own detection sees a change. Whichever listener sees
+   * a change first is the one that tells the student, so a reconnection is announced here too.
+   */
   onControlsHeadsetChanged(connected: boolean): void {
     if (!this.mounted || connected === this.isHeadsetConnected) return;
     this.isHeadsetConnected = connected;
     this.update();
-    if (!connected) {
+    if (connected) {
+      this._showHeadsetMessage('headphonesConnected');
+    } else {
       this.playerController?.pause();
       this._showHeadsetMessage('headphonesDisconnectedVideoPaused');
     }

@@ -66,7 +66,7 @@ export function LoginView() {
             label={tr('password')}
             hint="********"
             obscureText={controller.obscurePassword}
-            autoComplete="password"
+            autoComplete="current-password"
             suffix={<PasswordVisibilityIcon obscured={controller.obscurePassword} />}
             onSuffixTap={() => controller.showPassword()}
             onSubmit={submit}

@@ -190,6 +190,7 @@ function TermsRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void 
       accessibilityRole="checkbox"
       accessibilityLabel={`${tr('agreeTo')} ${tr('termsAndConditions')}`}
       accessibilityState={{ checked: agreed }}
+      aria-checked={agreed}
       testID="register-terms"
       onPress={onToggle}
       style={[styles.row, styles.centreItems, { marginBottom: h(16), gap: w(8) }]}

@@ -24,6 +24,9 @@ export function ProgressRing({
       height={size}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
     >
       <Circle
         cx={size / 2}
