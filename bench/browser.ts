@@ -210,9 +210,10 @@ async function scrollAllCourses(page: Page, courses: number): Promise<ScrollRun>
   return { coursesLoaded: pages.size * 10, longTasks, scrollMs: Date.now() - started };
 }
 
+// Covered screens stay mounted, so a test id can match on several; the visible one on top is last.
 async function back(page: Page): Promise<void> {
-  const button = page.getByTestId('app-bar-back');
-  if (await button.first().isVisible()) await button.first().click();
+  const button = page.getByTestId('app-bar-back').filter({ visible: true }).last();
+  if ((await button.count()) > 0) await button.click({ timeout: 10_000 });
   else await page.goBack();
 }
 
@@ -223,7 +224,8 @@ interface WalkStep {
   leave?: (page: Page) => Promise<void>;
 }
 
-const tap = (testId: string) => (page: Page) => page.getByTestId(testId).first().click();
+const tap = (testId: string) => (page: Page) =>
+  page.getByTestId(testId).filter({ visible: true }).last().click({ timeout: 10_000 });
 
 /** The screens the walk opens after the scroll, each from where the previous one returned. */
 const walk: WalkStep[] = [
@@ -245,7 +247,7 @@ const walk: WalkStep[] = [
     open: tap('course-details-buy-now'),
     leave: async (p) => {
       await back(p);
-      await p.getByTestId('courseDetails').waitFor();
+      await p.getByTestId('courseDetails').filter({ visible: true }).last().waitFor();
       await back(p);
     },
   },
@@ -268,7 +270,7 @@ const walk: WalkStep[] = [
     open: tap('add-balance'),
     leave: async (p) => {
       await back(p);
-      await p.getByTestId('myWallet').waitFor();
+      await p.getByTestId('myWallet').filter({ visible: true }).last().waitFor();
       await back(p);
     },
   },
@@ -298,7 +300,11 @@ export async function walkRun(browser: Browser, origin: string, courses: number)
       const stepStarted = Date.now();
       try {
         await step.open(page);
-        await page.getByTestId(step.name).first().waitFor({ timeout: 15_000 });
+        await page
+          .getByTestId(step.name)
+          .filter({ visible: true })
+          .last()
+          .waitFor({ timeout: 15_000 });
         // Let the screen load its data and draw.
         await page.waitForLoadState('networkidle');
         visited.push(step.name);

@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { assetImage } from '@/Utilities/asset_images';
@@ -54,9 +54,11 @@ function RoundedImageBody({
   const circle = Math.max(boxWidth, boxHeight) / 2;
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  // On the web the picture is an <img> whose alt is the label (empty: decorative); a role on
+  // its wrapper would be a second, unnamed image.
   const a11y = {
-    accessibilityRole: 'image' as const,
-    accessibilityLabel,
+    accessibilityRole: Platform.OS === 'web' ? undefined : ('image' as const),
+    accessibilityLabel: accessibilityLabel ?? '',
     accessible: accessibilityLabel !== undefined,
   };
 

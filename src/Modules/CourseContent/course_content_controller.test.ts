@@ -201,6 +201,17 @@ describe('watch-time report', () => {
     expect(HelperFunctions.showFailure).not.toHaveBeenCalled();
   });
 
+  it('opening a course drops the retries of the one before, so no lesson is paired with another course', async () => {
+    jest.useFakeTimers();
+    const handler = fakeHandler({ updateWatchingTime: jest.fn(async () => Either.left(failure)) });
+    const controller = await loadedController(handler);
+    controller.onWatchProgress('organic', 13);
+    await jest.advanceTimersByTimeAsync(0);
+    controller.onScreenStart('another-course');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(handler.updateWatchingTime).toHaveBeenCalledTimes(1);
+  });
+
   it('a retry that succeeds stops retrying', async () => {
     jest.useFakeTimers();
     const updateWatchingTime = jest

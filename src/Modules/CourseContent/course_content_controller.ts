@@ -53,6 +53,8 @@ export class CourseContentController extends Controller {
   /** The three loads of the screen start together; none waits for another. */
   onScreenStart(slug: string | undefined): void {
     if (slug === undefined || slug === '') return;
+    // A retry reads the lesson from the selection, which now belongs to the course being opened.
+    this.cancelPendingReports();
     void this.getUserData();
     void this.courseContent(slug);
     void this.getWatchLimit();

@@ -121,6 +121,8 @@ function CoursesPage({ isCompleted }: { isCompleted: boolean }) {
           style={{ width: 180, height: 180 }}
           contentFit="contain"
           accessibilityIgnoresInvertColors
+          // Decorative: the text beside it says the same.
+          accessibilityLabel=""
         />
       </View>
     );
