@@ -210,51 +210,55 @@ async function scrollAllCourses(page: Page, courses: number): Promise<ScrollRun>
   return { coursesLoaded: pages.size * 10, longTasks, scrollMs: Date.now() - started };
 }
 
-// Covered screens stay mounted, so a test id can match on several; the visible one on top is last.
-async function back(page: Page): Promise<void> {
-  const button = page.getByTestId('app-bar-back').filter({ visible: true }).last();
-  if ((await button.count()) > 0) await button.click({ timeout: 10_000 });
-  else await page.goBack();
+/**
+ * Moves the app to `path` without reloading the page (a reload would reset the heap being
+ * measured): the router follows the browser's history events, as for the back button.
+ */
+async function goPath(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
 }
 
 interface WalkStep {
+  /** The route opened, which is also its screen's test id. */
   name: string;
   open: (page: Page) => Promise<void>;
-  /** Go back to where the step started (default: one back). */
-  leave?: (page: Page) => Promise<void>;
+  /** Where the next step starts; none to stay on this screen. */
+  returnTo?: string;
 }
 
+// Covered screens stay mounted, so a test id can match on several; the visible one on top is last.
 const tap = (testId: string) => (page: Page) =>
   page.getByTestId(testId).filter({ visible: true }).last().click({ timeout: 10_000 });
 
-/** The screens the walk opens after the scroll, each from where the previous one returned. */
+/** The screens the walk opens after the scroll, each from where the previous one left off. */
 const walk: WalkStep[] = [
-  { name: 'allLecturers', open: (p) => p.getByRole('button', { name: /See more/ }).nth(1).click() },
-  { name: 'lecturerProfile', open: tap('lecturer-card') },
+  {
+    name: 'allLecturers',
+    open: (p) => p.getByRole('button', { name: /See more/ }).nth(1).click(),
+    returnTo: '/home',
+  },
+  { name: 'lecturerProfile', open: tap('lecturer-card'), returnTo: '/home' },
   {
     name: 'searchResults',
     open: async (p) => {
-      await p.getByTestId('home-app-bar-search').click();
+      await tap('home-app-bar-search')(p);
       await p.getByTestId('search-sheet').locator('input').fill('Data');
-      await p.getByTestId('search-type-course').click();
-      await p.getByTestId('search-submit').click();
+      await tap('search-type-course')(p);
+      await tap('search-submit')(p);
     },
+    returnTo: '/home',
   },
-  { name: 'notification', open: tap('home-app-bar-notifications') },
-  { name: 'courseDetails', open: tap('inter-course-card'), leave: async () => undefined },
-  {
-    name: 'orderDetails',
-    open: tap('course-details-buy-now'),
-    leave: async (p) => {
-      await back(p);
-      await p.getByTestId('courseDetails').filter({ visible: true }).last().waitFor();
-      await back(p);
-    },
-  },
-  { name: 'myCourses', open: tap('tab-myCourses'), leave: async () => undefined },
-  { name: 'courseContent', open: tap('course-item') },
-  { name: 'wishlist', open: tap('tab-wishlist'), leave: async () => undefined },
-  { name: 'more', open: tap('tab-more'), leave: async () => undefined },
+  { name: 'notification', open: tap('home-app-bar-notifications'), returnTo: '/home' },
+  { name: 'courseDetails', open: tap('inter-course-card') },
+  { name: 'orderDetails', open: tap('course-details-buy-now'), returnTo: '/home' },
+  { name: 'myCourses', open: tap('tab-myCourses') },
+  { name: 'courseContent', open: tap('course-item'), returnTo: '/myCourses' },
+  { name: 'wishlist', open: tap('tab-wishlist') },
+  { name: 'more', open: tap('tab-more') },
   ...[
     'profileSettings',
     'coupons',
@@ -263,18 +267,10 @@ const walk: WalkStep[] = [
     'privacyPolicy',
     'termsAndConditions',
     'faqs',
-  ].map((route) => ({ name: route, open: tap(`more-row-${route}`) })),
-  { name: 'myWallet', open: tap('more-row-myWallet'), leave: async () => undefined },
-  {
-    name: 'confirmDeposit',
-    open: tap('add-balance'),
-    leave: async (p) => {
-      await back(p);
-      await p.getByTestId('myWallet').filter({ visible: true }).last().waitFor();
-      await back(p);
-    },
-  },
-  { name: 'home', open: tap('tab-home'), leave: async () => undefined },
+  ].map((route) => ({ name: route, open: tap(`more-row-${route}`), returnTo: '/more' })),
+  { name: 'myWallet', open: tap('more-row-myWallet') },
+  { name: 'confirmDeposit', open: tap('add-balance'), returnTo: '/more' },
+  { name: 'home', open: tap('tab-home') },
 ];
 
 export interface WalkRun extends ScrollRun {
@@ -289,8 +285,7 @@ export async function walkRun(browser: Browser, origin: string, courses: number)
   try {
     await signIn(page, origin);
     const scroll = await scrollAllCourses(page, courses);
-    await back(page);
-    await page.getByTestId('home').waitFor();
+    await goPath(page, '/home');
     const visited = ['home', 'allCourses'];
     const missed: string[] = [];
     const debug = process.env.BENCH_DEBUG === '1';
@@ -313,7 +308,7 @@ export async function walkRun(browser: Browser, origin: string, courses: number)
         if (debug) console.log(`  ${step.name} missed: ${String(error).split('\n')[0]}`);
       }
       try {
-        await (step.leave ?? back)(page);
+        if (step.returnTo) await goPath(page, step.returnTo);
         await page.waitForTimeout(300);
       } catch (error) {
         // The next step starts from wherever this one left the app.

@@ -15,8 +15,9 @@ export function percentile(values: number[], p: number): number {
   return sorted[rank - 1];
 }
 
-export const kib = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KiB`;
-export const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+// Sizes in decimal units, as the targets are written (600 KB = 600,000 bytes).
+export const kb = (bytes: number): string => `${(bytes / 1000).toFixed(0)} KB`;
+export const mb = (bytes: number): string => `${(bytes / 1_000_000).toFixed(1)} MB`;
 export const ms = (value: number): string =>
   Number.isFinite(value) ? `${value.toFixed(value < 10 ? 2 : 0)} ms` : 'n/a';
 export const ratio = (value: number): string =>

@@ -11,7 +11,8 @@ test.use({ actionTimeout: 20_000 });
 
 interface Finding {
   rule: string;
-  html: string;
+  /** The test id of the element at fault (or of the first element inside it). */
+  testId: string | null;
   line: string;
 }
 
@@ -23,12 +24,17 @@ interface Finding {
  * - nested-interactive: the course cards (src/Widgets/inter_course_item_widget.tsx,
  *   src/Widgets/horizontal_course_item.tsx, src/Modules/MyCourses/course_item.tsx) are buttons
  *   with the wishlist button inside them; the save button should become a sibling of the card.
+ * - nested-interactive: a text field opened by a tap (CustomTextFormField with onTap, here the
+ *   deposit date) is a button wrapping a read-only text input; it should show its text as plain
+ *   text instead of an input.
  */
 function isReported(finding: Finding): boolean {
   if (finding.rule === 'color-contrast') return true;
   return (
     finding.rule === 'nested-interactive' &&
-    /data-testid="(inter-course-card|horizontal-course-card|course-item)"/.test(finding.html)
+    ['inter-course-card', 'horizontal-course-card', 'course-item', 'deposit-date-box'].includes(
+      finding.testId ?? '',
+    )
   );
 }
 
@@ -38,12 +44,27 @@ async function scanTheRoad(page: Page, context: Parameters<typeof walkTheRoad>[1
     const result = await new AxeBuilder({ page }).analyze();
     for (const violation of result.violations) {
       if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-      for (const node of violation.nodes)
+      for (const node of violation.nodes) {
+        const selector = node.target.join(' ');
+        // The element's own test id, else the first one inside it.
+        const testId = await page
+          .locator(selector)
+          .first()
+          .evaluate(
+            (el) =>
+              el.getAttribute('data-testid') ??
+              el.querySelector('[data-testid]')?.getAttribute('data-testid') ??
+              null,
+            undefined,
+            { timeout: 1_000 },
+          )
+          .catch(() => null);
         found.push({
           rule: violation.id,
-          html: node.html,
-          line: `${screen}: ${violation.id} (${violation.impact}) ${node.target.join(' ')}`,
+          testId,
+          line: `${screen}: ${violation.id} (${violation.impact}) ${selector}`,
         });
+      }
     }
   });
   return found;

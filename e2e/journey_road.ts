@@ -159,6 +159,7 @@ export class Journey {
   /** The root is right to left and the QR button sits on the right. */
   async expectMirrored(): Promise<void> {
     await expect(this.page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(this.page.getByTestId('qr-button')).toHaveCount(1);
     const qr = await this.page.getByTestId('qr-button').boundingBox();
     const width = this.page.viewportSize()?.width ?? 0;
     expect(qr!.x).toBeGreaterThan(width / 2);

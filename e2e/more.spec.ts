@@ -138,12 +138,15 @@ test.describe('more menu and content pages', () => {
     problems,
   }) => {
     void problems;
-    await useLanguage(page, 'en');
+    // No saved choice (an init script would set it again on the reload): English by default.
     await signIn(page);
     await openMore(page);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByTestId('language-en')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('language-ar').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('language-ar')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('language-en')).toHaveAttribute('aria-checked', 'false');
     await page.reload();
     await page.waitForSelector('html[data-app-ready]', { state: 'attached', timeout: 60_000 });
     await page.getByTestId('more-menu').waitFor();

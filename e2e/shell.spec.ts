@@ -36,6 +36,8 @@ test('the bottom bar switches tabs and the location follows', async ({ page, pro
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page).toHaveURL(new RegExp(`${path}$`));
+    // During the 300 ms page transition the old page, with its bar, is still drawn.
+    await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(1);
     await expect(page.getByTestId(`tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   }
   await screenshot(page, 'shell-home-en');

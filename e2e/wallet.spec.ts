@@ -248,7 +248,10 @@ test.describe('wallet and purchases', () => {
       await form.getByTestId('deposit-confirm').click();
       const body = (await sent).postDataBuffer()?.toString('latin1') ?? '';
       expect(body).toMatch(/name="amount"\r\n\r\n250\.5\r\n/);
-      expect(body).toMatch(/name="image"; filename="[^"]*"\r\nContent-Type: /);
+      // The receipt travels as the part "image", as plain bytes.
+      const imagePart = body.split('--').find((part) => /name="image"/.test(part)) ?? '';
+      expect(imagePart).toMatch(/filename="receipt\.png"/);
+      expect(imagePart).toMatch(/content-type: application\/octet-stream/i);
       await expect(page.getByTestId('toast')).toContainText(
         t(lang, 'yourRequestSentSuccessfullyAndUnderReviewNow'),
       );

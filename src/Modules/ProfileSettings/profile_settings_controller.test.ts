@@ -40,13 +40,17 @@ function setUp(
     ),
   };
   const preselectStudy = jest.fn();
+  const loadAccount = jest.fn(async () => {
+    account.user = stored();
+  });
   const controller = new ProfileSettingsController(handler, {
     studyDetails: () => options.study ?? noStudy,
     account: () => account,
     preselectStudy,
+    loadAccount,
   });
   controller.onScreenStart();
-  return { controller, handler, account, preselectStudy };
+  return { controller, handler, account, preselectStudy, loadAccount };
 }
 
 describe('ProfileSettingsController', () => {
@@ -84,19 +88,24 @@ describe('ProfileSettingsController', () => {
     expect(controller.gender).toBe(GenderType.female);
   });
 
-  it('fills the fields once when the user arrives after the screen opened (a reload there)', () => {
-    const { controller, account, preselectStudy } = setUp({ user: null });
-    controller.fillWhenUserArrives();
+  it('opened with no user (a reload there), loads the profile and fills the fields once', async () => {
+    const { controller, preselectStudy, loadAccount } = setUp({ user: null });
     expect(controller.firstNameController.text).toBe('');
-    account.user = stored();
-    controller.fillWhenUserArrives();
+    await controller.loadUserIfMissing();
+    expect(loadAccount).toHaveBeenCalledTimes(1);
     expect(controller.firstNameController.text).toBe('Mona');
     expect(preselectStudy).toHaveBeenCalledTimes(stored().studentEducation ? 1 : 0);
-    // What the student types afterwards is not overwritten by a later refresh of the menu.
+    // What the student types afterwards is not overwritten by a later load.
     controller.phoneNumberController.text = '1099999999';
-    account.user = stored();
-    controller.fillWhenUserArrives();
+    await controller.loadUserIfMissing();
+    expect(loadAccount).toHaveBeenCalledTimes(1);
     expect(controller.phoneNumberController.text).toBe('1099999999');
+  });
+
+  it('opened with the menu user, loads nothing more', async () => {
+    const { controller, loadAccount } = setUp();
+    await controller.loadUserIfMissing();
+    expect(loadAccount).not.toHaveBeenCalled();
   });
 
   it('leaves the study ids and the e-mail out of the body when no university is chosen', () => {

@@ -23,12 +23,15 @@ interface ProfileSettingsDependencies {
   account: () => Pick<MoreController, 'user'>;
   /** Preselects the study pickers (they ignore it until their lists are loaded). */
   preselectStudy: (education: StudentEducationModel) => void;
+  /** Loads the signed-in user into the menu's record. */
+  loadAccount: () => Promise<void>;
 }
 
 const defaults: ProfileSettingsDependencies = {
   studyDetails: () => UniversityDetailsController.instance,
   account: () => MoreController.instance,
   preselectStudy: (education) => UniversityDetailsController.instance.setData(education),
+  loadAccount: () => MoreController.instance.getUserProfile(),
 };
 
 export class ProfileSettingsController extends Controller {
@@ -70,9 +73,16 @@ export class ProfileSettingsController extends Controller {
   }
 
   /**
-   * Opened before the menu had loaded the user (a reload on this screen): the fields are filled
-   * once the user arrives, so they never stay empty and an update never sends blank names.
+   * Opened before the menu had loaded the user (a reload on this screen): the profile is fetched
+   * and fills the fields, so they never stay empty and an update never sends blank names.
    */
+  async loadUserIfMissing(): Promise<void> {
+    if (this.filledFrom !== null) return;
+    await this.deps.loadAccount();
+    this.fillWhenUserArrives();
+  }
+
+  /** Fills the fields from the menu's user, once, if they were opened without one. */
   fillWhenUserArrives(): void {
     const user = this.deps.account().user;
     if (this.filledFrom !== null || user === null) return;

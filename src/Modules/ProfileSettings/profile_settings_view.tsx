@@ -6,7 +6,6 @@ import MailIcon from '../../../assets/icons/mailIcon.svg';
 import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { SectionCard } from '@/Modules/Auth/auth_widgets';
-import { MoreController } from '@/Modules/More/more_controller';
 import { useScreenFields } from '@/Modules/Auth/use_screen_fields';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
@@ -25,8 +24,9 @@ import { ProfileSettingsController } from './profile_settings_controller';
 export function ProfileSettingsView() {
   const controller = useController(ProfileSettingsController.instance);
   useScreenFields(controller);
-  const account = useController(MoreController.instance);
-  useEffect(() => controller.fillWhenUserArrives(), [controller, account.user]);
+  useEffect(() => {
+    void controller.loadUserIfMissing();
+  }, [controller]);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const styleHelper = TextStyleHelper.of();
