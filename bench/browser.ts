@@ -5,6 +5,9 @@
  * (scrolling all courses to the end while long tasks are counted, then every screen the walk
  * reaches, then the JS heap after a collection).
  */
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { demoStudent } from '../server/src/seed';
@@ -82,21 +85,34 @@ export interface StartupRun {
  * One cold start in a fresh browser context. `app` pages show the login screen after the
  * splash and need the demo student's details typed in; the yardstick has its button at once.
  */
-export async function startupRun(browser: Browser, origin: string, app: boolean): Promise<StartupRun> {
+export async function startupRun(
+  browser: Browser,
+  origin: string,
+  app: boolean,
+): Promise<StartupRun> {
   const { context, page } = await newPage(browser);
   const scripts: string[] = [];
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  page.on('requestfailed', (request) => problems.push(`failed request: ${request.url()}`));
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.origin === origin && url.pathname.endsWith('.js')) scripts.push(url.pathname);
   });
+  let stage = 'the splash logo';
   try {
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => window.__bench.logoAt !== null, null, { timeout: 60_000 });
+    stage = 'the login screen';
     if (app) {
       await page.getByTestId('login').waitFor({ timeout: 60_000 });
       await page.waitForLoadState('networkidle');
     }
     const initialScripts = [...scripts];
+    stage = 'the first course card';
     if (app) {
       await page.getByTestId('login-email').fill(demoStudent.email);
       await page.getByTestId('login-password').fill(demoStudent.password);
@@ -109,6 +125,12 @@ export async function startupRun(browser: Browser, origin: string, app: boolean)
       signInMs: (marks.cardAt ?? Number.NaN) - (marks.pressAt ?? Number.NaN),
       initialScripts,
     };
+  } catch (error) {
+    const picture = join(tmpdir(), `tavrin-bench-failure-${Date.now()}.png`);
+    await page.screenshot({ path: picture }).catch(() => undefined);
+    throw new Error(
+      `${app ? 'app' : 'yardstick'} start-up did not reach ${stage} (screenshot ${picture}): ${String(error).split('\n')[0]}${problems.length ? `; ${problems.slice(0, 3).join('; ')}` : ''}`,
+    );
   } finally {
     await context.close();
   }
@@ -202,7 +224,8 @@ async function scrollAllCourses(page: Page, courses: number): Promise<ScrollRun>
         ),
         JSON.stringify(box),
       );
-    if (Date.now() - started > 240_000) throw new Error('scrolling all courses took over 4 minutes');
+    if (Date.now() - started > 240_000)
+      throw new Error('scrolling all courses took over 4 minutes');
   }
   // Let the last page's cards render before the count is read.
   await page.waitForTimeout(500);
@@ -238,7 +261,11 @@ const tap = (testId: string) => (page: Page) =>
 const walk: WalkStep[] = [
   {
     name: 'allLecturers',
-    open: (p) => p.getByRole('button', { name: /See more/ }).nth(1).click(),
+    open: (p) =>
+      p
+        .getByRole('button', { name: /See more/ })
+        .nth(1)
+        .click(),
     returnTo: '/home',
   },
   { name: 'lecturerProfile', open: tap('lecturer-card'), returnTo: '/home' },
@@ -314,7 +341,8 @@ export async function walkRun(browser: Browser, origin: string, courses: number)
         // The next step starts from wherever this one left the app.
         if (debug) console.log(`  ${step.name} leave failed: ${String(error).split('\n')[0]}`);
       }
-      if (debug) console.log(`  ${step.name}: ${Date.now() - stepStarted} ms, now at ${page.url()}`);
+      if (debug)
+        console.log(`  ${step.name}: ${Date.now() - stepStarted} ms, now at ${page.url()}`);
     }
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');

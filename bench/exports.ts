@@ -25,8 +25,10 @@ const expoCli = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 /**
  * Metro's transform cache does not notice a changed app config (the backend origin is inlined
- * into expo-constants when it is transformed), so a shared warm cache can hand back another
- * origin. The bench keeps a cache of its own, one per config and origin.
+ * into expo-constants when it is transformed) nor a moved project (expo-router's route context
+ * holds the path to the app folder), so a shared warm cache can hand back another origin or an
+ * app without routes. The bench keeps caches of its own, one per project folder, config and
+ * settings.
  */
 function cacheDir(projectDir: string, env: Record<string, string>): string {
   const hash = createHash('sha256');
@@ -34,7 +36,8 @@ function cacheDir(projectDir: string, env: Record<string, string>): string {
     const file = join(projectDir, name);
     if (existsSync(file)) hash.update(readFileSync(file));
   }
-  hash.update(JSON.stringify(env));
+  // Transforms also hold paths relative to the project folder.
+  hash.update(JSON.stringify({ projectDir, env }));
   const dir = join(tmpdir(), `tavrin-bench-metro-${hash.digest('hex').slice(0, 12)}`);
   mkdirSync(dir, { recursive: true });
   return dir;

@@ -66,7 +66,8 @@ export async function homeLoad(api: string, tokens: string[], rounds: number): P
   await students(tokens.length, async (i, agent) => {
     const headers = { Authorization: `Bearer ${tokens[i]}`, Accept: 'application/json' };
     for (let round = 0; round < rounds; round++)
-      for (const path of homeCalls) times.push(await send(agent, new URL(api + path), 'GET', headers));
+      for (const path of homeCalls)
+        times.push(await send(agent, new URL(api + path), 'GET', headers));
   });
   return summarise(times);
 }
@@ -92,12 +93,18 @@ export async function checkoutLoad(
         `--${boundary}\r\nContent-Disposition: form-data; name="course_id"\r\n\r\n${courseId}\r\n` +
         `--${boundary}--\r\n`;
       times.push(
-        await send(agent, new URL(`${api}/checkout`), 'POST', {
-          Authorization: `Bearer ${tokens[i]}`,
-          Accept: 'application/json',
-          'Content-Type': `multipart/form-data; boundary=${boundary}`,
-          'Content-Length': String(Buffer.byteLength(body)),
-        }, body),
+        await send(
+          agent,
+          new URL(`${api}/checkout`),
+          'POST',
+          {
+            Authorization: `Bearer ${tokens[i]}`,
+            Accept: 'application/json',
+            'Content-Type': `multipart/form-data; boundary=${boundary}`,
+            'Content-Length': String(Buffer.byteLength(body)),
+          },
+          body,
+        ),
       );
     }
   });

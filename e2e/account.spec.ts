@@ -56,6 +56,14 @@ async function registerStudent(request: APIRequestContext, tag: string): Promise
   };
 }
 
+/**
+ * The toast with the given text. While a sheet or dialog is open (or still sliding away) it draws
+ * the toast above itself as well, so the same toast may be there twice.
+ */
+function toast(page: Page, text: string) {
+  return page.getByTestId('toast').filter({ hasText: text }).first();
+}
+
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login').waitFor();
   await page.getByTestId('login-email').fill(email);
@@ -170,7 +178,7 @@ test.describe('account', () => {
     await page.getByTestId('login-email').fill(demo.email);
     await page.getByTestId('login-password').fill('not-the-password');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('toast')).toContainText(wrongSignIn);
+    await expect(toast(page, wrongSignIn)).toBeVisible();
     await expect(page.getByTestId('login')).toBeVisible();
     // What the student typed stays.
     await expect(page.getByTestId('login-email')).toHaveValue(demo.email);
@@ -203,6 +211,13 @@ test.describe('account', () => {
       const profile = page.getByTestId('profileSettings');
       await profile.waitFor();
       await expect(profile.getByTestId('profile-first-name')).toHaveValue('Omar');
+      // The two name fields share a row; each text stays inside its own box in both directions.
+      for (const id of ['profile-first-name', 'profile-last-name']) {
+        const input = (await profile.getByTestId(id).boundingBox())!;
+        const box = (await profile.getByTestId(`${id}-box`).boundingBox())!;
+        expect(input.x, id).toBeGreaterThanOrEqual(box.x - 0.5);
+        expect(input.x + input.width, id).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      }
       await expect(profile.getByTestId('profile-phone')).toHaveValue(/1011111111|101 111 1111/);
 
       await profile.getByTestId('profile-phone').fill('1099999999');
@@ -264,10 +279,7 @@ test.describe('account', () => {
     await page.getByTestId('more-row-deleteAccount').click();
     await page.getByTestId('delete-account-password').fill('wrong-password');
     await page.getByTestId('delete-account-confirm').click();
-    // The sheet shows the toast above itself too, so the message is looked for in any of them.
-    await expect(
-      page.getByTestId('toast').filter({ hasText: 'The password is incorrect.' }).first(),
-    ).toBeVisible();
+    await expect(toast(page, 'The password is incorrect.')).toBeVisible();
     await expect(page.getByTestId('login')).toHaveCount(0);
     const check = await request.get(`${api}/profile-settings`, {
       headers: { Authorization: `Bearer ${student.token}` },
@@ -286,7 +298,7 @@ test.describe('account', () => {
     await page.getByTestId('login-email').fill(student.email);
     await page.getByTestId('login-password').fill(student.password);
     await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('toast')).toContainText(wrongSignIn);
+    await expect(toast(page, wrongSignIn)).toBeVisible();
     await expect(page.getByTestId('home')).toHaveCount(0);
     const again = await request.post(`${api}/login`, {
       multipart: { email: student.email, password: student.password },

@@ -1,7 +1,7 @@
-import { screenshot, test } from './support';
+import { expect, open, screenshot, test } from './support';
 import { walkTheRoad } from './journey_road';
 
-// The road takes a few minutes: four lesson videos are played to their last minute.
+// About a minute per language: four lesson videos are played to their last minute.
 test.describe.configure({ mode: 'serial' });
 test.use({ actionTimeout: 20_000 });
 
@@ -13,16 +13,23 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-// Fault: "Back home" on the quiz result leaves home half drawn: the page stays shrunk in its
-// opening transition, its lists stay skeletons, the student's name is missing and two bottom
-// bars show (GoRouterConfig.go(home) from CompleteQuizController.backHome, deep in the my-courses
-// stack). The road above leaves the result with "Continue learning" instead.
-test.fixme('"Back home" on the quiz result opens a working home', async ({
-  page,
-  context,
-  problems,
-}) => {
+// Fault: after a reload at a nested page (here /more/myWallet) the shell holds only that page
+// and its back arrow does nothing; the parents are not stacked below it
+// (useRebuildParents in src/Utilities/rebuild_parents.ts, rebuildParentsIfNeeded in
+// src/Utilities/router_config.ts). The road above leaves and reopens pages instead of reloading.
+test.fixme('a reload at a nested page keeps the way back', async ({ page, problems }) => {
   void problems;
-  test.setTimeout(420_000);
-  await walkTheRoad(page, context, 'en', async () => {}, { afterQuiz: 'backHome' });
+  await open(page, '/');
+  await page.getByTestId('login-email').fill('student@tavrin.test');
+  await page.getByTestId('login-password').fill('Tavrin2026');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home').first().waitFor();
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-row-myWallet').click();
+  await page.getByTestId('myWallet').waitFor();
+  await page.reload();
+  await page.waitForSelector('html[data-app-ready]', { state: 'attached' });
+  await page.getByTestId('myWallet').getByTestId('app-bar-back').click();
+  await expect(page.getByTestId('more-menu')).toBeVisible();
+  await expect(page.getByTestId('myWallet')).toHaveCount(0);
 });

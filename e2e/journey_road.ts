@@ -204,7 +204,6 @@ export async function walkTheRoad(
   context: BrowserContext,
   lang: Language,
   onScreen: (name: string) => Promise<void>,
-  options: { afterQuiz?: 'continue' | 'backHome' } = {},
 ): Promise<void> {
   const j = new Journey(page, lang, onScreen);
   await presetLanguage(page, lang);
@@ -347,17 +346,10 @@ export async function walkTheRoad(
     await page.getByTestId('completeQuiz').waitFor();
     await expect(page.getByTestId('quiz-result')).not.toHaveText('');
     await j.snap('quiz-result');
-    if (options.afterQuiz === 'backHome') {
-      await page.getByTestId('complete-quiz-back-home').click();
-      await expect(page.getByTestId('home')).toHaveCount(1);
-      await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(1);
-      await expect(page.getByTestId('home-app-bar-name')).toContainText('Layla');
-    } else {
-      // Leaves the result and the lesson screen: my courses is on top again.
-      await page.getByTestId('complete-quiz-continue').click();
-      await expect(page.getByTestId('courseContent')).toHaveCount(0);
-      await page.getByTestId('myCourses').waitFor();
-    }
+    await page.getByTestId('complete-quiz-back-home').click();
+    await expect(page.getByTestId('home')).toHaveCount(1);
+    await expect(page.getByTestId('bottom-nav-bar')).toHaveCount(1);
+    await expect(page.getByTestId('home-app-bar-name')).toContainText('Layla');
   });
 
   await test.step('a course is saved to the wishlist and removed again', async () => {

@@ -104,6 +104,14 @@ async function fundWallet(request: APIRequestContext, student: Student, amount: 
   expect(await balanceOf(request, student.token)).toBe((before + Number(amount)).toFixed(2));
 }
 
+/**
+ * The toast with the given text. While a sheet or dialog is open (or still sliding away) it draws
+ * the toast above itself as well, so the same toast may be there twice.
+ */
+function toast(page: Page, text: string) {
+  return page.getByTestId('toast').filter({ hasText: text }).first();
+}
+
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await open(page, '/');
   await page.getByTestId('login').waitFor();
@@ -231,8 +239,13 @@ test.describe('wallet and purchases', () => {
       await form.getByTestId('deposit-amount').fill('250.5');
       // Without the receipt the student is told so.
       await form.getByTestId('deposit-confirm').click();
-      await expect(page.getByTestId('toast')).toContainText(t(lang, 'pleaseUploadImage'));
+      await expect(toast(page, t(lang, 'pleaseUploadImage'))).toBeVisible();
       expect(deposits).toEqual([]);
+      await page
+        .getByTestId('toast')
+        .getByRole('button', { name: t(lang, 'close') })
+        .click();
+      await expect(page.getByTestId('toast')).toHaveCount(0);
 
       const chooser = page.waitForEvent('filechooser');
       await form.getByTestId('deposit-receipt').click();
@@ -242,6 +255,8 @@ test.describe('wallet and purchases', () => {
         'aria-label',
         new RegExp(t(lang, 'edit')),
       );
+      // The chooser sheet slides away before the form is pictured.
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await screenshot(page, `wallet-deposit-form-${lang}`);
 
       const sent = page.waitForRequest((r) => r.url().includes('/add-deposit'));
@@ -252,9 +267,9 @@ test.describe('wallet and purchases', () => {
       const imagePart = body.split('--').find((part) => /name="image"/.test(part)) ?? '';
       expect(imagePart).toMatch(/filename="receipt\.png"/);
       expect(imagePart).toMatch(/content-type: application\/octet-stream/i);
-      await expect(page.getByTestId('toast')).toContainText(
-        t(lang, 'yourRequestSentSuccessfullyAndUnderReviewNow'),
-      );
+      await expect(
+        toast(page, t(lang, 'yourRequestSentSuccessfullyAndUnderReviewNow')),
+      ).toBeVisible();
       expect(deposits).toHaveLength(1);
 
       await form.getByTestId('app-bar-back').click();
@@ -304,7 +319,7 @@ test.describe('wallet and purchases', () => {
     await expect(order.getByTestId('order-total')).toHaveText(String(course.finalPrice.toFixed(1)));
     await screenshot(page, 'wallet-checkout-en');
     await order.getByTestId('order-pay-now').click();
-    await expect(page.getByTestId('toast')).toContainText(t('en', 'coursePurchasedSuccessfully'));
+    await expect(toast(page, t('en', 'coursePurchasedSuccessfully'))).toBeVisible();
     const myCourses = page.getByTestId('myCourses');
     await expect(
       myCourses.getByTestId('course-item').filter({ hasText: course.title }),
@@ -323,7 +338,7 @@ test.describe('wallet and purchases', () => {
     await openCourseAndBuy(page, 'calculus-i');
     await expect(order.getByTestId('balance-amount')).toHaveText(left);
     await order.getByTestId('order-pay-now').click();
-    await expect(page.getByTestId('toast')).toContainText('You already own this course.');
+    await expect(toast(page, 'You already own this course.')).toBeVisible();
     expect(checkouts).toHaveLength(1);
     await expect(page.getByTestId('orderDetails')).toBeVisible();
     expect(await balanceOf(request, student.token)).toBe(left);
@@ -348,7 +363,7 @@ test.describe('wallet and purchases', () => {
       (course.finalPrice - 0.01).toFixed(2),
     );
     await order.getByTestId('order-pay-now').click();
-    await expect(page.getByTestId('toast')).toContainText(t('ar', 'insufficientWalletBalance'));
+    await expect(toast(page, t('ar', 'insufficientWalletBalance'))).toBeVisible();
     await screenshot(page, 'wallet-checkout-ar');
     expect(checkouts).toEqual([]);
 
@@ -359,7 +374,7 @@ test.describe('wallet and purchases', () => {
     await page.getByTestId('courseDetails').getByTestId('course-details-buy-now').click();
     await expect(order.getByTestId('balance-amount')).toHaveText(course.finalPrice.toFixed(2));
     await order.getByTestId('order-pay-now').click();
-    await expect(page.getByTestId('toast')).toContainText(t('ar', 'coursePurchasedSuccessfully'));
+    await expect(toast(page, t('ar', 'coursePurchasedSuccessfully'))).toBeVisible();
     expect(checkouts).toHaveLength(1);
     expect(await balanceOf(request, student.token)).toBe('0.00');
   });
@@ -381,7 +396,7 @@ test.describe('wallet and purchases', () => {
       await screenshot(page, `wallet-coupons-${lang}`);
       await page.evaluate(() => navigator.clipboard.writeText(''));
       await first.getByTestId('coupon-copy').click();
-      await expect(page.getByTestId('toast')).toContainText(t(lang, 'codeCopiedSuccessfully'));
+      await expect(toast(page, t(lang, 'codeCopiedSuccessfully'))).toBeVisible();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('10OFF');
     });
   }

@@ -13,7 +13,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { BenchStudents } from '../bench/bench_server';
-import { launchBrowser, startupRun, walkRun, type StartupRun, type WalkRun } from '../bench/browser';
+import {
+  launchBrowser,
+  startupRun,
+  walkRun,
+  type StartupRun,
+  type WalkRun,
+} from '../bench/browser';
 import { expoExport, filesUnder, prepareMinimalApp, repoRoot, sum } from '../bench/exports';
 import { checkoutLoad, homeLoad, type LoadResult } from '../bench/load';
 import { measureReading } from '../bench/reading';
@@ -43,6 +49,22 @@ function printTable(rows: Row[]): void {
   console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
   for (const r of rows) console.log(line(r));
 }
+
+/** A browser run again after a failure (reported), at most twice: one stray failure should not void the bench. */
+async function retried<T>(what: string, work: () => Promise<T>): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await work();
+    } catch (error) {
+      if (attempt === 3) throw error;
+      retries.push(what);
+      step(
+        `${what} failed, running it again: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+  }
+}
+const retries: string[] = [];
 
 const verdict = (met: boolean, figure: string): string => `${met ? 'met' : 'NOT met'} (${figure})`;
 
@@ -95,7 +117,10 @@ async function main(): Promise<void> {
     const minimalDir = join(work, 'minimal-web');
     const androidDir = join(work, 'android');
     await expoExport(repoRoot, 'web', webDir, { TAVRIN_API_ORIGIN: origin });
-    await expoExport(prepareMinimalApp(join(work, 'minimal-app')), 'web', minimalDir, {
+    // At a fixed path: Metro's cached transforms hold the app folder's path.
+    const minimalApp = join(tmpdir(), 'tavrin-bench-minimal-app');
+    rmSync(minimalApp, { recursive: true, force: true });
+    await expoExport(prepareMinimalApp(minimalApp), 'web', minimalDir, {
       EXPO_PUBLIC_BENCH_API_ORIGIN: origin,
     });
     await expoExport(repoRoot, 'android', androidDir);
@@ -115,16 +140,22 @@ async function main(): Promise<void> {
       for (let i = 0; i < settings.startups; i++) {
         // Alternate which goes first so that neither always runs on a warmer machine.
         if (i % 2 === 0) {
-          app.push(await startupRun(browser, appOrigin, true));
-          minimal.push(await startupRun(browser, minimalOrigin, false));
+          app.push(await retried('app start-up', () => startupRun(browser, appOrigin, true)));
+          minimal.push(
+            await retried('yardstick start-up', () => startupRun(browser, minimalOrigin, false)),
+          );
         } else {
-          minimal.push(await startupRun(browser, minimalOrigin, false));
-          app.push(await startupRun(browser, appOrigin, true));
+          minimal.push(
+            await retried('yardstick start-up', () => startupRun(browser, minimalOrigin, false)),
+          );
+          app.push(await retried('app start-up', () => startupRun(browser, appOrigin, true)));
         }
       }
-      step(`walk: ${settings.walks} sign-in(s), scrolling ${settings.courses} courses, every screen`);
+      step(
+        `walk: ${settings.walks} sign-in(s), scrolling ${settings.courses} courses, every screen`,
+      );
       for (let i = 0; i < settings.walks; i++)
-        walks.push(await walkRun(browser, appOrigin, settings.courses));
+        walks.push(await retried('walk', () => walkRun(browser, appOrigin, settings.courses)));
     } finally {
       await browser.close();
     }
@@ -202,7 +233,7 @@ async function main(): Promise<void> {
     const scrolled = Math.min(...walks.map((w) => w.coursesLoaded));
     rows.push([
       `Scrolling all courses (${scrolled} loaded): long tasks`,
-      `${median(longTasks)} over 50 ms (runs: ${longTasks.join(', ')}; longest ${ms(longest)})`,
+      `${median(longTasks)} over 50 ms (runs: ${longTasks.join(', ')}${longest > 0 ? `; longest ${ms(longest)}` : ''})`,
       'none',
       verdict(median(longTasks) === 0 && longest === 0, String(median(longTasks))),
     ]);
@@ -233,6 +264,7 @@ async function main(): Promise<void> {
       `\nTavrin bench (${smoke ? 'smoke: single runs, not for comparison' : `medians of ${settings.startups} start-ups, ${settings.walks} walks, ${settings.readings} readings, ${settings.loads} load runs`})\n`,
     );
     printTable(rows);
+    if (retries.length > 0) console.log(`\nRun again after a failure: ${retries.join(', ')}`);
   } finally {
     for (const s of webServers) s.close();
     stop(server);

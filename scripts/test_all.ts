@@ -106,6 +106,10 @@ async function main(): Promise<void> {
     );
     if (built && existsSync(`${distDir}/index.html`)) await browser();
   }
+  if (wants('bench')) {
+    // The bench is a script, not a test: CI only checks that its quick version completes.
+    await check('bench (smoke run)', 'node', ['--import', 'tsx', 'scripts/bench.ts', '--smoke']);
+  }
 
   if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
   console.log(`\n${tally.passed} passed, ${tally.failed} failed`);

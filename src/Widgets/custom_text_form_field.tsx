@@ -191,7 +191,9 @@ export function CustomTextFormField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   invalid: { borderWidth: 1 },
-  input: { flex: 1, paddingHorizontal: 0 },
+  // minWidth 0: a web input is otherwise never narrower than its default size and spills out of
+  // a narrow box (in right to left, its text then shows outside the field).
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 0 },
   suffix: { alignItems: 'center', justifyContent: 'center' },
   hiddenError: { fontSize: 0, lineHeight: 0, height: 0, opacity: 0 },
 });

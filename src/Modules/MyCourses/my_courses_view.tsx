@@ -40,13 +40,22 @@ export function MyCoursesView() {
   }, [controller]);
 
   const selected = controller.tabController?.index ?? 0;
+  // The page a tab press is scrolling to: the scroll ends it causes on the way (the web reports
+  // some mid-way) must not select the tab they pass.
+  const scrollingTo = useRef<number | null>(null);
   const selectTab = (index: number) => {
     controller.selectTab(index);
+    if (pageWidth > 0) scrollingTo.current = index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    controller.selectTab(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (scrollingTo.current !== null) {
+      if (index === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    controller.selectTab(index);
   };
 
   return (
