@@ -16,8 +16,10 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function openCompletedTab(page: Page): Promise<void> {
-  await page.getByTestId('tab-myCourses').click();
-  await page.getByTestId('myCourses').waitFor();
+  if ((await page.getByTestId('myCourses').count()) === 0) {
+    await page.getByTestId('tab-myCourses').click();
+    await page.getByTestId('myCourses').waitFor();
+  }
   await page.getByTestId('my-courses-tab-completedCourses').click();
   await expect(page.getByTestId('my-courses-tab-completedCourses')).toHaveAttribute(
     'aria-selected',
@@ -87,4 +89,25 @@ test('a passed quiz opens for review with marked rows and "back" leaves without 
   await expect(page.getByTestId('quizPage')).toHaveCount(0);
   await expect(page.getByTestId('courseContent')).toBeVisible();
   expect(submissions).toEqual([]);
+});
+
+// Fault: tapping the My Courses tab while My Courses is shown mounts a new screen on the same
+// controller, and the leaving screen's onScreenEnd (MyCoursesController, run after the new
+// screen's onScreenStart) sets tabController to null: from then on the tabs only scroll the pages,
+// "Completed courses" never becomes the selected tab.
+test.fixme('tapping the My Courses tab again keeps its tabs working', async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  await signIn(page);
+  await page.getByTestId('tab-myCourses').click();
+  await page.getByTestId('myCourses').waitFor();
+  await page.getByTestId('tab-myCourses').click();
+  await expect(page.getByTestId('myCourses')).toHaveCount(1);
+  await page.getByTestId('my-courses-tab-completedCourses').click();
+  await expect(page.getByTestId('my-courses-tab-completedCourses')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });

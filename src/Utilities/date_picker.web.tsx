@@ -59,7 +59,7 @@ function WebDatePicker(props: { request: DatePickerRequest; onDone: (date: Date 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr('ok')}
-          accessibilityState={{ disabled: !inBounds }}
+          aria-disabled={!inBounds}
           disabled={!inBounds}
           onPress={() => onDone(chosen)}
         >

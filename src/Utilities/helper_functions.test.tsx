@@ -50,6 +50,22 @@ describe('toasts', () => {
     expect(toastColours).toEqual({ success: '#2D6A4F', failure: '#C72C41' });
   });
 
+  it('with a sheet open the toast is drawn once, above the sheet', () => {
+    render(
+      <>
+        <ToastHost />
+        <BottomSheetHost />
+      </>,
+    );
+    act(() => HelperFunctions.showBottomSheet(<Text>Sheet body</Text>));
+    act(() => HelperFunctions.showCustomToast('Copied'));
+    // Counting what is drawn: the sheet's own layer is a sibling of the modal sheet.
+    const drawn = () => screen.getAllByTestId('toast', { includeHiddenElements: true });
+    expect(drawn()).toHaveLength(1);
+    act(() => HelperFunctions.closeBottomSheet());
+    expect(drawn()).toHaveLength(1);
+  });
+
   it('shows a failure with the server message, and nothing for a silent one', () => {
     HelperFunctions.showFailure(new ServerFailure(new ErrorMessageModel(500, 'Server Error')));
     expect(toastSlot.current).toMatchObject({ message: 'Server Error', kind: ToastKind.failure });

@@ -57,7 +57,8 @@ export function CustomButtonWidget({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ busy: isLoading, disabled: isLoading }}
+      aria-busy={isLoading}
+      aria-disabled={isLoading}
       testID={testID}
       onPress={() => {
         if (!isLoading) onTap();

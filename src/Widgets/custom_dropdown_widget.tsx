@@ -97,7 +97,6 @@ export function CustomDropDownWidget<T>({
         accessibilityLabel={label ?? hint}
         accessibilityValue={{ text: selected?.label ?? '' }}
         accessibilityHint={invalid && error ? error : undefined}
-        accessibilityState={{ disabled: !enabled, expanded: anchor !== null }}
         aria-expanded={anchor !== null}
         aria-disabled={!enabled}
         disabled={!enabled}

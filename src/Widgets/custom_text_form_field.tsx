@@ -127,7 +127,7 @@ export function CustomTextFormField({
         numberOfLines={multiline ? maxLines : undefined}
         accessibilityLabel={accessibilityLabel ?? label ?? hint}
         accessibilityHint={invalid && error ? error : undefined}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         aria-invalid={invalid}
         pointerEvents={onTap ? 'none' : 'auto'}
         // A tapped field is one button (wrapping it): the text inside takes no focus of its own.

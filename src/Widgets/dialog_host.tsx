@@ -42,7 +42,7 @@ export function DialogHost() {
             {dialog.content}
           </View>
         ) : null}
-        <ToastHost />
+        <ToastHost active={dialog !== null} />
       </View>
     </Modal>
   );

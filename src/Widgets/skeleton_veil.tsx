@@ -16,7 +16,7 @@ export interface SkeletonVeilProps {
  */
 export function SkeletonVeil({ active, children }: SkeletonVeilProps) {
   return (
-    <View accessibilityState={{ busy: active }}>
+    <View aria-busy={active}>
       <View style={active ? styles.faded : undefined} pointerEvents={active ? 'none' : 'auto'}>
         {children}
       </View>

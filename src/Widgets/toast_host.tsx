@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -36,13 +36,47 @@ function KindMark({ kind }: { kind: ToastKind }) {
   );
 }
 
-/** Draws the current toast at the bottom of the app; a new toast replaces it at once. */
-export function ToastHost() {
+/**
+ * Sheets and dialogs are drawn above the app, so each carries a host of its own; only the host
+ * mounted last (the topmost layer) draws the toast, so it shows once and above everything.
+ */
+const hostStack: symbol[] = [];
+const stackListeners = new Set<() => void>();
+let stackVersion = 0;
+
+function changeStack(change: () => void): void {
+  change();
+  stackVersion += 1;
+  stackListeners.forEach((listener) => listener());
+}
+
+function subscribeStack(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => {
+    stackListeners.delete(listener);
+  };
+}
+
+const stackSnapshot = () => stackVersion;
+
+/**
+ * Draws the current toast at the bottom of the app; a new toast replaces it at once. A host inside
+ * a sheet or dialog is `active` only while its layer is shown.
+ */
+export function ToastHost({ active = true }: { active?: boolean }) {
   const toast = useSyncExternalStore(
     toastSlot.subscribe,
     toastSlot.getSnapshot,
     toastSlot.getSnapshot,
   );
+  const [self] = useState(() => Symbol('toast host'));
+  useEffect(() => {
+    if (!active) return undefined;
+    changeStack(() => hostStack.push(self));
+    return () => changeStack(() => hostStack.splice(hostStack.indexOf(self), 1));
+  }, [self, active]);
+  useSyncExternalStore(subscribeStack, stackSnapshot, stackSnapshot);
+  const isTopmost = active && hostStack[hostStack.length - 1] === self;
   const insets = useSafeAreaInsets();
   const { tr } = useTr();
   useEffect(() => {
@@ -52,7 +86,7 @@ export function ToastHost() {
     }, TOAST_DURATION_MS);
     return () => clearTimeout(timer);
   }, [toast]);
-  if (!toast) return null;
+  if (!toast || !isTopmost) return null;
   const styleHelper = TextStyleHelper.of();
   return (
     <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom + h(16) }]}>

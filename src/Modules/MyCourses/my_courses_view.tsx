@@ -40,22 +40,13 @@ export function MyCoursesView() {
   }, [controller]);
 
   const selected = controller.tabController?.index ?? 0;
-  // The page a tab press is scrolling to: the scroll ends it causes on the way (the web reports
-  // some mid-way) must not select the tab they pass.
-  const scrollingTo = useRef<number | null>(null);
   const selectTab = (index: number) => {
     controller.selectTab(index);
-    if (pageWidth > 0) scrollingTo.current = index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
   const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageWidth <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (scrollingTo.current !== null) {
-      if (index === scrollingTo.current) scrollingTo.current = null;
-      return;
-    }
-    controller.selectTab(index);
+    controller.selectTab(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
   };
 
   return (
@@ -70,7 +61,6 @@ export function MyCoursesView() {
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={tr(key)}
-            accessibilityState={{ selected: selected === index }}
             aria-selected={selected === index}
             testID={`my-courses-tab-${key}`}
             onPress={() => selectTab(index)}

@@ -165,7 +165,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
           accessible={!canPay}
           accessibilityRole={canPay ? undefined : 'button'}
           accessibilityLabel={canPay ? undefined : tr('payNow')}
-          accessibilityState={canPay ? undefined : { disabled: true }}
+          aria-disabled={canPay ? undefined : true}
           pointerEvents={canPay ? 'auto' : 'none'}
         >
           <CustomButtonWidget

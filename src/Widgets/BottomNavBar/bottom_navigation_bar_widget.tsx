@@ -55,7 +55,6 @@ export function BottomNavBarItem({
       testID={`tab-${route}`}
       accessibilityRole="tab"
       accessibilityLabel={tr(route)}
-      accessibilityState={{ selected }}
       // The web build ignores accessibilityState; the tab's state must reach the DOM.
       aria-selected={selected}
       onPress={() => GoRouterConfig.go(route)}

@@ -83,7 +83,7 @@ export function GenderBox({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${tr('gender')}: ${gender === null ? tr('chooseYourGender') : tr(gender)}`}
-      accessibilityState={{ expanded: false }}
+      aria-expanded={false}
       aria-invalid={missing}
       testID="gender-box"
       onPress={() => HelperFunctions.showBottomSheet(<BottomSheetGender onSelect={onSelect} />)}

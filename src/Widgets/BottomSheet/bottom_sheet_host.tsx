@@ -69,7 +69,7 @@ export function BottomSheetHost() {
           </SafeAreaView>
         ) : null}
         {/* Toasts raised from a sheet show above it (a modal covers the app's own layer). */}
-        <ToastHost />
+        <ToastHost active={sheet !== null} />
       </View>
     </Modal>
   );

@@ -87,7 +87,7 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={question || tr('faqs')}
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID={testID ? `${testID}-toggle` : undefined}
           hitSlop={8}
           onPress={toggle}

@@ -34,7 +34,6 @@ export function CustomColumnWidget({ items, answers, onToggle }: CustomColumnWid
           <Pressable
             key={`${item.label}-${index}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked }}
             aria-checked={checked}
             accessibilityLabel={`${item.label ?? ''}) ${item.text ?? ''}`}
             onPress={() => onToggle(item)}

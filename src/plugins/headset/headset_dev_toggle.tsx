@@ -28,7 +28,7 @@ export function HeadsetDevToggle() {
       testID="headsetDevToggle"
       accessibilityRole="switch"
       accessibilityLabel="Development headset"
-      accessibilityState={{ checked: connected }}
+      aria-checked={connected}
       onPress={() => manual.setConnected(!manual.connected)}
       style={{
         paddingHorizontal: w(8),

@@ -189,7 +189,6 @@ function TermsRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void 
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={`${tr('agreeTo')} ${tr('termsAndConditions')}`}
-      accessibilityState={{ checked: agreed }}
       aria-checked={agreed}
       testID="register-terms"
       onPress={onToggle}

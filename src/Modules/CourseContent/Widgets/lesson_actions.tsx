@@ -27,7 +27,7 @@ export function LessonActions({ lesson }: { lesson: ContentLesson }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={tr('pdf')}
-        accessibilityState={{ disabled: documentUrl === null }}
+        aria-disabled={documentUrl === null}
         testID="lesson-pdf"
         disabled={documentUrl === null}
         onPress={openDocument}
