@@ -41,8 +41,8 @@ export function CustomChangeLanguageWidget() {
                 testID={`language-${code}`}
                 accessibilityRole="radio"
                 accessibilityLabel={code.toUpperCase()}
-                accessibilityState={{ selected, checked: selected }}
-                // The web build ignores accessibilityState; the radio's state must reach the DOM.
+                // No aria-selected: a radio cannot carry it on the web; aria-checked is its state there.
+                accessibilityState={{ selected }}
                 aria-checked={selected}
                 onPress={() => {
                   if (!selected)

@@ -30,6 +30,7 @@ function TypeChip({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={tr(type)}
+      // No aria-selected: a radio cannot carry it on the web; aria-checked is its state there.
       accessibilityState={{ selected }}
       aria-checked={selected}
       testID={`search-type-${type}`}

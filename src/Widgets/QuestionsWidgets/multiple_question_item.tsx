@@ -106,7 +106,8 @@ export function MultipleQuestionItem({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected, selected: isSelected }}
+      // No aria-selected: a radio cannot carry it on the web; aria-checked is its state there.
+      accessibilityState={{ selected: isSelected }}
       aria-checked={isSelected}
       accessibilityLabel={choiceLabel(label, text)}
       onPress={onTap}

@@ -54,7 +54,9 @@ export function LessonWidget({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={lesson.title ?? ''}
-        accessibilityState={{ selected: isSelected, disabled: isLocked }}
+        // No aria-selected: a button cannot carry it on the web, so "selected" stays native only.
+        accessibilityState={{ selected: isSelected }}
+        aria-disabled={isLocked}
         // Also as a prop: on the web only this reaches the element as aria-disabled.
         disabled={isLocked}
         testID={testID}
