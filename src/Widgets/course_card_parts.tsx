@@ -43,7 +43,9 @@ export function SaveButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr(saved ? 'removeFromWishlist' : 'addToWishlist')}
-      accessibilityState={{ selected: saved, disabled }}
+      // No aria-selected: a button cannot carry it on the web, so "selected" stays native only.
+      accessibilityState={{ selected: saved }}
+      aria-disabled={disabled}
       testID="save-button"
       disabled={disabled}
       onPress={onPress}

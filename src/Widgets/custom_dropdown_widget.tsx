@@ -164,6 +164,7 @@ export function CustomDropDownWidget<T>({
                   key={index}
                   accessibilityRole="menuitem"
                   accessibilityLabel={item.label}
+                  // No aria-selected: a menu item cannot carry it on the web; native only.
                   accessibilityState={{ selected: item.value === value }}
                   onPress={() => {
                     setAnchor(null);

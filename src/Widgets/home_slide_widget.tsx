@@ -58,6 +58,7 @@ function SliderDot({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${tr('slide')} ${index + 1}`}
+      // No aria-selected: a button cannot carry it on the web; native only.
       accessibilityState={{ selected: active }}
       testID={active ? 'slider-dot-active' : 'slider-dot'}
       onPress={onPress}

@@ -60,7 +60,7 @@ describe('FAQSView', () => {
 
     fireEvent.press(screen.getByTestId('faq-0-toggle'));
     expect(screen.getByText('With the wallet balance.')).toBeTruthy();
-    expect(screen.getByTestId('faq-0-toggle').props.accessibilityState).toEqual({ expanded: true });
+    expect(screen.getByTestId('faq-0-toggle')).toBeExpanded();
 
     fireEvent.press(screen.getByTestId('faq-0-toggle'));
     expect(screen.queryByText('With the wallet balance.')).toBeNull();

@@ -98,14 +98,10 @@ describe('choice view', () => {
       screen.UNSAFE_getAllByProps({ imagePath: 'https://tavrin.example/storage/maps/cairo.png' }),
     ).not.toHaveLength(0);
     // an earlier answer is not shown as chosen
-    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityState.checked)).toEqual(
-      [false, false, false],
-    );
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(3);
     fireEvent.press(screen.getByRole('radio', { name: 'c) maps/LUXOR.PNG' }));
     expect(handlers.updateAnswer).toHaveBeenCalledWith(2);
-    expect(
-      screen.getByRole('radio', { name: 'c) maps/LUXOR.PNG' }).props.accessibilityState.checked,
-    ).toBe(true);
+    expect(screen.getByRole('radio', { name: 'c) maps/LUXOR.PNG' })).toBeChecked();
   });
 
   it('a true/false question reads "True" and "False" while answering, "true" and "false" in review', () => {

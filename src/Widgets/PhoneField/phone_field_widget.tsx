@@ -235,6 +235,7 @@ function CountryPicker({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`${item.name} ${dialCode(item.code)}`}
+              // No aria-selected: a button cannot carry it on the web; native only.
               accessibilityState={{ selected: item.code === selected }}
               onPress={() => {
                 setQuery('');

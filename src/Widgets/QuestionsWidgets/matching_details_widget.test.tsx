@@ -67,9 +67,7 @@ describe('EnhancedMatchingDetailsWidget', () => {
     ]);
     check('A) Cairo');
     check('2) France');
-    expect(screen.getByRole('checkbox', { name: 'A) Cairo' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('checkbox', { name: 'A) Cairo' })).toBeChecked();
     expect(screen.getByTestId('slot-upper-0')).toHaveTextContent('A');
     expect(screen.getByTestId('slot-lower-0')).toHaveTextContent('2');
     expect(handed.at(-1)).toEqual({ Cairo: 'France' });

@@ -75,9 +75,7 @@ describe('study-details views', () => {
       kind: ToastKind.failure,
     });
     expect(controller.universities).toEqual([]);
-    expect(screen.getByTestId('picker-college').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByTestId('picker-college')).toBeDisabled();
   });
 
   it('the filter row loads nothing and shows no university before a form has loaded them', async () => {
@@ -89,8 +87,6 @@ describe('study-details views', () => {
     });
     expect(load).not.toHaveBeenCalled();
     expect(screen.getByTestId('filter-university').props.accessibilityValue).toEqual({ text: '' });
-    expect(screen.getByTestId('filter-college').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(screen.getByTestId('filter-college')).toBeDisabled();
   });
 });
