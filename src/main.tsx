@@ -26,7 +26,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import { ThemeProvider } from '@/Core/Theme/theme_provider';
 import { installErrorHooks } from '@/services/error_hooks';
-import { initCrashReporting, wrapWithCrashReporting } from '@/services/crash_reporting';
+import { initCrashReporting } from '@/services/crash_reporting';
 import { initLocalisation } from '@/Utilities/Constants/app_locales';
 import { DragFilesProvider } from '@/Utilities/files_provider';
 import { GitIt } from '@/Utilities/git_it';
@@ -73,7 +73,7 @@ export async function main(): Promise<void> {
     console.log('Firebase Initialization Error: ' + String(error));
   }
   installErrorHooks();
-  initCrashReporting();
+  await initCrashReporting();
   // A 401 during a session ends it and shows the sign-in screen, whatever screen is current.
   setUnauthorizedHandler(() => GoRouterConfig.go(RouteNames.login));
 }
@@ -199,10 +199,10 @@ function RootNavigator() {
 }
 
 /** The root layout of the route files: the app root around the top-level stack. */
-export const RootLayout = wrapWithCrashReporting(function RootLayout() {
+export function RootLayout() {
   return (
     <AppRoot>
       <RootNavigator />
     </AppRoot>
   );
-});
+}

@@ -1,4 +1,3 @@
-import * as Sentry from '@sentry/react-native';
 import Constants from 'expo-constants';
 
 /** The crash-report DSN of the build; empty means crash reporting is off. */
@@ -7,12 +6,16 @@ export function sentryDsn(): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** Starts the crash-report client with every transaction traced; false when it stays off. */
-export function initCrashReporting(): boolean {
+/**
+ * Starts the crash-report client with every transaction traced; false when it stays off. The
+ * client is loaded only when the build has a DSN, so builds without crash reporting do not carry
+ * it in the code they load at start. Its default integrations record framework errors and
+ * errors no task handled.
+ */
+export async function initCrashReporting(): Promise<boolean> {
   const dsn = sentryDsn();
   if (dsn === '') return false;
+  const Sentry = await import('@sentry/react-native');
   Sentry.init({ dsn, tracesSampleRate: 1.0 });
   return true;
 }
-
-export const wrapWithCrashReporting = Sentry.wrap;
