@@ -73,6 +73,20 @@ describe('MyCoursesController loading', () => {
     expect(controller.completedCourses).toHaveLength(1);
   });
 
+  it('keeps its tabs when the screen is replaced by a new one (the tab tapped again)', async () => {
+    const controller = new MyCoursesController(
+      handlerReturning([], []),
+      wishlistAnswering(new WishlistResponseModel(true)),
+    );
+    await controller.onScreenStart();
+    await controller.onScreenStart();
+    controller.onScreenEnd();
+    controller.selectTab(1);
+    expect(controller.tabController).toEqual({ length: 2, index: 1 });
+    controller.onScreenEnd();
+    expect(controller.tabController).toBeNull();
+  });
+
   it('shows loading while the call runs and one failure toast when it fails', async () => {
     const failure = new ServerFailure(new ErrorMessageModel(500, 'No Internet Connection'));
     const handler: MyCoursesInterface = {
