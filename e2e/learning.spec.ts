@@ -91,11 +91,8 @@ test('a passed quiz opens for review with marked rows and "back" leaves without 
   expect(submissions).toEqual([]);
 });
 
-// Fault: tapping the My Courses tab while My Courses is shown mounts a new screen on the same
-// controller, and the leaving screen's onScreenEnd (MyCoursesController, run after the new
-// screen's onScreenStart) sets tabController to null: from then on the tabs only scroll the pages,
-// "Completed courses" never becomes the selected tab.
-test.fixme('tapping the My Courses tab again keeps its tabs working', async ({
+// Tapping the tab again mounts a new screen on the same controller before the old one ends.
+test('tapping the My Courses tab again keeps its tabs working', async ({
   page,
   problems,
 }) => {

@@ -17,10 +17,12 @@ import {
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityHorizontalView } from '@/Widgets/UniversityDetailsHepler/university_horizontal_view';
+import { useSettledListKey } from '@/Widgets/use_settled_list_key';
 
 import { AllCoursesController } from './all_courses_controller';
 
 export function AllCoursesView() {
+  const listKey = useSettledListKey();
   const controller = useController(AllCoursesController.instance);
   const { tr } = useTr();
   useEffect(() => {
@@ -36,6 +38,7 @@ export function AllCoursesView() {
     >
       <SimpleAppBar title={tr('allCourses')} />
       <FlashList
+        key={listKey}
         data={courses}
         testID="all-courses-list"
         keyExtractor={(course, index) => `${course.id ?? 'placeholder'}-${index}`}

@@ -12,10 +12,12 @@ import { CardGap, ListHeading, placeholderLecturers } from '@/Widgets/catalogue_
 import { LecturersItem } from '@/Widgets/lecturers_item';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityHorizontalView } from '@/Widgets/UniversityDetailsHepler/university_horizontal_view';
+import { useSettledListKey } from '@/Widgets/use_settled_list_key';
 
 import { AllLecturersController } from './all_lecturers_controller';
 
 export function AllLecturersView() {
+  const listKey = useSettledListKey();
   const controller = useController(AllLecturersController.instance);
   const { tr } = useTr();
   useEffect(() => {
@@ -31,6 +33,7 @@ export function AllLecturersView() {
     >
       <SimpleAppBar title={tr('lecturers')} />
       <FlashList
+        key={listKey}
         data={lecturers}
         testID="all-lecturers-list"
         keyExtractor={(lecturer, index) => `${lecturer.id ?? 'placeholder'}-${index}`}

@@ -11,6 +11,7 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Shimmer } from '@/Widgets/shimmer';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { useSettledListKey } from '@/Widgets/use_settled_list_key';
 
 import { MyWalletController } from './my_wallet_controller';
 import type { TransactionModel } from './Models/transaction_model';
@@ -25,6 +26,7 @@ function Divider() {
 
 /** The wallet: the balance card over the paged transaction history. */
 export function MyWalletView() {
+  const listKey = useSettledListKey();
   const controller = useController(MyWalletController.instance);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
@@ -65,6 +67,7 @@ export function MyWalletView() {
       <View style={{ height: h(24) }} />
       <View style={styles.list}>
         <FlashList
+          key={listKey}
           testID="transactions-list"
           data={rows}
           keyExtractor={(row, index) => `${row?.id ?? 'new'}-${index}`}

@@ -25,6 +25,7 @@ import {
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { LecturersItem } from '@/Widgets/lecturers_item';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { useSettledListKey } from '@/Widgets/use_settled_list_key';
 
 import type { SearchResultsArgs } from './search_results_args';
 import { SearchResultsController } from './SearchResults/search_results_controller';
@@ -39,6 +40,7 @@ type ResultRow = { kind: 'course'; course: Course } | { kind: 'lecturer'; lectur
 const noop = () => undefined;
 
 export function SearchResultsView({ args }: SearchResultsViewProps) {
+  const listKey = useSettledListKey();
   const controller = useController(SearchResultsController.instance);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
@@ -82,6 +84,7 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
       <SimpleAppBar title={tr('searchResults')} />
       {controller.showsList ? (
         <FlashList
+          key={listKey}
           data={rows}
           testID="search-results-list"
           keyExtractor={(row, index) =>

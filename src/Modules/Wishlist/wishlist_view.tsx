@@ -11,6 +11,7 @@ import { CardGap, CoursePlaceholder, placeholderCourses } from '@/Widgets/catalo
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
+import { useSettledListKey } from '@/Widgets/use_settled_list_key';
 
 import type { WishlistModel } from './Models/wishlist_model';
 import { WishlistController } from './wishlist_controller';
@@ -34,6 +35,7 @@ export function wishlistRows(
 }
 
 export function WishlistView() {
+  const listKey = useSettledListKey();
   const controller = useController(WishlistController.instance);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
@@ -49,6 +51,7 @@ export function WishlistView() {
       <HomeAppBar showSearch />
       {showsList ? (
         <FlashList
+          key={listKey}
           data={wishlistRows(controller)}
           testID="wishlist-list"
           keyExtractor={(row, index) => `${row.entry?.id ?? 'placeholder'}-${index}`}
