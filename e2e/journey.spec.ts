@@ -13,11 +13,9 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-// Fault: after a reload at a nested page (here /more/myWallet) the shell holds only that page
-// and its back arrow does nothing; the parents are not stacked below it
-// (useRebuildParents in src/Utilities/rebuild_parents.ts, rebuildParentsIfNeeded in
-// src/Utilities/router_config.ts). The road above leaves and reopens pages instead of reloading.
-test.fixme('a reload at a nested page keeps the way back', async ({ page, problems }) => {
+// A reload at a nested page (here /more/myWallet) starts with only that page; its parents are
+// stacked below it once the shell's stack is known, so its back arrow still leads to the menu.
+test('a reload at a nested page keeps the way back', async ({ page, problems }) => {
   void problems;
   await open(page, '/');
   await page.getByTestId('login-email').fill('student@tavrin.test');

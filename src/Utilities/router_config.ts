@@ -249,6 +249,7 @@ export interface NavigationHandle {
 export const CURRENT_CONTEXT: { current: NavigationHandle | null } = { current: null };
 
 interface StateRoute {
+  key?: string;
   name: string;
   params?: object;
   state?: StateNode;
@@ -256,6 +257,7 @@ interface StateRoute {
 interface StateNode {
   routes: StateRoute[];
   index?: number;
+  key?: string;
 }
 
 /** The route of `name` anywhere in a navigation state (depth first). */
@@ -283,19 +285,34 @@ function textParams(params: object | undefined): Record<string, string> {
   return out;
 }
 
-/** When the shell holds only a nested page (a cold start there), stacks its parents below it. */
+/** What a look at the shell's stack found: not mounted yet, parents added, or nothing to do. */
+export type RebuildOutcome = 'notYet' | 'rebuilt' | 'unchanged';
+
+/**
+ * When the shell holds only a nested page (a cold start there), stacks its parents below it.
+ * The page itself keeps its key, so it stays mounted and nothing animates; the shell's stack
+ * gets a fresh key, so the browser's history entry is replaced rather than duplicated.
+ */
 export function rebuildParentsIfNeeded(
   ref: NavigationContainerRef<ParamListBase> | undefined = CURRENT_CONTEXT.current?.ref,
-): boolean {
-  if (!ref || !ref.isReady()) return false;
+): RebuildOutcome {
+  if (!ref || !ref.isReady()) return 'notYet';
   const shell = findRoute(ref.getRootState() as unknown as StateNode, SHELL_GROUP);
+  // The container is ready before the shell's own stack has reported its state.
   const stack = shell?.state;
-  if (!stack || stack.routes.length !== 1) return false;
+  if (!stack || stack.routes.length === 0) return 'notYet';
+  if (stack.routes.length !== 1) return 'unchanged';
   const leaf = stack.routes[0];
   const name = routeNameOfScreen(leaf.name);
-  if (!name || routeChain(name).length < 2) return false;
-  ref.dispatch(CommonActions.reset(goState(name, textParams(leaf.params))));
-  return true;
+  const chain = name ? routeChain(name) : [];
+  if (chain.length < 2) return 'unchanged';
+  const params = textParams(leaf.params);
+  const parents = chain.slice(0, -1).map((route) => ({ name: screenName(route), params }));
+  ref.dispatch({
+    ...CommonActions.reset({ index: chain.length - 1, routes: [...parents, leaf] }),
+    target: stack.key,
+  });
+  return 'rebuilt';
 }
 
 /** The stack of pages as route names, outermost first (root pages, then the shell's pages). */

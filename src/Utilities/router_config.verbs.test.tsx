@@ -39,9 +39,13 @@ function Shell() {
 }
 
 const received: unknown[] = [];
+const mounts: Record<string, number> = {};
 const page = (id: string) =>
   function Page() {
     const params = useLocalSearchParams();
+    useEffect(() => {
+      mounts[id] = (mounts[id] ?? 0) + 1;
+    }, []);
     const extra = extraParam(params);
     if (extra !== undefined) received.push(extra);
     return (
@@ -75,6 +79,7 @@ async function run(step: () => void) {
 
 function start(initialUrl = '/') {
   received.length = 0;
+  for (const id of Object.keys(mounts)) delete mounts[id];
   renderRouter(routes, { initialUrl });
 }
 
@@ -167,6 +172,9 @@ it('a cold start at a nested location gets its parents once the navigator is rea
     jest.advanceTimersByTime(200);
   });
   expect(currentStack()).toEqual(['wishlist', 'courseDetails', 'orderDetails']);
+  // The page itself stays mounted while its parents are stacked below it (no flash, no reload).
+  expect(mounts.orderDetails).toBe(1);
+  expect(screen).toHavePathname('/wishlist/courseDetails/orderDetails');
   await run(() => GoRouterConfig.pop());
   expect(screen).toHavePathname('/wishlist/courseDetails');
   expect(screen).toHaveSearchParams({ courseSlug: 'law-101' });
