@@ -92,10 +92,7 @@ test('a passed quiz opens for review with marked rows and "back" leaves without 
 });
 
 // Tapping the tab again mounts a new screen on the same controller before the old one ends.
-test('tapping the My Courses tab again keeps its tabs working', async ({
-  page,
-  problems,
-}) => {
+test('tapping the My Courses tab again keeps its tabs working', async ({ page, problems }) => {
   void problems;
   await signIn(page);
   await page.getByTestId('tab-myCourses').click();

@@ -35,7 +35,11 @@ export function ThreeBounceIndicator({ color, size, period }: IndicatorProps) {
   const progress = useLoop(period);
   const dot = size / 2;
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel={tr('loading')} style={[styles.row, { height: size, width: size * 2 }]}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
+      style={[styles.row, { height: size, width: size * 2 }]}
+    >
       {[0, 1, 2].map((index) => {
         const start = index * 0.16;
         const scale = progress.interpolate({
@@ -65,7 +69,11 @@ export function SquareDanceIndicator({ color, size, period }: IndicatorProps) {
   const cell = size / 3;
   const travel = size - cell;
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel={tr('loading')} style={{ width: size, height: size }}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
+      style={{ width: size, height: size }}
+    >
       {[0, 0.25, 0.5, 0.75].map((offset) => {
         const phase = Animated.modulo(Animated.add(progress, offset), 1);
         const translateX = phase.interpolate({
@@ -96,7 +104,11 @@ export function PulseIndicator({ color, size, period }: IndicatorProps) {
   const progress = useLoop(period);
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel={tr('loading')} style={{ width: size, height: size }}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
+      style={{ width: size, height: size }}
+    >
       <Animated.View
         style={{
           width: size,
@@ -116,7 +128,11 @@ export function FadingCircleIndicator({ color, size, period }: IndicatorProps) {
   const progress = useLoop(period);
   const dot = size / 6;
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel={tr('loading')} style={{ width: size, height: size }}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={tr('loading')}
+      style={{ width: size, height: size }}
+    >
       {Array.from({ length: 12 }, (_, index) => {
         const start = index / 12;
         const opacity = progress.interpolate({
