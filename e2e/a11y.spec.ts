@@ -21,21 +21,9 @@ interface Finding {
  * - color-contrast: the theme's colours (src/Core/Theme/theme_model.ts) are below 4.5:1 for
  *   normal text: white on "primary" buttons, "primary" links and prices, "hint" and "inactive"
  *   texts, the chips of the wallet.
- * - nested-interactive: the course cards (src/Widgets/inter_course_item_widget.tsx,
- *   src/Widgets/horizontal_course_item.tsx, src/Modules/MyCourses/course_item.tsx) are buttons
- *   with the wishlist button inside them; the save button should become a sibling of the card.
- * - nested-interactive: a text field opened by a tap (CustomTextFormField with onTap, here the
- *   deposit date) is a button wrapping a read-only text input; it should show its text as plain
- *   text instead of an input.
  */
 function isReported(finding: Finding): boolean {
-  if (finding.rule === 'color-contrast') return true;
-  return (
-    finding.rule === 'nested-interactive' &&
-    ['inter-course-card', 'horizontal-course-card', 'course-item', 'deposit-date-box'].includes(
-      finding.testId ?? '',
-    )
-  );
+  return finding.rule === 'color-contrast';
 }
 
 async function scanTheRoad(page: Page, context: Parameters<typeof walkTheRoad>[1], lang: Language) {
@@ -79,7 +67,7 @@ for (const lang of ['en', 'ar'] as const) {
   });
 }
 
-test.fixme('the colours and the course cards pass axe too', async ({ page, context, problems }) => {
+test.fixme('the colours pass axe too', async ({ page, context, problems }) => {
   void problems;
   test.setTimeout(420_000);
   const found = (await scanTheRoad(page, context, 'en')).filter(isReported);

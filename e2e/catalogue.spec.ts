@@ -142,7 +142,8 @@ test.describe('catalogue', () => {
     await page.getByTestId('wishlist').waitFor();
     const saved = page.getByTestId('horizontal-course-card').filter({ hasText: title });
     await expect(saved).toBeVisible();
-    await saved.getByTestId('save-button').click();
+    // The save button is the card's sibling, laid over its picture.
+    await saved.locator('..').getByTestId('save-button').click();
     await expect(page.getByTestId('toast')).toContainText('removed');
     await expect(saved).toHaveCount(0);
 

@@ -268,7 +268,8 @@ export async function walkTheRoad(
     );
     await page.getByTestId('deposit-date-box').click();
     await page.getByRole('button', { name: j.t('ok'), exact: true }).click();
-    await expect(page.getByTestId('deposit-date')).not.toHaveValue('');
+    // A picked date reads "day month, year" (the hint has no comma).
+    await expect(page.getByTestId('deposit-date-value')).toHaveText(/, /);
     await page.getByTestId('deposit-amount').fill(depositAmount);
     await page.getByTestId('deposit-reference').fill('JRN-0001');
     await j.snap('confirm-deposit');
@@ -366,7 +367,8 @@ export async function walkTheRoad(
     const saved = page.getByTestId('horizontal-course-card');
     await expect(saved).toHaveCount(1);
     await j.snap('wishlist');
-    await saved.getByTestId('save-button').click();
+    // The save button is the card's sibling, laid over its picture.
+    await saved.locator('..').getByTestId('save-button').click();
     await expect(page.getByTestId('toast')).toContainText(j.t('courseRemovedFromYourWishlist'));
     await expect(page.getByTestId('wishlist-empty')).toBeVisible();
   });

@@ -229,7 +229,8 @@ test.describe('wallet and purchases', () => {
 
       await form.getByTestId('deposit-date-box').click();
       await page.getByRole('button', { name: t(lang, 'ok'), exact: true }).click();
-      await expect(form.getByTestId('deposit-date')).not.toHaveValue('');
+      // A picked date reads "day month, year" (the hint has no comma).
+      await expect(form.getByTestId('deposit-date-value')).toHaveText(/, /);
       await form.getByTestId('deposit-reference').fill('REF-2026-77');
       // An amount that is no number is refused too.
       await form.getByTestId('deposit-amount').fill('12a');

@@ -88,6 +88,32 @@ describe('CustomTextFormField', () => {
     });
     expect(screen.getByTestId('name')).toHaveDisplayValue('Salma');
   });
+
+  it('opened by a tap it is one labelled button showing the hint, then the value, as text', () => {
+    const date = new TextEditingController();
+    const onTap = jest.fn();
+    render(
+      <CustomTextFormField
+        controller={date}
+        label="Deposit date"
+        hint="1 july 2025"
+        enabled={false}
+        onTap={onTap}
+        testID="date"
+      />,
+    );
+    // No input sits inside the button to be reached or read as a control of its own.
+    expect(screen.queryByDisplayValue('')).toBeNull();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    const field = screen.getByRole('button', { name: 'Deposit date' });
+    expect(field).toHaveTextContent('1 july 2025');
+    fireEvent.press(field);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => {
+      date.text = '05 Mar, 2025';
+    });
+    expect(screen.getByTestId('date-value')).toHaveTextContent('05 Mar, 2025');
+  });
 });
 
 describe('CustomDropDownWidget', () => {

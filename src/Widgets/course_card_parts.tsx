@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import SaveIcon from '../../assets/icons/saveIcon.svg';
 
@@ -67,6 +67,31 @@ export function SaveButton({
   );
 }
 
+/**
+ * The save button laid over a card's picture as the card's sibling, not its child, so the card
+ * and the button stay two separate controls. The layer repeats the card's border, padding and
+ * alignment, so the picture's spot is found the same way; taps elsewhere pass through to the card.
+ */
+export function PictureSaveButton({
+  layout,
+  pictureWidth,
+  pictureHeight,
+  ...save
+}: {
+  /** The card's own border width, padding, direction and alignment. */
+  layout: ViewStyle;
+  pictureWidth: number;
+  pictureHeight: number;
+} & React.ComponentProps<typeof SaveButton>) {
+  return (
+    <View style={[StyleSheet.absoluteFill, layout, styles.layer]}>
+      <View style={[styles.passThrough, { width: pictureWidth, height: pictureHeight }]}>
+        <SaveButton {...save} />
+      </View>
+    </View>
+  );
+}
+
 /** The instructor's small picture and name. */
 export function InstructorRow({
   course,
@@ -107,4 +132,6 @@ export function InstructorRow({
 const styles = StyleSheet.create({
   save: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
+  layer: { borderColor: 'transparent', pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'box-none' },
 });

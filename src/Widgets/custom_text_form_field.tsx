@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import React, { useSyncExternalStore } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type TextStyle,
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
@@ -107,43 +109,61 @@ export function CustomTextFormField({
       ]}
     >
       {prefix ? <View style={{ marginEnd: w(8) }}>{prefix}</View> : null}
-      <TextInput
-        testID={testID}
-        value={text}
-        onChangeText={(value) => {
-          controller.setText(value);
-          onChanged?.(value);
-        }}
-        onSubmitEditing={onSubmit ? () => onSubmit(controller.text) : undefined}
-        returnKeyType={returnKeyType}
-        secureTextEntry={obscureText}
-        editable={enabled && !readOnly && !onTap}
-        keyboardType={keyboardType}
-        autoComplete={autoComplete}
-        placeholder={hint}
-        placeholderTextColor={theme.inactive}
-        allowFontScaling={false}
-        multiline={multiline}
-        numberOfLines={multiline ? maxLines : undefined}
-        accessibilityLabel={accessibilityLabel ?? label ?? hint}
-        accessibilityHint={invalid && error ? error : undefined}
-        aria-disabled={!enabled}
-        aria-invalid={invalid}
-        pointerEvents={onTap ? 'none' : 'auto'}
-        // A tapped field is one button (wrapping it): the text inside takes no focus of its own.
-        tabIndex={onTap ? -1 : undefined}
-        style={[
-          styleHelper.regular16,
-          styles.input,
-          {
-            paddingVertical: h(14),
-            minHeight: multiline ? lineHeight * minLines + h(28) : undefined,
-            maxHeight: multiline ? lineHeight * maxLines + h(28) : undefined,
-            color: theme.text,
-            textAlignVertical: multiline ? 'top' : 'center',
-          },
-        ]}
-      />
+      {onTap ? (
+        // A field opened by a tap is one button: its value is plain text, with no input inside
+        // the button to take focus or be read as a second control.
+        <AppTextWidget
+          testID={testID ? `${testID}-value` : undefined}
+          text={text === '' ? hint : text}
+          maxLines={multiline ? maxLines : 1}
+          textAlign="auto"
+          style={[
+            styleHelper.regular16,
+            inputLineHeight,
+            styles.input,
+            {
+              paddingVertical: h(14),
+              minHeight: multiline ? lineHeight * minLines + h(28) : undefined,
+              color: text === '' ? theme.inactive : theme.text,
+            },
+          ]}
+        />
+      ) : (
+        <TextInput
+          testID={testID}
+          value={text}
+          onChangeText={(value) => {
+            controller.setText(value);
+            onChanged?.(value);
+          }}
+          onSubmitEditing={onSubmit ? () => onSubmit(controller.text) : undefined}
+          returnKeyType={returnKeyType}
+          secureTextEntry={obscureText}
+          editable={enabled && !readOnly}
+          keyboardType={keyboardType}
+          autoComplete={autoComplete}
+          placeholder={hint}
+          placeholderTextColor={theme.inactive}
+          allowFontScaling={false}
+          multiline={multiline}
+          numberOfLines={multiline ? maxLines : undefined}
+          accessibilityLabel={accessibilityLabel ?? label ?? hint}
+          accessibilityHint={invalid && error ? error : undefined}
+          aria-disabled={!enabled}
+          aria-invalid={invalid}
+          style={[
+            styleHelper.regular16,
+            styles.input,
+            {
+              paddingVertical: h(14),
+              minHeight: multiline ? lineHeight * minLines + h(28) : undefined,
+              maxHeight: multiline ? lineHeight * maxLines + h(28) : undefined,
+              color: theme.text,
+              textAlignVertical: multiline ? 'top' : 'center',
+            },
+          ]}
+        />
+      )}
       {suffix && onSuffixTap ? (
         <Pressable
           accessibilityRole="button"
@@ -173,8 +193,11 @@ export function CustomTextFormField({
       ) : null}
       {onTap ? (
         <Pressable
+          testID={testID}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
+          accessibilityHint={invalid && error ? error : undefined}
+          aria-invalid={invalid}
           onPress={onTap}
         >
           {field}
@@ -187,6 +210,15 @@ export function CustomTextFormField({
     </View>
   );
 }
+
+/**
+ * An input draws its text at least the font's own line height; the text standing in for one does
+ * the same, so the box keeps its height. On the web that is "normal" (a style with no line height
+ * would leave the text widget's own in place), which the native style types do not know.
+ */
+const inputLineHeight = {
+  lineHeight: Platform.OS === 'web' ? 'normal' : undefined,
+} as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },

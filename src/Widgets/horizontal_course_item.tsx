@@ -12,8 +12,8 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import {
   InstructorRow,
   openCourseDetails,
+  PictureSaveButton,
   realText,
-  SaveButton,
   storageImage,
 } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
@@ -40,87 +40,94 @@ export function HorizontalCourseItem({
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={course.title ?? ''}
-      testID="horizontal-course-card"
-      disabled={skeleton}
-      onPress={() => openCourseDetails(course)}
-      style={[
-        styles.card,
-        {
-          borderRadius: r(20),
-          borderColor: theme.border,
-          backgroundColor: theme.white,
-          padding: w(10),
-        },
-      ]}
-    >
-      <View style={{ width: w(100), height: w(100) }}>
-        {skeleton ? (
-          <Shimmer width={100} height={100} radius={16} />
-        ) : (
-          <CustomImageView imagePath={storageImage(course.thumbnail)} radius={16} />
-        )}
-        <SaveButton
-          saved={course.isWishlisted}
-          unsavedColor={theme.border}
-          onPress={onSaveTap}
-          disabled={skeleton}
-        />
-      </View>
-      <View style={{ width: w(12) }} />
-      <View style={styles.column}>
-        {hideInstructor ? null : (
-          <>
-            <InstructorRow course={course} singleLine={false} skeleton={skeleton} />
-            <View style={{ height: h(6) }} />
-          </>
-        )}
-        {skeleton ? (
-          <Shimmer width={160} height={16} />
-        ) : (
-          <AppTextWidget
-            text={course.title ?? ''}
-            maxLines={2}
-            textAlign="auto"
-            style={text.medium14}
-          />
-        )}
-        <View style={{ height: h(6) }} />
-        <View style={styles.row}>
-          <RatingBar rating={course.averageRate ?? 0} />
-          <View style={{ width: w(6) }} />
-          <AppTextWidget
-            text={course.averageRate === null ? '0.0' : realText(course.averageRate)}
-            style={[text.regular12, { color: theme.secondaryText }]}
-          />
+    // The save button lies over the picture beside the card's button, never inside it.
+    <View style={styles.frame}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={course.title ?? ''}
+        testID="horizontal-course-card"
+        disabled={skeleton}
+        onPress={() => openCourseDetails(course)}
+        style={[
+          styles.card,
+          {
+            borderRadius: r(20),
+            borderColor: theme.border,
+            backgroundColor: theme.white,
+            padding: w(10),
+          },
+        ]}
+      >
+        <View style={{ width: w(100), height: w(100) }}>
+          {skeleton ? (
+            <Shimmer width={100} height={100} radius={16} />
+          ) : (
+            <CustomImageView imagePath={storageImage(course.thumbnail)} radius={16} />
+          )}
         </View>
-        <View style={{ height: h(6) }} />
-        {course.isOwned === true ? (
-          <View style={styles.row}>
+        <View style={{ width: w(12) }} />
+        <View style={styles.column}>
+          {hideInstructor ? null : (
+            <>
+              <InstructorRow course={course} singleLine={false} skeleton={skeleton} />
+              <View style={{ height: h(6) }} />
+            </>
+          )}
+          {skeleton ? (
+            <Shimmer width={160} height={16} />
+          ) : (
             <AppTextWidget
-              text={tr('purchaseCompleted')}
-              style={[text.medium14, { color: theme.primary }]}
+              text={course.title ?? ''}
+              maxLines={2}
+              textAlign="auto"
+              style={text.medium14}
             />
-            <View style={{ width: w(4) }} />
-            {/* Points left in both languages: back in English, forward in Arabic. */}
-            <ArrowBack width={w(18)} height={w(18)} color={theme.primary} />
+          )}
+          <View style={{ height: h(6) }} />
+          <View style={styles.row}>
+            <RatingBar rating={course.averageRate ?? 0} />
+            <View style={{ width: w(6) }} />
+            <AppTextWidget
+              text={course.averageRate === null ? '0.0' : realText(course.averageRate)}
+              style={[text.regular12, { color: theme.secondaryText }]}
+            />
           </View>
-        ) : (
-          <AppTextWidget
-            text={`${course.price ?? '0'} ${tr('egp')}`}
-            textAlign="auto"
-            testID="course-price"
-            style={[text.bold14, { color: theme.primary }]}
-          />
-        )}
-      </View>
-    </Pressable>
+          <View style={{ height: h(6) }} />
+          {course.isOwned === true ? (
+            <View style={styles.row}>
+              <AppTextWidget
+                text={tr('purchaseCompleted')}
+                style={[text.medium14, { color: theme.primary }]}
+              />
+              <View style={{ width: w(4) }} />
+              {/* Points left in both languages: back in English, forward in Arabic. */}
+              <ArrowBack width={w(18)} height={w(18)} color={theme.primary} />
+            </View>
+          ) : (
+            <AppTextWidget
+              text={`${course.price ?? '0'} ${tr('egp')}`}
+              textAlign="auto"
+              testID="course-price"
+              style={[text.bold14, { color: theme.primary }]}
+            />
+          )}
+        </View>
+      </Pressable>
+      <PictureSaveButton
+        layout={{ borderWidth: 1, padding: w(10), flexDirection: 'row', alignItems: 'center' }}
+        pictureWidth={w(100)}
+        pictureHeight={w(100)}
+        saved={course.isWishlisted}
+        unsavedColor={theme.border}
+        onPress={onSaveTap}
+        disabled={skeleton}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { width: '100%' },
   card: { borderWidth: 1, flexDirection: 'row', alignItems: 'center', width: '100%' },
   column: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -12,8 +12,8 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import {
   InstructorRow,
   openCourseDetails,
+  PictureSaveButton,
   realText,
-  SaveButton,
   storageImage,
 } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
@@ -37,77 +37,83 @@ export function InterCourseItemWidget({
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={course.title ?? ''}
-      testID="inter-course-card"
-      disabled={skeleton}
-      onPress={() => openCourseDetails(course)}
-      style={[
-        styles.card,
-        {
-          width: w(220),
-          borderRadius: r(20),
-          borderColor: theme.border,
-          backgroundColor: theme.white,
-          padding: w(10),
-        },
-      ]}
-    >
-      <View style={{ width: w(200), height: h(120) }}>
-        {skeleton ? (
-          <Shimmer width={200} height={120} radius={16} />
-        ) : (
-          <CustomImageView imagePath={storageImage(course.thumbnail)} radius={16} />
-        )}
-        <SaveButton
-          saved={course.isWishlisted}
-          unsavedColor={theme.hint}
-          onPress={onSaveTap}
-          disabled={skeleton}
-        />
-      </View>
-      <View style={{ height: h(10) }} />
-      <InstructorRow course={course} singleLine skeleton={skeleton} />
-      <View style={{ height: h(8) }} />
-      {skeleton ? (
-        <Shimmer width={180} height={16} />
-      ) : (
-        <AppTextWidget
-          text={course.title ?? ''}
-          maxLines={1}
-          textAlign="auto"
-          style={text.medium14}
-        />
-      )}
-      <View style={{ height: h(8) }} />
-      <View style={styles.row}>
-        <RatingBar rating={course.averageRate ?? 0} />
-        <View style={{ width: w(6) }} />
-        <AppTextWidget
-          text={course.averageRate === null ? '0' : realText(course.averageRate)}
-          style={[text.regular12, { color: theme.secondaryText }]}
-        />
-      </View>
-      <View style={{ height: h(8) }} />
-      {course.isOwned === true ? (
-        <View style={styles.row}>
-          <AppTextWidget
-            text={tr('purchaseCompleted')}
-            style={[text.medium14, { color: theme.primary }]}
-          />
-          <View style={{ width: w(4) }} />
-          <ArrowOutward width={w(16)} height={w(16)} color={theme.primary} />
+    // The save button lies over the picture beside the card's button, never inside it.
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={course.title ?? ''}
+        testID="inter-course-card"
+        disabled={skeleton}
+        onPress={() => openCourseDetails(course)}
+        style={[
+          styles.card,
+          {
+            width: w(220),
+            borderRadius: r(20),
+            borderColor: theme.border,
+            backgroundColor: theme.white,
+            padding: w(10),
+          },
+        ]}
+      >
+        <View style={{ width: w(200), height: h(120) }}>
+          {skeleton ? (
+            <Shimmer width={200} height={120} radius={16} />
+          ) : (
+            <CustomImageView imagePath={storageImage(course.thumbnail)} radius={16} />
+          )}
         </View>
-      ) : (
-        <AppTextWidget
-          text={course.price ?? ''}
-          textAlign="auto"
-          testID="course-price"
-          style={[text.bold14, { color: theme.primary }]}
-        />
-      )}
-    </Pressable>
+        <View style={{ height: h(10) }} />
+        <InstructorRow course={course} singleLine skeleton={skeleton} />
+        <View style={{ height: h(8) }} />
+        {skeleton ? (
+          <Shimmer width={180} height={16} />
+        ) : (
+          <AppTextWidget
+            text={course.title ?? ''}
+            maxLines={1}
+            textAlign="auto"
+            style={text.medium14}
+          />
+        )}
+        <View style={{ height: h(8) }} />
+        <View style={styles.row}>
+          <RatingBar rating={course.averageRate ?? 0} />
+          <View style={{ width: w(6) }} />
+          <AppTextWidget
+            text={course.averageRate === null ? '0' : realText(course.averageRate)}
+            style={[text.regular12, { color: theme.secondaryText }]}
+          />
+        </View>
+        <View style={{ height: h(8) }} />
+        {course.isOwned === true ? (
+          <View style={styles.row}>
+            <AppTextWidget
+              text={tr('purchaseCompleted')}
+              style={[text.medium14, { color: theme.primary }]}
+            />
+            <View style={{ width: w(4) }} />
+            <ArrowOutward width={w(16)} height={w(16)} color={theme.primary} />
+          </View>
+        ) : (
+          <AppTextWidget
+            text={course.price ?? ''}
+            textAlign="auto"
+            testID="course-price"
+            style={[text.bold14, { color: theme.primary }]}
+          />
+        )}
+      </Pressable>
+      <PictureSaveButton
+        layout={{ borderWidth: 1, padding: w(10) }}
+        pictureWidth={w(200)}
+        pictureHeight={h(120)}
+        saved={course.isWishlisted}
+        unsavedColor={theme.hint}
+        onPress={onSaveTap}
+        disabled={skeleton}
+      />
+    </View>
   );
 }
 
