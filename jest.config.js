@@ -23,7 +23,11 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/scripts/**/*.node.test.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/test/jest_node_setup.ts'],
       moduleNameMapper,
     },
