@@ -38,6 +38,21 @@ function encodePath(path: string): string {
   );
 }
 
+// Scheme, host (no user part), optional port, then a path, query or fragment or nothing. Spaces,
+// control characters and backslashes are refused: browsers read a backslash as "/".
+const fullAddressPattern =
+  /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?(?=[/?#]|$)[^\s\\\u0000-\u001f\u007f]*$/i;
+
+/**
+ * A path that stays under the file root once appended to it: no backslash or control character
+ * and no "." or ".." segment (percent-encoded or not) that would climb out of it.
+ */
+function isStoragePath(path: string): boolean {
+  if (/[\\\u0000-\u001f\u007f]/.test(path)) return false;
+  const segments = path.split(/[?#]/)[0].split('/');
+  return !segments.some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
+}
+
 function configuredOrigin(): string {
   const extra: unknown = Constants.expoConfig?.extra?.apiOrigin;
   if (typeof extra !== 'string' || extra === '') {
@@ -76,10 +91,30 @@ export class ApiEndPoint {
     return `${ApiEndPoint.origin}/storage`;
   }
 
-  /** The address of a file the backend names by its stored path; full addresses pass as they are. */
+  /**
+   * The address of a file the backend names by its stored path. A full address is kept only when
+   * it is on the backend's own origin; anything else shows as a missing file (the file root
+   * alone), so a record can never point a player, frame or image at another site.
+   */
   static storageFile(path: string): string {
-    if (/^https?:\/\//i.test(path)) return path;
-    return `${ApiEndPoint.storageUrl}/${path}`;
+    return ApiEndPoint.storageFileOrNull(path) ?? `${ApiEndPoint.storageUrl}/`;
+  }
+
+  /** As `storageFile`, with null for a path that is refused. */
+  static storageFileOrNull(path: string): string | null {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return ApiEndPoint.ownAddress(path);
+    return isStoragePath(path) ? `${ApiEndPoint.storageUrl}/${path}` : null;
+  }
+
+  /** `address` when it is a full address on the backend's own origin, otherwise null. */
+  static ownAddress(address: string): string | null {
+    const match = fullAddressPattern.exec(address);
+    if (match === null) return null;
+    const scheme = match[1].toLowerCase();
+    const defaultPort = scheme === 'https' ? ':443' : ':80';
+    const port = match[3] === undefined || match[3] === defaultPort ? '' : match[3];
+    const origin = `${scheme}://${match[2].toLowerCase()}${port}`;
+    return origin === ApiEndPoint.origin ? address : null;
   }
 
   static pageQuery(page: number, perPage: number): string {
