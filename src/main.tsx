@@ -27,6 +27,7 @@ import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import { ThemeProvider } from '@/Core/Theme/theme_provider';
 import { installErrorHooks } from '@/services/error_hooks';
 import { initCrashReporting } from '@/services/crash_reporting';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { initLocalisation } from '@/Utilities/Constants/app_locales';
 import { DragFilesProvider } from '@/Utilities/files_provider';
 import { GitIt } from '@/Utilities/git_it';
@@ -63,6 +64,7 @@ export async function _protectApp(): Promise<void> {
  * the crash reporter. The root view is shown when it completes.
  */
 export async function main(): Promise<void> {
+  ApiEndPoint.checkOrigin();
   await initLocalisation();
   await _protectApp();
   await GitIt.initGitIt();

@@ -1,34 +1,8 @@
 import Constants from 'expo-constants';
 
-// Plain http is tolerated only for development servers on this machine (10.0.2.2 is the host as
-// seen from the Android emulator); anything else must be https so tokens never travel in clear.
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
+import { parseOrigin } from './backend_origin';
 
-// Parsed by hand: React Native's URL class does not validate and cannot set a path.
-const originPattern = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?\/?$/i;
-
-/**
- * Checks a backend origin setting and gives it in its normal form (scheme, host and port, no
- * trailing slash). Throws with a message saying what to fix.
- */
-export function parseOrigin(setting: string): string {
-  const match = originPattern.exec(setting.trim());
-  if (match === null) {
-    throw new Error(
-      `The backend origin "${setting}" must be https:// followed by a host and an optional port, ` +
-        'nothing more',
-    );
-  }
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  if (scheme === 'http' && !loopbackHosts.has(host)) {
-    throw new Error(
-      `The backend origin "${setting}" uses plain http; use https (plain http is accepted only ` +
-        'for localhost, 127.0.0.1 and 10.0.2.2)',
-    );
-  }
-  return `${scheme}://${host}${match[3] === undefined ? '' : `:${match[3]}`}`;
-}
+export { parseOrigin };
 
 // Percent-encodes what may not stand in a path ("?" and "#" included), keeping "/" and any
 // escape that is already there.
@@ -73,6 +47,14 @@ export class ApiEndPoint {
   static overrideOrigin(origin: string | null): void {
     ApiEndPoint.originOverride = origin === null ? null : parseOrigin(origin);
     ApiEndPoint.cachedOrigin = null;
+  }
+
+  /**
+   * Stops start-up with the reason when the build's origin setting is missing or not allowed,
+   * rather than at the first request.
+   */
+  static checkOrigin(): void {
+    void ApiEndPoint.origin;
   }
 
   /** The backend origin; throws when the setting is missing or not allowed. */
