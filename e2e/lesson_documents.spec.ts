@@ -72,20 +72,28 @@ test('a page served where a document should be never runs in the frame', async (
   expect(page.url()).not.toContain(foreign);
 });
 
-test('a real document shows in the frame and opens in a tab without a hold on the app', async ({
-  page,
-  problems,
-}) => {
+test("a real document shows in the browser's viewer in the frame", async ({ page, problems }) => {
   void problems;
   await openDocumentLesson(page, 'documents/lesson_01.pdf');
 
-  // The browser's viewer takes the document in the frame.
   const frame = page.getByTestId('pdfViewer').locator('iframe');
   await expect(frame).toBeVisible();
   await expect(frame).toHaveAttribute(
     'data-source',
     `${serverOrigin}/storage/documents/lesson_01.pdf`,
   );
+  // The viewer is a frame of its own inside the lesson's frame.
+  await expect
+    .poll(() => page.frames().some((inner) => inner.url().startsWith('chrome-extension://')))
+    .toBe(true);
+});
+
+test('the "pdf" button opens the document in a tab with no hold on the app', async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  await openDocumentLesson(page, 'documents/lesson_01.pdf');
 
   const [tab] = await Promise.all([
     page.context().waitForEvent('page'),
