@@ -1,12 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { parseOrigin } from './src/Utilities/Constants/backend_origin';
+
 type AndroidPermission = { name: string; maxSdkVersion?: number; usesPermissionFlags?: string };
 
 // Build settings come from the environment; nothing secret is committed.
 //   TAVRIN_API_ORIGIN        backend origin with its scheme (default: the demo server on loopback)
 //   TAVRIN_SENTRY_DSN        crash-report DSN; empty turns crash reporting off
 //   TAVRIN_GOOGLE_SERVICES   path to google-services.json for the Android build (optional)
-const apiOrigin = process.env.TAVRIN_API_ORIGIN ?? 'http://127.0.0.1:8080';
+const apiOrigin = checkedOrigin(process.env.TAVRIN_API_ORIGIN ?? 'http://127.0.0.1:8080');
 const sentryDsn = process.env.TAVRIN_SENTRY_DSN ?? '';
 // The headset check's permissions, by Android version: the plain Bluetooth permission up to 30,
 // connect and scan (scan never used to locate) from 31, the storage permission for audio up to 32
@@ -19,6 +21,15 @@ const headsetPermissions: readonly AndroidPermission[] = [
   { name: 'android.permission.READ_MEDIA_AUDIO' },
 ];
 const googleServicesFile = process.env.TAVRIN_GOOGLE_SERVICES || undefined;
+
+// A build for a backend the app would refuse stops here, not at the student's first request.
+function checkedOrigin(setting: string): string {
+  try {
+    return parseOrigin(setting);
+  } catch (error) {
+    throw new Error(`TAVRIN_API_ORIGIN: ${(error as Error).message}`);
+  }
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

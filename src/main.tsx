@@ -27,6 +27,7 @@ import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import { ThemeProvider } from '@/Core/Theme/theme_provider';
 import { installErrorHooks } from '@/services/error_hooks';
 import { initCrashReporting } from '@/services/crash_reporting';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { LoggingService } from '@/services/logging_service';
 import { initLocalisation } from '@/Utilities/Constants/app_locales';
 import { DragFilesProvider } from '@/Utilities/files_provider';
@@ -89,6 +90,7 @@ async function bestEffort(what: string, body: () => Promise<void> | void): Promi
  * fallback, the screen may rotate, notifications or crash reports stay off).
  */
 export async function main(): Promise<void> {
+  ApiEndPoint.checkOrigin();
   await bestEffort('localisation', initLocalisation);
   await _protectApp();
   await GitIt.initGitIt();
