@@ -199,7 +199,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       failure(
         reply,
         status,
-        status === 414 ? 'The address is too long.' : 'The address could not be read.',
+        localText(
+          status === 414 ? 'The address is too long.' : 'The address could not be read.',
+          langOf(req),
+        ),
       );
     },
   });
