@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
 import React from 'react';
 
 import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
@@ -17,12 +18,27 @@ beforeAll(async () => {
   await i18n.changeLanguage('en');
 });
 
-function showing(json: object) {
+/** The page of "organic" while the controller holds `records` by slug. */
+function showingRecords(
+  records: Record<string, object>,
+  ui = <CourseDetailsView courseSlug="organic" />,
+) {
   const controller = CourseDetailsViewController.instance;
-  controller.courseDetailsModel = CourseDetailsModel.fromJson(json);
-  jest.spyOn(controller, 'start').mockImplementation(() => undefined);
-  render(<CourseDetailsView courseSlug="organic" />);
+  jest
+    .spyOn(controller, 'detailsFor')
+    .mockImplementation((slug) =>
+      slug && records[slug] ? CourseDetailsModel.fromJson(records[slug]) : null,
+    );
+  const start = jest.spyOn(controller, 'start').mockImplementation(() => undefined);
+  render(ui);
+  return start;
 }
+
+function showing(json: object) {
+  showingRecords({ organic: json });
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('CourseDetailsView', () => {
   it('shows the rating with one decimal, the last update as dd/MM/yyyy and the prices as reals', () => {
@@ -52,5 +68,38 @@ describe('CourseDetailsView', () => {
     expect(route).toBe('orderDetails');
     expect(options?.extra).toBeInstanceOf(OrderDetailsArguments);
     expect((options?.extra as OrderDetailsArguments).courseDetailsModel?.title).toBe('Organic');
+  });
+
+  it('shows and sells only its own course, never the one another page loaded', () => {
+    const push = jest.spyOn(GoRouterConfig, 'push').mockImplementation(() => undefined);
+    showingRecords({ physics: { id: 9, title: 'Physics' } });
+    expect(screen.queryByText('Physics')).toBeNull();
+    fireEvent.press(screen.getByTestId('course-details-buy-now'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('reloads its course when shown again, not when it first opens', () => {
+    const listeners = new Map<string, () => void>();
+    const navigation = {
+      addListener: (type: string, listener: () => void) => {
+        listeners.set(type, listener);
+        return () => listeners.delete(type);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    const start = showingRecords(
+      {},
+      <NavigationContext.Provider value={navigation}>
+        <CourseDetailsView courseSlug="organic" />
+      </NavigationContext.Provider>,
+    );
+    expect(start).toHaveBeenCalledTimes(1);
+    act(() => listeners.get('focus')?.());
+    expect(start).toHaveBeenCalledTimes(1);
+    act(() => {
+      listeners.get('blur')?.();
+      listeners.get('focus')?.();
+    });
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(start).toHaveBeenLastCalledWith('organic');
   });
 });
