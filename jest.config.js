@@ -18,6 +18,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
+      globalSetup: '<rootDir>/test/jest_time_zone.js',
       moduleNameMapper,
     },
     {
@@ -25,6 +26,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/jest_node_setup.ts'],
+      globalSetup: '<rootDir>/test/jest_time_zone.js',
       moduleNameMapper,
     },
   ],
