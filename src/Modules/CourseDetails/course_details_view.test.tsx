@@ -54,6 +54,17 @@ describe('CourseDetailsView', () => {
     expect(screen.getByText('100.0')).toBeTruthy();
   });
 
+  it.each([
+    // An early UTC morning is the day before in the test zone (10 hours behind).
+    ['2025-03-07T07:00:00Z', '07/03/2025'],
+    ['2025-03-07T23:30:00+02:00', '07/03/2025'],
+    ['2025-03-07T09:59:59.999999Z', '07/03/2025'],
+    ['2025-03-07 01:00:00', '07/03/2025'],
+  ])('the last update %s shows the day it was written in: %s', (lastUpdate, shown) => {
+    showing({ id: 7, last_update: lastUpdate });
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('without "last_update" has no last-update line; an absent rating shows 0.0', () => {
     showing({ id: 7 });
     expect(screen.queryByTestId('course-details-last-update')).toBeNull();
