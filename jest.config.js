@@ -18,6 +18,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['\\.node\\.test\\.tsx?$'],
       setupFilesAfterEnv: ['<rootDir>/test/jest_setup.ts'],
+      globalSetup: '<rootDir>/test/jest_time_zone.js',
       moduleNameMapper,
     },
     {
@@ -29,6 +30,7 @@ module.exports = {
         '<rootDir>/scripts/**/*.node.test.ts',
       ],
       setupFilesAfterEnv: ['<rootDir>/test/jest_node_setup.ts'],
+      globalSetup: '<rootDir>/test/jest_time_zone.js',
       moduleNameMapper,
     },
   ],
