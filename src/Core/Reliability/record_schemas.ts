@@ -194,50 +194,10 @@ const pagination = (name: string, fromJson?: FromJson): RecordSchema => ({
   fields: ['total', 'count', 'perPage', 'currentPage', 'totalPages'].map((key) => f(key, 'int')),
 });
 
-export const paginationSchema = pagination('PaginationModel', PaginationModel.fromJson);
-const instructorSchema: RecordSchema = {
-  name: 'Instructor',
-  fromJson: Instructor.fromJson,
-  roundTrip: true,
-  fields: [f('name', 'text'), f('image', 'text')],
-};
-export const courseSchema: RecordSchema = {
-  name: 'Course',
-  fromJson: Course.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('title', 'text'),
-    f('slug', 'text'),
-    f('language', 'text'),
-    f('thumbnail', 'text'),
-    f('price', 'text'),
-    f('is_owned', 'bool'),
-    f('instructor', { record: instructorSchema }),
-    f('average_rate', 'real', { lenient: true }),
-    f('is_wishlisted', 'bool'),
-  ],
-};
-const lecturerSchema: RecordSchema = {
-  name: 'Lecturer',
-  fromJson: Lecturer.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('slug', 'text'),
-    f('name', 'text'),
-    f('rating', 'lenientNumber'),
-    f('total_ratings', 'int'),
-    f('profile_image', 'text'),
-    f('job_title', 'text'),
-  ],
-};
-const page = (name: string, fromJson: FromJson, element: RecordSchema): RecordSchema => ({
-  name,
-  fromJson,
-  roundTrip: true,
-  fields: [f('list', { list: element }), f('pagination', { record: paginationSchema })],
-});
+export const paginationSchema = fromTable(PaginationModel);
+const instructorSchema = fromTable(Instructor);
+export const courseSchema = fromTable(Course);
+const lecturerSchema = fromTable(Lecturer);
 
 const countrySchema: RecordSchema = {
   name: 'Country',
@@ -581,30 +541,12 @@ export const recordSchemas: RecordSchema[] = [
   instructorSchema,
   courseSchema,
   lecturerSchema,
-  page('GetAllCourseResponseModel', GetAllCourseResponseModel.fromJson, courseSchema),
-  page('GetAllLecturersResponseModel', GetAllLecturersResponseModel.fromJson, lecturerSchema),
-  page(
-    'CoursesSearchResultsResponseModel',
-    CoursesSearchResultsResponseModel.fromJson,
-    courseSchema,
-  ),
-  page(
-    'LecturersSearchResultsResponseModel',
-    LecturersSearchResultsResponseModel.fromJson,
-    lecturerSchema,
-  ),
-  {
-    name: 'WatchLimitModel',
-    fromJson: WatchLimitModel.fromJson,
-    roundTrip: true,
-    fields: [f('watch_limit', 'int')],
-  },
-  {
-    name: 'MoreSettingsModel',
-    fromJson: MoreSettingsModel.fromJson,
-    roundTrip: true,
-    fields: [f('id', 'int'), f('type', 'text'), f('content', 'text')],
-  },
+  fromTable(GetAllCourseResponseModel),
+  fromTable(GetAllLecturersResponseModel),
+  fromTable(CoursesSearchResultsResponseModel),
+  fromTable(LecturersSearchResultsResponseModel),
+  fromTable(WatchLimitModel),
+  fromTable(MoreSettingsModel),
   countrySchema,
   addressSchema,
   profileDataSchema,
