@@ -714,3 +714,10 @@ export function RecordOf<K extends Keys>(table: RecordTable<K>) {
     fields?: Partial<FieldsOf<K>>,
   ) => Readonly<FieldsOf<K>> & { toJson(): JsonObject };
 }
+
+/** As `RecordOf`, for the records whose fields the app updates in place (the signed-in user). */
+export function MutableRecordOf<K extends Keys>(table: RecordTable<K>) {
+  return RecordOf(table) as unknown as abstract new (
+    fields?: Partial<FieldsOf<K>>,
+  ) => FieldsOf<K> & { toJson(): JsonObject };
+}

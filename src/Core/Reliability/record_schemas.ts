@@ -199,85 +199,12 @@ const instructorSchema = fromTable(Instructor);
 export const courseSchema = fromTable(Course);
 const lecturerSchema = fromTable(Lecturer);
 
-const countrySchema: RecordSchema = {
-  name: 'Country',
-  fromJson: Country.fromJson,
-  roundTrip: true,
-  fields: [f('short_code', 'text'), f('name', 'text')],
-};
-const addressSchema: RecordSchema = {
-  name: 'AddressModel',
-  fromJson: AddressModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('country_id', 'int'),
-    f('state_id', 'int'),
-    f('city', 'text'),
-    f('address', 'text'),
-    f('zipcode', 'text'),
-    f('country', { record: countrySchema }),
-    f('state', { record: countrySchema }),
-  ],
-};
-const profileDataSchema: RecordSchema = {
-  name: 'ProfileDataModel',
-  fromJson: ProfileDataModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('user_id', 'int'),
-    f('gender', 'text'),
-    f('recommend_tutor', 'text'),
-    f('native_language', 'text'),
-    f('verified_at', 'date'),
-    f('first_name', 'text'),
-    f('last_name', 'text'),
-    f('full_name', 'text'),
-    f('short_name', 'text'),
-    f('slug', 'text'),
-    f('image', 'text'),
-    f('description', 'text'),
-    f('tagline', 'any'),
-    f('phone_number', 'text'),
-  ],
-};
-const studentEducationSchema: RecordSchema = {
-  name: 'StudentEducationModel',
-  fromJson: StudentEducationModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('user_id', 'int'),
-    f('university_id', 'int'),
-    f('university_name', 'text'),
-    f('faculty_id', 'int'),
-    f('faculty_name', 'text'),
-    f('department_id', 'int'),
-    f('department_name', 'text'),
-    f('grade', 'int'),
-  ],
-};
-export const userSchema: RecordSchema = {
-  name: 'UserModel',
-  fromJson: UserModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('email', 'text'),
-    f('status', 'text'),
-    f('profile', { record: profileDataSchema }),
-    f('studentEducation', { record: studentEducationSchema }),
-    f('address', { record: addressSchema }),
-    f('role', 'text'),
-    f('balance', 'real'),
-  ],
-};
-export const loginResponseSchema: RecordSchema = {
-  name: 'LoginResponseModel',
-  fromJson: LoginResponseModel.fromJson,
-  roundTrip: true,
-  fields: [f('token', 'text'), f('user', { record: userSchema })],
-};
+const countrySchema = fromTable(Country);
+const addressSchema = fromTable(AddressModel);
+const profileDataSchema = fromTable(ProfileDataModel);
+const studentEducationSchema = fromTable(StudentEducationModel);
+export const userSchema = fromTable(UserModel);
+export const loginResponseSchema = fromTable(LoginResponseModel);
 
 const promotionalVideoSchema = fromTable(PromotionalVideo);
 const categorySchema = fromTable(Category);
