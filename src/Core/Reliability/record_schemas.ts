@@ -6,6 +6,7 @@
 import * as fc from 'fast-check';
 
 import type { JsonObject, JsonValue } from '@/Core/Json/json_reader';
+import { type Keys, type RecordTable, tableOf } from '@/Core/Json/record_table';
 import { Course, Instructor } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
 import { MoreSettingsModel } from '@/Models/more_settings_model';
@@ -132,6 +133,60 @@ const f = (key: string, type: FieldType, extra: Omit<Field, 'key' | 'type'> = {}
   ...extra,
 });
 
+type Adjustments = {
+  /** Keys whose generated values need a narrower type than their reader. */
+  types?: Record<string, FieldType>;
+  /** Keys whose written form does not read back. */
+  notReadBack?: string[];
+  roundTrip?: boolean;
+};
+
+const derived = new Map<RecordTable<Keys>, RecordSchema>();
+
+/** The key table of a record that declares its keys in a record table. */
+function fromTable(
+  recordClass: { fromJson: FromJson } | undefined,
+  adjust: Adjustments = {},
+  table: RecordTable<Keys> | undefined = recordClass && tableOf(recordClass),
+): RecordSchema {
+  if (table === undefined) throw new Error('the record declares no key table');
+  const fields = table.describe().map((field): Field => {
+    const extra: Omit<Field, 'key' | 'type'> = {};
+    if (!field.written) extra.notWritten = true;
+    if (adjust.notReadBack?.includes(field.key)) extra.notReadBack = true;
+    const override = adjust.types?.[field.key];
+    if (override !== undefined) return f(field.key, override, extra);
+    switch (field.kind) {
+      case 'flag':
+        return f(field.key, 'bool', extra);
+      case 'numberOrNull':
+        return f(field.key, 'real', { ...extra, lenient: true });
+      case 'lenientDecimal':
+        return f(field.key, 'lenientNumber', extra);
+      case 'record':
+      case 'list': {
+        if (field.of === null) throw new Error(`"${field.key}" names a record without a table`);
+        // A nested record is described as its own table was, or plainly when it has none yet.
+        const schema = derived.get(field.of) ?? fromTable(undefined, {}, field.of);
+        return f(field.key, field.kind === 'record' ? { record: schema } : { list: schema }, extra);
+      }
+      case 'custom':
+        throw new Error(`"${field.key}" is read by a reader of its record's own`);
+      default:
+        return f(field.key, field.kind, extra);
+    }
+  });
+  const schema: RecordSchema = {
+    name: table.name,
+    fromJson: recordClass?.fromJson,
+    roundTrip: adjust.roundTrip ?? true,
+    fields,
+    writes: table.writtenKeys(),
+  };
+  if (recordClass !== undefined && !derived.has(table)) derived.set(table, schema);
+  return schema;
+}
+
 const pagination = (name: string, fromJson?: FromJson): RecordSchema => ({
   name,
   fromJson,
@@ -139,312 +194,35 @@ const pagination = (name: string, fromJson?: FromJson): RecordSchema => ({
   fields: ['total', 'count', 'perPage', 'currentPage', 'totalPages'].map((key) => f(key, 'int')),
 });
 
-export const paginationSchema = pagination('PaginationModel', PaginationModel.fromJson);
-const instructorSchema: RecordSchema = {
-  name: 'Instructor',
-  fromJson: Instructor.fromJson,
-  roundTrip: true,
-  fields: [f('name', 'text'), f('image', 'text')],
-};
-export const courseSchema: RecordSchema = {
-  name: 'Course',
-  fromJson: Course.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('title', 'text'),
-    f('slug', 'text'),
-    f('language', 'text'),
-    f('thumbnail', 'text'),
-    f('price', 'text'),
-    f('is_owned', 'bool'),
-    f('instructor', { record: instructorSchema }),
-    f('average_rate', 'real', { lenient: true }),
-    f('is_wishlisted', 'bool'),
-  ],
-};
-const lecturerSchema: RecordSchema = {
-  name: 'Lecturer',
-  fromJson: Lecturer.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('slug', 'text'),
-    f('name', 'text'),
-    f('rating', 'lenientNumber'),
-    f('total_ratings', 'int'),
-    f('profile_image', 'text'),
-    f('job_title', 'text'),
-  ],
-};
-const page = (name: string, fromJson: FromJson, element: RecordSchema): RecordSchema => ({
-  name,
-  fromJson,
-  roundTrip: true,
-  fields: [f('list', { list: element }), f('pagination', { record: paginationSchema })],
-});
+export const paginationSchema = fromTable(PaginationModel);
+const instructorSchema = fromTable(Instructor);
+export const courseSchema = fromTable(Course);
+const lecturerSchema = fromTable(Lecturer);
 
-const countrySchema: RecordSchema = {
-  name: 'Country',
-  fromJson: Country.fromJson,
-  roundTrip: true,
-  fields: [f('short_code', 'text'), f('name', 'text')],
-};
-const addressSchema: RecordSchema = {
-  name: 'AddressModel',
-  fromJson: AddressModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('country_id', 'int'),
-    f('state_id', 'int'),
-    f('city', 'text'),
-    f('address', 'text'),
-    f('zipcode', 'text'),
-    f('country', { record: countrySchema }),
-    f('state', { record: countrySchema }),
-  ],
-};
-const profileDataSchema: RecordSchema = {
-  name: 'ProfileDataModel',
-  fromJson: ProfileDataModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('user_id', 'int'),
-    f('gender', 'text'),
-    f('recommend_tutor', 'text'),
-    f('native_language', 'text'),
-    f('verified_at', 'date'),
-    f('first_name', 'text'),
-    f('last_name', 'text'),
-    f('full_name', 'text'),
-    f('short_name', 'text'),
-    f('slug', 'text'),
-    f('image', 'text'),
-    f('description', 'text'),
-    f('tagline', 'any'),
-    f('phone_number', 'text'),
-  ],
-};
-const studentEducationSchema: RecordSchema = {
-  name: 'StudentEducationModel',
-  fromJson: StudentEducationModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('user_id', 'int'),
-    f('university_id', 'int'),
-    f('university_name', 'text'),
-    f('faculty_id', 'int'),
-    f('faculty_name', 'text'),
-    f('department_id', 'int'),
-    f('department_name', 'text'),
-    f('grade', 'int'),
-  ],
-};
-export const userSchema: RecordSchema = {
-  name: 'UserModel',
-  fromJson: UserModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('email', 'text'),
-    f('status', 'text'),
-    f('profile', { record: profileDataSchema }),
-    f('studentEducation', { record: studentEducationSchema }),
-    f('address', { record: addressSchema }),
-    f('role', 'text'),
-    f('balance', 'real'),
-  ],
-};
-export const loginResponseSchema: RecordSchema = {
-  name: 'LoginResponseModel',
-  fromJson: LoginResponseModel.fromJson,
-  roundTrip: true,
-  fields: [f('token', 'text'), f('user', { record: userSchema })],
-};
+const countrySchema = fromTable(Country);
+const addressSchema = fromTable(AddressModel);
+const profileDataSchema = fromTable(ProfileDataModel);
+const studentEducationSchema = fromTable(StudentEducationModel);
+export const userSchema = fromTable(UserModel);
+export const loginResponseSchema = fromTable(LoginResponseModel);
 
-const promotionalVideoSchema: RecordSchema = {
-  name: 'PromotionalVideo',
-  fromJson: PromotionalVideo.fromJson,
-  roundTrip: true,
-  fields: [f('path', 'text')],
-};
-const categorySchema: RecordSchema = {
-  name: 'Category',
-  fromJson: Category.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('name', 'text'),
-    f('image', 'text'),
-    f('slug', 'text'),
-    f('tagline', 'text'),
-  ],
-};
-const languageSchema: RecordSchema = {
-  name: 'Language',
-  fromJson: Language.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('name', 'text')],
-};
+const promotionalVideoSchema = fromTable(PromotionalVideo);
+const categorySchema = fromTable(Category);
+const languageSchema = fromTable(Language);
 // Prices are read from text and written as numbers, so a written block does not read back.
-const pricingSchema: RecordSchema = {
-  name: 'Pricing',
-  fromJson: Pricing.fromJson,
-  roundTrip: false,
-  fields: [f('price', 'priceText'), f('discount', 'int'), f('final_price', 'priceText')],
-};
-const detailsProfileSchema: RecordSchema = {
-  name: 'Profile',
-  fromJson: Profile.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('verified_at', 'date'),
-    f('full_name', 'text'),
-    f('slug', 'text'),
-    f('image', 'text'),
-  ],
-};
-const studentSchema: RecordSchema = {
-  name: 'Student',
-  fromJson: Student.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('email', 'text'),
-    f('status', 'text'),
-    f('email_verified_at', 'date'),
-    f('tenant_id', 'any'),
-    f('created_at', 'date'),
-    f('updated_at', 'date'),
-    f('profile', { record: detailsProfileSchema }),
-    f('address', 'any'),
-  ],
-};
-const ratingSchema: RecordSchema = {
-  name: 'Rating',
-  fromJson: Rating.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('ratingable_type', 'text'),
-    f('ratingable_id', 'int'),
-    f('student_id', 'int'),
-    f('tutor_id', 'int'),
-    f('rating', 'int'),
-    f('image', 'any'),
-    f('comment', 'text'),
-    f('created_at', 'date'),
-    f('updated_at', 'date'),
-    f('student', { record: studentSchema }),
-  ],
-};
-const noticeboardSchema: RecordSchema = {
-  name: 'Noticeboard',
-  fromJson: Noticeboard.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('content', 'text'),
-    f('course_id', 'int'),
-    f('created_at', 'date'),
-    f('updated_at', 'date'),
-  ],
-};
-const quizSchema: RecordSchema = {
-  name: 'Quiz',
-  fromJson: Quiz.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('name', 'text'),
-    f('slug', 'text'),
-    f('description', 'text'),
-    f('status', 'text'),
-    f('user_id', 'int'),
-    f('course_id', 'int'),
-    f('section_id', 'int'),
-    f('curriculum_id', 'int'),
-    f('university_id', 'int'),
-    f('faculty_id', 'int'),
-    f('department_id', 'int'),
-    f('questions_number', 'int'),
-    f('duration', 'text'),
-    f('start_date', 'dayDate'),
-    f('created_at', 'date'),
-    f('updated_at', 'date'),
-  ],
-};
-const curriculumSchema: RecordSchema = {
-  name: 'Curriculum',
-  fromJson: Curriculum.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('title', 'text'),
-    f('description', 'text'),
-    f('type', 'text'),
-    f('path', 'text'),
-    f('content_length', 'int'),
-    f('sort_order', 'int'),
-    f('watch_time', 'int'),
-    f('video_watch_times', 'int'),
-    f('progress', 'lenientNumber'),
-    f('is_passed', 'bool', { notWritten: true }),
-    f('quiz', { record: quizSchema }),
-  ],
-};
-const sectionSchema: RecordSchema = {
-  name: 'Section',
-  fromJson: Section.fromJson,
-  roundTrip: true,
-  fields: [
-    f('title', 'text'),
-    f('description', 'text'),
-    f('curriculums', { list: curriculumSchema }),
-  ],
-  writes: ['title', 'description', 'curriculums', 'exams'],
-};
-export const courseDetailsSchema: RecordSchema = {
-  name: 'CourseDetailsModel',
-  fromJson: CourseDetailsModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('instructor_id', 'int'),
-    f('title', 'text'),
-    f('subtitle', 'text'),
-    f('description', 'text'),
-    f('duration', 'int'),
-    f('level', 'text'),
-    f('status', 'text'),
-    f('type', 'text'),
-    f('tags', 'textList'),
-    f('learning_objectives', 'textList'),
-    f('prerequisites', 'text'),
-    f('content_length', 'int'),
-    f('discussion_forum', 'bool'),
-    f('pricing', { record: pricingSchema }, { notReadBack: true }),
-    f('average_rating', 'text'),
-    f('total_reviews', 'int'),
-    f('last_update', 'date'),
-    f('category', { record: categorySchema }),
-    f('sub_category', { record: categorySchema }),
-    f('language', { record: languageSchema }),
-    f('thumbnail', { record: promotionalVideoSchema }),
-    f('promotional_video', { record: promotionalVideoSchema }),
-    f('instructor', { record: categorySchema }),
-    f('sections_count', 'int'),
-    f('lectures_count', 'int'),
-    f('time_period', 'text'),
-    f('is_wishlisted', 'bool'),
-    f('sections', { list: sectionSchema }),
-    f('noticeboards', { list: noticeboardSchema }),
-    f('ratings', { list: ratingSchema }),
-  ],
-};
+const pricingSchema = fromTable(Pricing, { roundTrip: false });
+const detailsProfileSchema = fromTable(Profile);
+const studentSchema = fromTable(Student);
+const ratingSchema = fromTable(Rating);
+const noticeboardSchema = fromTable(Noticeboard);
+// The start date is written back as the calendar day alone.
+const quizSchema = fromTable(Quiz, { types: { start_date: 'dayDate' } });
+const curriculumSchema = fromTable(Curriculum);
+const sectionSchema = fromTable(Section);
+export const courseDetailsSchema = fromTable(CourseDetailsModel, {
+  notReadBack: ['pricing'],
+  types: { last_update: 'date' },
+});
 
 const lecturerProfileSchema: RecordSchema = {
   name: 'Profile',
@@ -693,30 +471,12 @@ export const recordSchemas: RecordSchema[] = [
   instructorSchema,
   courseSchema,
   lecturerSchema,
-  page('GetAllCourseResponseModel', GetAllCourseResponseModel.fromJson, courseSchema),
-  page('GetAllLecturersResponseModel', GetAllLecturersResponseModel.fromJson, lecturerSchema),
-  page(
-    'CoursesSearchResultsResponseModel',
-    CoursesSearchResultsResponseModel.fromJson,
-    courseSchema,
-  ),
-  page(
-    'LecturersSearchResultsResponseModel',
-    LecturersSearchResultsResponseModel.fromJson,
-    lecturerSchema,
-  ),
-  {
-    name: 'WatchLimitModel',
-    fromJson: WatchLimitModel.fromJson,
-    roundTrip: true,
-    fields: [f('watch_limit', 'int')],
-  },
-  {
-    name: 'MoreSettingsModel',
-    fromJson: MoreSettingsModel.fromJson,
-    roundTrip: true,
-    fields: [f('id', 'int'), f('type', 'text'), f('content', 'text')],
-  },
+  fromTable(GetAllCourseResponseModel),
+  fromTable(GetAllLecturersResponseModel),
+  fromTable(CoursesSearchResultsResponseModel),
+  fromTable(LecturersSearchResultsResponseModel),
+  fromTable(WatchLimitModel),
+  fromTable(MoreSettingsModel),
   countrySchema,
   addressSchema,
   profileDataSchema,
