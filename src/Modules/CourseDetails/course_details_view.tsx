@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AlarmIcon from '../../../assets/icons/alarmIcon.svg';
@@ -8,6 +8,7 @@ import ShareIcon from '../../../assets/icons/shareIcon.svg';
 import StarIcon from '../../../assets/icons/star.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
@@ -36,9 +37,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
-  useEffect(() => {
-    controller.start(courseSlug);
-  }, [controller, courseSlug]);
+  useScreen(controller, () => controller.start(courseSlug), { reloadOn: courseSlug });
 
   const details = controller.courseDetailsModel;
   return (
