@@ -2,9 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import { toggleCourseWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { SharedPref } from '@/Utilities/shared_pref';
-import { tr } from '@/Utilities/translate';
 
 import { CourseDetailsDataHandler } from './course_details_data_handler';
 import type { CourseDetailsInterface } from './course_details_interface';
@@ -44,23 +42,14 @@ export class CourseDetailsViewController extends Controller {
   }
 
   async courseDetails(slug: string): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.courseDetails(slug);
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (details) => {
-          this.courseDetailsModel = details;
-        },
-      );
-    } catch (error) {
-      console.log('Course details failed: ', error);
-      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Course details',
+      flag: 'isLoading',
+      call: () => this.dataHandler.courseDetails(slug),
+      onSuccess: (details) => {
+        this.courseDetailsModel = details;
+      },
+    });
   }
 
   async getUserData(): Promise<void> {
