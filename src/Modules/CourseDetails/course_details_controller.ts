@@ -44,6 +44,7 @@ export class CourseDetailsViewController extends Controller {
   async courseDetails(slug: string): Promise<void> {
     await this.runAction({
       name: 'Course details',
+      key: `Course details ${slug}`,
       flag: 'isLoading',
       call: () => this.dataHandler.courseDetails(slug),
       onSuccess: (details) => {

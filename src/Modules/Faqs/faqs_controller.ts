@@ -34,6 +34,7 @@ export class FAQSController extends Controller {
     const firstPage = page === 1;
     await this.runAction({
       name: 'FAQ page',
+      key: `FAQ page ${page}`,
       flag: (busy) => this.setPageFlag(firstPage, busy),
       call: () => this.dataHandler.getFaqs(page),
       onSuccess: (reply) => {

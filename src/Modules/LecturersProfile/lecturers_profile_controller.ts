@@ -27,6 +27,7 @@ export class LecturerProfileController extends Controller {
   async getLecturersProfile(slug: string): Promise<void> {
     await this.runAction({
       name: 'Lecturer profile',
+      key: `Lecturer profile ${slug}`,
       flag: 'isLoading',
       call: () => this.dataHandler.getLecturersProfile(slug),
       onSuccess: (lecturer) => {

@@ -33,23 +33,22 @@ export class QrJoinController extends Controller {
   /** The scanner dialog's action for a scanned text. */
   async onScanned(text: string): Promise<void> {
     if (!this.isJoinAddress(text)) return;
-    this.isLoading = true;
-    this.update();
-    const result = await this.dataHandler.joinByScanner(text);
-    HelperFunctions.closeDialog();
-    result.fold(
-      (failure) => {
+    await this.runAction({
+      name: 'Joining by QR code',
+      flag: 'isLoading',
+      call: () => this.dataHandler.joinByScanner(text),
+      onFailure: (failure) => {
+        HelperFunctions.closeDialog();
         // A session that ended under the call is already on its way to the login screen.
         if (!failure.silent)
           HelperFunctions.showCustomToast(tr('somethingWentWrongWhenJoining'), ToastKind.failure);
       },
-      () => {
+      onSuccess: () => {
+        HelperFunctions.closeDialog();
         // Any boolean counts as joined, false included.
         HelperFunctions.showCustomToast(tr('congratsJoinedSuccessfully'));
         GoRouterConfig.go(RouteNames.myCourses);
       },
-    );
-    this.isLoading = false;
-    this.update();
+    });
   }
 }

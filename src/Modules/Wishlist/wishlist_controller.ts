@@ -68,6 +68,7 @@ export class WishlistController extends Controller implements WishlistProtocol {
     const firstPage = page === 1;
     await this.runAction({
       name: 'Wishlist page',
+      key: `Wishlist page ${page}`,
       flag: (busy) => this.setPageFlag(firstPage, busy),
       call: () => this.dataHandler.getMyWishlist(page),
       onSuccess: (reply) => {
