@@ -1,3 +1,4 @@
+import { FailureKind } from '@/Core/Network/error_message_model';
 import { Controller } from '@/Core/Controller/controller';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
@@ -40,7 +41,7 @@ export class QrJoinController extends Controller {
       onFailure: (failure) => {
         HelperFunctions.closeDialog();
         // A session that ended under the call is already on its way to the login screen.
-        if (!failure.silent)
+        if (failure.kind !== FailureKind.sessionEnd)
           HelperFunctions.showCustomToast(tr('somethingWentWrongWhenJoining'), ToastKind.failure);
       },
       onSuccess: () => {
