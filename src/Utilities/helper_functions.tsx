@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
 import React from 'react';
 
+import { FailureKind } from '@/Core/Network/error_message_model';
 import type { Failure } from '@/Core/Error/failures';
 import { ImageSourceChooser, type ImageSource } from '@/Widgets/BottomSheet/image_source_chooser';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
@@ -75,7 +76,7 @@ export class HelperFunctions {
 
   /** The failure toast with the server's message; silent failures (session ended) show nothing. */
   static showFailure(failure: Failure): void {
-    if (failure.silent) return;
+    if (failure.kind === FailureKind.sessionEnd) return;
     HelperFunctions.showCustomToast(failureText(failure), ToastKind.failure);
   }
 

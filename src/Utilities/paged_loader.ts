@@ -1,4 +1,4 @@
-import { Controller } from '@/Core/Controller/controller';
+import { Controller, logUnexpected } from '@/Core/Controller/controller';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import type { PaginationModel } from '@/Models/pagination_model';
@@ -87,7 +87,8 @@ export class PagedLoader {
           this.hasMore = this.currentPage < this.totalPages;
         },
       );
-    } catch {
+    } catch (error) {
+      logUnexpected('Page load', error);
       HelperFunctions.showCustomToast(steps.unexpectedErrorText(), ToastKind.failure);
     } finally {
       this.isLoading = false;

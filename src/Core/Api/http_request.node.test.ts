@@ -1,3 +1,4 @@
+import { FailureKind } from '@/Core/Network/error_message_model';
 import { ApiBaseHelper, HttpRequestHandler } from '@/Core/Api/http_request';
 import { requestFailureOf } from '@/Core/Api/test_support/handler_backend';
 import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
@@ -105,6 +106,7 @@ describe('transport errors', () => {
     expect(await requestFailureOf(getJson())).toMatchObject({
       statusCode: 500,
       statusMessage: 'Unexpected error 😢',
+      kind: FailureKind.timeOut,
     });
     expect(Date.now() - started).toBeLessThan(900);
   });
@@ -182,6 +184,7 @@ describe('transport errors', () => {
     expect(await requestFailureOf(HttpRequestHandler.get(url).requestJson())).toMatchObject({
       statusCode: 500,
       statusMessage: 'No Internet Connection',
+      kind: FailureKind.offline,
     });
   });
 
@@ -200,6 +203,7 @@ describe('transport errors', () => {
       expect(await requestFailureOf(HttpRequestHandler.get(url).requestJson())).toMatchObject({
         statusCode: 500,
         statusMessage: 'Bad Format',
+        kind: FailureKind.badAddress,
       });
     },
   );

@@ -4,7 +4,7 @@ import { redact, redactBody, redactHeaders, trace } from '@/Core/Api/request_tra
 import { notifyUnauthorized } from '@/Core/Api/unauthorized_handler';
 import { ServerException } from '@/Core/Error/exceptions';
 import { isJsonObject, type JsonObject } from '@/Core/Json/json_reader';
-import { ErrorMessageModel } from '@/Core/Network/error_message_model';
+import { ErrorMessageModel, FailureKind } from '@/Core/Network/error_message_model';
 import { SharedPref } from '@/Utilities/shared_pref';
 
 /** One file part of a multipart request. */
@@ -134,8 +134,12 @@ async function readBody(reply: Response, idleMs: number): Promise<string> {
 
 const addressPattern = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
 
-function failure(statusCode: number, message?: string | null, silent = false): ServerException {
-  return new ServerException(new ErrorMessageModel(statusCode, message, { silent }));
+function failure(
+  statusCode: number,
+  message?: string | null,
+  kind: FailureKind = FailureKind.server,
+): ServerException {
+  return new ServerException(new ErrorMessageModel(statusCode, message, { kind }));
 }
 
 // The core reads "message" only when it is text; anything else counts as no message.
@@ -240,12 +244,14 @@ export class ApiBaseHelper {
     if (error instanceof ServerException) return error;
     const name = errorName(error);
     if (error instanceof AddressFormatError || name === 'SyntaxError') {
-      return failure(500, 'Bad Format');
+      return failure(500, 'Bad Format', FailureKind.badAddress);
     }
-    if (error instanceof HeaderTimeoutError) return failure(500, 'Unexpected error 😢');
+    if (error instanceof HeaderTimeoutError) {
+      return failure(500, 'Unexpected error 😢', FailureKind.timeOut);
+    }
     // fetch reports every socket-level failure (refused, reset, no route, DNS) as a TypeError.
-    if (name === 'TypeError') return failure(500, 'No Internet Connection');
-    if (name !== null) return failure(500, 'Unexpected error 😢');
+    if (name === 'TypeError') return failure(500, 'No Internet Connection', FailureKind.offline);
+    if (name !== null) return failure(500, 'Unexpected error 😢', FailureKind.unexpected);
     return error;
   }
 
@@ -259,8 +265,9 @@ export class ApiBaseHelper {
       text = await readBody(reply, ApiBaseHelper.bodyTimeoutMs);
     } catch (error) {
       // A stalled body fails as missing headers do; otherwise the connection broke mid-way.
-      if (error instanceof BodyTimeoutError) throw failure(500, 'Unexpected error 😢');
-      throw failure(500, 'No Internet Connection');
+      if (error instanceof BodyTimeoutError)
+        throw failure(500, 'Unexpected error 😢', FailureKind.timeOut);
+      throw failure(500, 'No Internet Connection', FailureKind.offline);
     }
     trace(`← ${reply.status} ${handler.method} ${handler.url}`, redactBody(text));
 
@@ -280,7 +287,7 @@ export class ApiBaseHelper {
       // The session ended under this call. Its caller still gets an answer so its loading state
       // clears, but a silent one: the login screen is what the student sees.
       if (SharedPref.getLoginState()) void ApiBaseHelper._handleUnauthorized();
-      throw failure(401, messageOf(json), true);
+      throw failure(401, messageOf(json), FailureKind.sessionEnd);
     }
     throw failure(status, messageOf(json));
   }

@@ -1,4 +1,4 @@
-import { ErrorMessageModel } from '@/Core/Network/error_message_model';
+import { ErrorMessageModel, FailureKind } from '@/Core/Network/error_message_model';
 
 export abstract class Failure {
   readonly errorMessageModel: ErrorMessageModel;
@@ -11,9 +11,13 @@ export abstract class Failure {
     return this.errorMessageModel.statusMessage;
   }
 
+  get kind(): FailureKind {
+    return this.errorMessageModel.kind;
+  }
+
   /** True when the session ended under this call; the login screen already replaced it. */
   get silent(): boolean {
-    return this.errorMessageModel.silent;
+    return this.kind === FailureKind.sessionEnd;
   }
 }
 

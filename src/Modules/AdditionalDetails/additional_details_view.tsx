@@ -14,8 +14,8 @@ import UploadIcon from '../../../assets/icons/uploadIcon.svg';
 import WhatsappIcon from '../../../assets/icons/whatsappIcon.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { useScreenFields } from '@/Modules/Auth/use_screen_fields';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
@@ -30,7 +30,7 @@ import { AdditionalDetailsController } from './additional_details_controller';
 
 export function AdditionalDetailsView() {
   const controller = useController(AdditionalDetailsController.instance);
-  useScreenFields(controller);
+  useScreen(controller);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const styleHelper = TextStyleHelper.of();

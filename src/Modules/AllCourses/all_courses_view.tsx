@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import CoursesIcon from '../../../assets/icons/courses.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
@@ -25,9 +26,7 @@ export function AllCoursesView() {
   const listKey = useSettledListKey();
   const controller = useController(AllCoursesController.instance);
   const { tr } = useTr();
-  useEffect(() => {
-    void controller.getAllCourses();
-  }, [controller]);
+  useScreen(controller, () => controller.getAllCourses());
   const skeleton = controller.isLoading;
   const courses =
     skeleton && controller.courses.length === 0 ? placeholderCourses(5) : controller.courses;

@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AllLecturersIcon from '../../../assets/icons/allLecturers.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
@@ -20,9 +21,7 @@ export function AllLecturersView() {
   const listKey = useSettledListKey();
   const controller = useController(AllLecturersController.instance);
   const { tr } = useTr();
-  useEffect(() => {
-    void controller.getAllLecturers();
-  }, [controller]);
+  useScreen(controller, () => controller.getAllLecturers());
   const skeleton = controller.isLoading;
   const lecturers =
     skeleton && controller.lecturers.length === 0 ? placeholderLecturers(6) : controller.lecturers;

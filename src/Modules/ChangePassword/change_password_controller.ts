@@ -1,5 +1,4 @@
 import { Controller } from '@/Core/Controller/controller';
-import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
@@ -58,28 +57,21 @@ export class ChangePasswordController extends Controller {
   }
 
   async changePassword(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.changePassword(
-        this.oldPasswordController.text,
-        this.passwordTextController.text,
-        this.confirmPasswordTextController.text,
-      );
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (changed) => {
-          // A false answer changed nothing and says nothing.
-          if (!changed) return;
-          GoRouterConfig.go(RouteNames.home);
-          HelperFunctions.showCustomToast(tr('passwordChangedSuccessfully'));
-        },
-      );
-    } catch (error) {
-      reportUnexpectedFailure('Password change', error);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Password change',
+      flag: 'isLoading',
+      call: () =>
+        this.dataHandler.changePassword(
+          this.oldPasswordController.text,
+          this.passwordTextController.text,
+          this.confirmPasswordTextController.text,
+        ),
+      onSuccess: (changed) => {
+        // A false answer changed nothing and says nothing.
+        if (!changed) return;
+        GoRouterConfig.go(RouteNames.home);
+        HelperFunctions.showCustomToast(tr('passwordChangedSuccessfully'));
+      },
+    });
   }
 }

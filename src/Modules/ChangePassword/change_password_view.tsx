@@ -2,9 +2,9 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { PasswordVisibilityIcon } from '@/Modules/Auth/auth_widgets';
-import { useScreenFields } from '@/Modules/Auth/use_screen_fields';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
@@ -18,7 +18,7 @@ import { ChangePasswordController } from './change_password_controller';
 
 export function ChangePasswordView() {
   const controller = useController(ChangePasswordController.instance);
-  useScreenFields(controller);
+  useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
   const theme = ThemeFactory.of();

@@ -112,34 +112,27 @@ export class ConfirmDepositController extends Controller {
       HelperFunctions.showCustomToast(tr('enterValidNumber'), ToastKind.failure);
       return;
     }
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.confirmDeposit(
-        this.dateController.text,
-        this.receiptUpload,
-        this.referenceNumberController.text,
-        amount,
-      );
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (accepted) => {
-          if (!accepted) {
-            HelperFunctions.showCustomToast(tr('depositRequestNotAccepted'), ToastKind.failure);
-            return;
-          }
-          HelperFunctions.showCustomToast(tr('yourRequestSentSuccessfullyAndUnderReviewNow'));
-          if (this.fromWallet) this.wallet().addPendingTransaction(amount);
-          this.clearData();
-        },
-      );
-    } catch (error) {
-      console.log('Deposit request failed: ', error instanceof Error ? error.name : typeof error);
-      HelperFunctions.showCustomToast(tr('depositRequestNotAccepted'), ToastKind.failure);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Deposit request',
+      flag: 'isLoading',
+      call: () =>
+        this.dataHandler.confirmDeposit(
+          this.dateController.text,
+          this.receiptUpload,
+          this.referenceNumberController.text,
+          amount,
+        ),
+      onSuccess: (accepted) => {
+        if (!accepted) {
+          HelperFunctions.showCustomToast(tr('depositRequestNotAccepted'), ToastKind.failure);
+          return;
+        }
+        HelperFunctions.showCustomToast(tr('yourRequestSentSuccessfullyAndUnderReviewNow'));
+        if (this.fromWallet) this.wallet().addPendingTransaction(amount);
+        this.clearData();
+      },
+      unexpectedText: () => tr('depositRequestNotAccepted'),
+    });
   }
 
   clearData(): void {

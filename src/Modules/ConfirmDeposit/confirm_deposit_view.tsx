@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import CalendarIcon from '../../../assets/icons/calendar.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { RouteNames } from '@/Utilities/router_config';
@@ -29,11 +30,7 @@ export interface ConfirmDepositViewProps {
 export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
   const controller = useController(ConfirmDepositController.instance);
   // The fields are made before the first frame, so none is drawn from an earlier visit.
-  useState(() => {
-    controller.onScreenStart(args);
-    return true;
-  });
-  useEffect(() => () => controller.onScreenEnd(), [controller]);
+  useScreen(controller, undefined, { start: () => controller.onScreenStart(args) });
   const { tr } = useTr();
   const form = useFormState();
   const theme = ThemeFactory.of();

@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
@@ -31,9 +32,8 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
 
-  useEffect(() => {
-    controller.onScreenStart(slug);
-  }, [controller, slug]);
+  // Its start is the load of the course's lessons.
+  useScreen(controller, () => controller.onScreenStart(slug), { start: null, reloadOn: slug });
 
   const onWatchProgress = useCallback(
     (minute: number) => controller.onWatchProgress(slug, minute),

@@ -2,9 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import { toggleCourseWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { SharedPref } from '@/Utilities/shared_pref';
-import { tr } from '@/Utilities/translate';
 
 import { CourseDetailsDataHandler } from './course_details_data_handler';
 import type { CourseDetailsInterface } from './course_details_interface';
@@ -33,7 +31,7 @@ export class CourseDetailsViewController extends Controller {
    * page show (and sell) the course of another page opened above it.
    */
   private readonly records = new Map<string, CourseDetailsModel>();
-  private readonly loads = new Map<string, number>();
+  private readonly loads = new Set<string>();
   /** The slug asked for last. */
   private lastSlug: string | null = null;
 
@@ -72,23 +70,16 @@ export class CourseDetailsViewController extends Controller {
 
   async courseDetails(slug: string): Promise<void> {
     this.lastSlug = slug;
-    this.loads.set(slug, (this.loads.get(slug) ?? 0) + 1);
-    this.update();
-    try {
-      const result = await this.dataHandler.courseDetails(slug);
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (details) => this.keep(slug, details),
-      );
-    } catch (error) {
-      console.log('Course details failed: ', error);
-      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
-    } finally {
-      const left = (this.loads.get(slug) ?? 1) - 1;
-      if (left > 0) this.loads.set(slug, left);
-      else this.loads.delete(slug);
-      this.update();
-    }
+    await this.runAction({
+      name: 'Course details',
+      key: `Course details ${slug}`,
+      flag: (busy) => {
+        if (busy) this.loads.add(slug);
+        else this.loads.delete(slug);
+      },
+      call: () => this.dataHandler.courseDetails(slug),
+      onSuccess: (details) => this.keep(slug, details),
+    });
   }
 
   private keep(slug: string, details: CourseDetailsModel): void {

@@ -89,7 +89,7 @@ describe('CourseDetailsView', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('reloads its course when shown again, not when it first opens', () => {
+  it('reloads its course when shown again, not when it first opens', async () => {
     const listeners = new Map<string, () => void>();
     const navigation = {
       addListener: (type: string, listener: () => void) => {
@@ -103,6 +103,10 @@ describe('CourseDetailsView', () => {
         <CourseDetailsView courseSlug="organic" />
       </NavigationContext.Provider>,
     );
+    // The first load waits for the first frame.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(start).toHaveBeenCalledTimes(1);
     act(() => listeners.get('focus')?.());
     expect(start).toHaveBeenCalledTimes(1);

@@ -9,6 +9,7 @@ import ShareIcon from '../../../assets/icons/shareIcon.svg';
 import StarIcon from '../../../assets/icons/star.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
@@ -37,9 +38,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
-  useEffect(() => {
-    controller.start(courseSlug);
-  }, [controller, courseSlug]);
+  useScreen(controller, () => controller.start(courseSlug), { reloadOn: courseSlug });
   useReloadWhenShownAgain(controller, courseSlug);
 
   // Only this page's course: a page opened above it may have loaded another one meanwhile.

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { RouteNames } from '@/Utilities/router_config';
@@ -16,11 +17,7 @@ import { DepositBalanceBottomSheet } from './widgets/deposit_balance_bottom_shee
 /** The deposit card form; its button only shows the confirmation sheet. */
 export function DepositBalanceView() {
   const controller = useController(DepositBalanceController.instance);
-  useState(() => {
-    controller.onScreenStart();
-    return true;
-  });
-  useEffect(() => () => controller.onScreenEnd(), [controller]);
+  useScreen(controller);
   const { tr } = useTr();
   return (
     <KeyboardAvoidingView

@@ -1,12 +1,10 @@
 import { Controller } from '@/Core/Controller/controller';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import {
   isNearScrollEnd,
   isPageWanted,
   pageAfter,
   type ScrollMetrics,
 } from '@/Utilities/paged_loader';
-import { tr } from '@/Utilities/translate';
 
 import { FaqsDataHandler } from './faqs_data_handler';
 import type { FaqsInterface } from './faqs_interface';
@@ -34,26 +32,19 @@ export class FAQSController extends Controller {
     // A further page only while the held page is below the held total.
     if (!isPageWanted(page, this.faqs?.pagination)) return;
     const firstPage = page === 1;
-    this.setPageFlag(firstPage, true);
-    try {
-      const result = await this.dataHandler.getFaqs(page);
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (reply) => {
-          if (firstPage) {
-            this.faqs = reply;
-          } else if (this.faqs !== null) {
-            this.faqs = this.faqs.copyWith([...this.faqs.list, ...reply.list], reply.pagination);
-          }
-        },
-      );
-    } catch (error) {
-      // Not a server failure (a bug): the screen must still leave its loading state.
-      console.log('FAQ page failed: ', error);
-      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
-    } finally {
-      this.setPageFlag(firstPage, false);
-    }
+    await this.runAction({
+      name: 'FAQ page',
+      key: `FAQ page ${page}`,
+      flag: (busy) => this.setPageFlag(firstPage, busy),
+      call: () => this.dataHandler.getFaqs(page),
+      onSuccess: (reply) => {
+        if (firstPage) {
+          this.faqs = reply;
+        } else if (this.faqs !== null) {
+          this.faqs = this.faqs.copyWith([...this.faqs.list, ...reply.list], reply.pagination);
+        }
+      },
+    });
   }
 
   /** The list's scroll trigger: the page after the held one, once near the end. */

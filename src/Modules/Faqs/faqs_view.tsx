@@ -1,9 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import FaqsPicture from '../../../assets/icons/faqs.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
@@ -28,10 +29,7 @@ export function FAQSView() {
   const controller = useController(FAQSController.instance);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  useEffect(() => {
-    const timer = setTimeout(() => void controller.getFaqs(1), 0);
-    return () => clearTimeout(timer);
-  }, [controller]);
+  useScreen(controller, () => controller.getFaqs(1));
 
   const list = controller.faqs?.list ?? [];
   const renderItem = ({ item, index }: { item: ListElement; index: number }) => (

@@ -7,8 +7,6 @@ import {
   type WishlistProtocol,
   withWishlistedAt,
 } from '@/Modules/Wishlist/wishlist_protocol';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
-import { tr } from '@/Utilities/translate';
 
 import type { BannerModel } from './Models/banner_model';
 import { HomeDataHandler } from './home_data_handler';
@@ -43,56 +41,36 @@ export class HomeController extends Controller {
   }
 
   async getBanners(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.getBanners();
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (banners) => {
-          this.banners = banners;
-        },
-      );
-    } catch (error) {
-      unexpected(error);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Banners',
+      flag: 'isLoading',
+      call: () => this.dataHandler.getBanners(),
+      onSuccess: (banners) => {
+        this.banners = banners;
+      },
+    });
   }
 
   async getAvailableCourses(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.getAvailableCourses();
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (courses) => {
-          this.courses = courses;
-        },
-      );
-    } catch (error) {
-      unexpected(error);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Available courses',
+      flag: 'isLoading',
+      call: () => this.dataHandler.getAvailableCourses(),
+      onSuccess: (courses) => {
+        this.courses = courses;
+      },
+    });
   }
 
   async getLecturers(): Promise<void> {
-    try {
-      const result = await this.dataHandler.getLecturers();
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (lecturers) => {
-          this.lecturers = lecturers;
-          this.update();
-        },
-      );
-    } catch (error) {
-      unexpected(error);
-    }
+    await this.runAction({
+      name: 'Lecturers',
+      call: () => this.dataHandler.getLecturers(),
+      onSuccess: (lecturers) => {
+        this.lecturers = lecturers;
+        this.update();
+      },
+    });
   }
 
   /** The save button of a home course card. */
@@ -118,9 +96,4 @@ export class HomeController extends Controller {
     }
     this.update();
   }
-}
-
-function unexpected(error: unknown): void {
-  console.log('Home load failed: ', error);
-  HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
 }

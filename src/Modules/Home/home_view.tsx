@@ -1,10 +1,11 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
 import UserIcon from '../../../assets/icons/userIcon.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
@@ -28,9 +29,7 @@ export function HomeView() {
   const controller = useController(HomeController.instance);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  useEffect(() => {
-    controller.loadAll();
-  }, [controller]);
+  useScreen(controller, () => controller.loadAll());
 
   const skeleton = controller.isLoading;
   // While the first load runs the rows show empty cards drawn as grey shapes.

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
@@ -7,6 +7,7 @@ import StarIcon from '../../../assets/icons/star.svg';
 import StudentIcon from '../../../assets/icons/studentIcon.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { oneDecimalRating } from '@/Modules/CourseDetails/rating_text';
 import { h, r, w } from '@/Utilities/scaler';
@@ -33,11 +34,9 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
-  useEffect(() => {
-    if (!name) return;
-    const timer = setTimeout(() => void controller.getLecturersProfile(name), 0);
-    return () => clearTimeout(timer);
-  }, [controller, name]);
+  useScreen(controller, () => (name ? controller.getLecturersProfile(name) : undefined), {
+    reloadOn: name,
+  });
 
   const lecturer = controller.lecturer;
   const grey = [text.regular12, { color: theme.secondaryText }];

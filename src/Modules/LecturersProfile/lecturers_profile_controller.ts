@@ -1,8 +1,6 @@
 import { Controller } from '@/Core/Controller/controller';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import { toggleCourseWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
-import { tr } from '@/Utilities/translate';
 
 import type { LecturerDetailsModel } from './Models/lecturer_model';
 import { LecturersProfileDataHandler } from './lecturers_profile_data_handler';
@@ -27,23 +25,15 @@ export class LecturerProfileController extends Controller {
   }
 
   async getLecturersProfile(slug: string): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.getLecturersProfile(slug);
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (lecturer) => {
-          this.lecturer = lecturer;
-        },
-      );
-    } catch (error) {
-      console.log('Lecturer profile failed: ', error);
-      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Lecturer profile',
+      key: `Lecturer profile ${slug}`,
+      flag: 'isLoading',
+      call: () => this.dataHandler.getLecturersProfile(slug),
+      onSuccess: (lecturer) => {
+        this.lecturer = lecturer;
+      },
+    });
   }
 
   /** The save button of the course at `index`; a course without id is sent as 0. */

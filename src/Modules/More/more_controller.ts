@@ -1,7 +1,7 @@
 import { Controller } from '@/Core/Controller/controller';
 import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { tr } from '@/Utilities/translate';
@@ -62,25 +62,15 @@ export class MoreController extends Controller {
    * stored record carries no token: the session keeps its token separately.
    */
   async getUserProfile(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.getUserProfile();
-      await result.fold(
-        async (failure) => HelperFunctions.showFailure(failure),
-        async (user) => {
-          this.user = user;
-          await SharedPref.saveCurrentUser(new LoginResponseModel({ user }));
-        },
-      );
-    } catch (error) {
-      // Not a server failure (a bug, a store error): the menu must still become usable.
-      console.log('Profile load failed: ', error);
-      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Profile load',
+      flag: 'isLoading',
+      call: () => this.dataHandler.getUserProfile(),
+      onSuccess: async (user) => {
+        this.user = user;
+        await SharedPref.saveCurrentUser(new LoginResponseModel({ user }));
+      },
+    });
   }
 
   logout(): Promise<void> {
@@ -99,30 +89,18 @@ export class MoreController extends Controller {
     call: () => ReturnType<MoreInterface['logout']>,
     successKey: 'logoutSuccessfully' | 'accountDeletedSuccessfully',
   ): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await call();
-      await result.fold(
-        async (failure) => HelperFunctions.showFailure(failure),
-        async () => {
-          HelperFunctions.closeBottomSheet();
-          await SharedPref.logout();
-          // The next account to sign in must not see this one's details.
-          this.user = null;
-          HelperFunctions.showCustomToast(tr(successKey));
-          GoRouterConfig.go(RouteNames.login);
-        },
-      );
-    } catch (error) {
-      console.warn(
-        'Leaving the account failed',
-        error instanceof Error ? error.name : typeof error,
-      );
-      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Leaving the account',
+      flag: 'isLoading',
+      call: () => call(),
+      onSuccess: async () => {
+        HelperFunctions.closeBottomSheet();
+        await SharedPref.logout();
+        // The next account to sign in must not see this one's details.
+        this.user = null;
+        HelperFunctions.showCustomToast(tr(successKey));
+        GoRouterConfig.go(RouteNames.login);
+      },
+    });
   }
 }

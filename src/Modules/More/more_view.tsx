@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { h, scaleHeightFactor, screenSize, w } from '@/Utilities/scaler';
@@ -41,11 +42,8 @@ export function dangerCards(controller: MoreController): ProfileCardModel[] {
 export function MoreView() {
   const controller = useController(MoreController.instance);
   const theme = ThemeFactory.of();
-  useEffect(() => {
-    // Every opening refreshes the profile, after the first frame.
-    const timer = setTimeout(() => void controller.getUserProfile(), 0);
-    return () => clearTimeout(timer);
-  }, [controller]);
+  // Every opening refreshes the profile.
+  useScreen(controller, () => controller.getUserProfile());
 
   const cards = controller.cards;
   const gap = <View style={{ height: h(24) }} />;

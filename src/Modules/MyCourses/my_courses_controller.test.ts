@@ -47,6 +47,12 @@ function wishlistAnswering(result: WishlistResponseModel): WishlistProtocol & {
 
 beforeEach(() => jest.clearAllMocks());
 
+/** What the screen does on opening: make the tabs and lists, then load. */
+async function open(controller: MyCoursesController): Promise<void> {
+  controller.onScreenStart();
+  await controller.getMyCourses();
+}
+
 describe('MyCoursesController loading', () => {
   it('sorts exactly 100 into completed and everything else, null included, into current, in reply order', async () => {
     const reply = [record(1, 100), record(2, 99.6), record(3, null), record(4, 100), record(5, 0)];
@@ -54,7 +60,7 @@ describe('MyCoursesController loading', () => {
       handlerReturning(reply),
       wishlistAnswering(new WishlistResponseModel(true)),
     );
-    await controller.onScreenStart();
+    await open(controller);
     expect(controller.completedCourses.map((r) => r.id)).toEqual([1, 4]);
     expect(controller.currentCourses.map((r) => r.id)).toEqual([2, 3, 5]);
     expect(controller.isLoading).toBe(false);
@@ -67,20 +73,18 @@ describe('MyCoursesController loading', () => {
       handlerReturning(reply, reply),
       wishlistAnswering(new WishlistResponseModel(true)),
     );
-    await controller.onScreenStart();
-    await controller.onScreenStart();
+    await open(controller);
+    await open(controller);
     expect(controller.currentCourses).toHaveLength(1);
     expect(controller.completedCourses).toHaveLength(1);
   });
 
-  it('keeps its tabs when the screen is replaced by a new one (the tab tapped again)', async () => {
+  it('makes its tabs when the screen starts and drops them when it ends', async () => {
     const controller = new MyCoursesController(
       handlerReturning([], []),
       wishlistAnswering(new WishlistResponseModel(true)),
     );
-    await controller.onScreenStart();
-    await controller.onScreenStart();
-    controller.onScreenEnd();
+    await open(controller);
     controller.selectTab(1);
     expect(controller.tabController).toEqual({ length: 2, index: 1 });
     controller.onScreenEnd();
@@ -98,7 +102,7 @@ describe('MyCoursesController loading', () => {
     );
     const seen: boolean[] = [];
     controller.subscribe(() => seen.push(controller.isLoading));
-    await controller.onScreenStart();
+    await open(controller);
     expect(seen).toEqual([true, false]);
     expect(showFailure).toHaveBeenCalledTimes(1);
     expect(showFailure).toHaveBeenCalledWith(failure);
@@ -110,7 +114,7 @@ describe('MyCoursesController loading', () => {
 describe('MyCoursesController wishlist toggle', () => {
   async function loaded(wishlist: WishlistProtocol, reply: CourseModel[]) {
     const controller = new MyCoursesController(handlerReturning(reply), wishlist);
-    await controller.onScreenStart();
+    await open(controller);
     return controller;
   }
 

@@ -25,8 +25,6 @@ export class MyCoursesController extends Controller {
 
   tabController: TabSelection | null = null;
   isLoading = false;
-  /** Screens showing this controller; a tab tapped again mounts the new one before the old ends. */
-  private openScreens = 0;
   currentCourses: CourseModel[] = [];
   completedCourses: CourseModel[] = [];
 
@@ -38,17 +36,14 @@ export class MyCoursesController extends Controller {
   }
 
   /** Every opening starts from empty lists, so nothing is shown twice or from a stale load. */
-  onScreenStart(): Promise<void> {
-    this.openScreens += 1;
+  onScreenStart(): void {
     this.currentCourses = [];
     this.completedCourses = [];
     this.tabController = { length: 2, index: 0 };
-    return this.getMyCourses();
   }
 
   onScreenEnd(): void {
-    this.openScreens = Math.max(0, this.openScreens - 1);
-    if (this.openScreens === 0) this.tabController = null;
+    this.tabController = null;
   }
 
   selectTab(index: number): void {

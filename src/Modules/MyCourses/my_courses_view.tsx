@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
@@ -34,10 +35,7 @@ export function MyCoursesView() {
   const pager = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(0);
 
-  useEffect(() => {
-    void controller.onScreenStart();
-    return () => controller.onScreenEnd();
-  }, [controller]);
+  useScreen(controller, () => controller.getMyCourses());
 
   const selected = controller.tabController?.index ?? 0;
   const selectTab = (index: number) => {

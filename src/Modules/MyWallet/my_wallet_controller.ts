@@ -1,5 +1,4 @@
 import { Controller } from '@/Core/Controller/controller';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { PagedLoader, type ScrollMetrics } from '@/Utilities/paged_loader';
 import { tr } from '@/Utilities/translate';
 
@@ -57,23 +56,15 @@ export class MyWalletController extends Controller {
   }
 
   async getBalance(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.getBalance();
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (wallet) => {
-          this.balance = wallet.amount;
-        },
-      );
-    } catch (error) {
-      console.log('Wallet balance failed: ', error instanceof Error ? error.name : typeof error);
-      HelperFunctions.showCustomToast(tr('walletLoadFailed'), ToastKind.failure);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Wallet balance',
+      flag: 'isLoading',
+      call: () => this.dataHandler.getBalance(),
+      onSuccess: (wallet) => {
+        this.balance = wallet.amount;
+      },
+      unexpectedText: () => tr('walletLoadFailed'),
+    });
   }
 
   getAllTransactions(loadMore = false): Promise<void> {

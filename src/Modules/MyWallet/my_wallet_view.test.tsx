@@ -34,6 +34,13 @@ beforeEach(async () => {
   await i18n.changeLanguage('en');
 });
 
+/** The screen loads on the turn after its first frame. */
+async function nextTurn(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 describe('MyWalletView', () => {
   it('shows five placeholder rows while an empty history loads, and no rows afterwards', async () => {
     const pageReply = deferred<unknown>();
@@ -41,7 +48,7 @@ describe('MyWalletView', () => {
     mockPage.mockReturnValueOnce(pageReply.promise);
     mockBalance.mockReturnValueOnce(balanceReply.promise);
     render(<MyWalletView />);
-    await act(async () => undefined);
+    await nextTurn();
     expect(screen.getByTestId('myWallet')).toBeTruthy();
     expect(screen.getAllByTestId('transaction-placeholder')).toHaveLength(5);
     await act(async () => {
@@ -56,7 +63,7 @@ describe('MyWalletView', () => {
     mockPage.mockResolvedValueOnce(Either.right(GetAllTransactionResponseModel.fromJson(page)));
     mockBalance.mockResolvedValueOnce(Either.right(UserWalletModel.fromJson(wallet)));
     render(<MyWalletView />);
-    await act(async () => undefined);
+    await nextTurn();
     expect(screen.getByTestId('balance-amount')).toHaveTextContent('150.50');
     expect(screen.getByText('19/09/2024 - 20:13 PM')).toBeTruthy();
     expect(

@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
@@ -30,9 +31,8 @@ export function MyWalletView() {
   const controller = useController(MyWalletController.instance);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  useEffect(() => {
-    controller.onScreenStart();
-  }, [controller]);
+  // Its start is the load of the balance and the first page.
+  useScreen(controller, () => controller.onScreenStart(), { start: null });
 
   const skeleton = controller.isLoading;
   const rows: (TransactionModel | null)[] =

@@ -55,24 +55,16 @@ export class OrderDetailsController extends Controller {
   }
 
   async getBalance(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.wallet.getBalance();
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (wallet) => {
-          this.walletBalance = wallet.amount;
-          this.balanceKnown = true;
-        },
-      );
-    } catch (error) {
-      console.log('Checkout balance failed: ', error instanceof Error ? error.name : typeof error);
-      HelperFunctions.showCustomToast(tr('walletLoadFailed'), ToastKind.failure);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Checkout balance',
+      flag: 'isLoading',
+      call: () => this.wallet.getBalance(),
+      onSuccess: (wallet) => {
+        this.walletBalance = wallet.amount;
+        this.balanceKnown = true;
+      },
+      unexpectedText: () => tr('walletLoadFailed'),
+    });
   }
 
   /**
@@ -96,25 +88,17 @@ export class OrderDetailsController extends Controller {
   }
 
   async checkout(courseId: string, finalPrice: number): Promise<void> {
-    this.isPaying = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.checkout(courseId);
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (bought) => {
-          if (!bought) return;
-          this.walletBalance -= finalPrice;
-          GoRouterConfig.push(RouteNames.myCourses);
-          HelperFunctions.showCustomToast(tr('coursePurchasedSuccessfully'));
-        },
-      );
-    } catch (error) {
-      console.log('Checkout failed: ', error instanceof Error ? error.name : typeof error);
-      HelperFunctions.showCustomToast(tr('checkoutFailed'), ToastKind.failure);
-    } finally {
-      this.isPaying = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Checkout',
+      flag: 'isPaying',
+      call: () => this.dataHandler.checkout(courseId),
+      onSuccess: (bought) => {
+        if (!bought) return;
+        this.walletBalance -= finalPrice;
+        GoRouterConfig.push(RouteNames.myCourses);
+        HelperFunctions.showCustomToast(tr('coursePurchasedSuccessfully'));
+      },
+      unexpectedText: () => tr('checkoutFailed'),
+    });
   }
 }

@@ -1,9 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import DiscountIcon from '../../../assets/icons/discountIcon.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { CustomBalanceCardWidget } from '@/Modules/MyWallet/widgets/balance_card_widget';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
@@ -30,18 +31,7 @@ export interface OrderDetailsViewProps {
 /** The checkout: the wallet balance, the course with its price, and the pay button. */
 export function OrderDetailsView({ args }: OrderDetailsViewProps) {
   const controller = useController(OrderDetailsController.instance);
-  useState(() => {
-    controller.onScreenStart();
-    return true;
-  });
-  useEffect(() => {
-    // The balance is read once the screen has been built.
-    const timer = setTimeout(() => void controller.getBalance(), 0);
-    return () => {
-      clearTimeout(timer);
-      controller.onScreenEnd();
-    };
-  }, [controller]);
+  useScreen(controller, () => controller.getBalance());
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();

@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import PrivacyPolicyPicture from '../../../assets/icons/privacyPolicy.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { useTr } from '@/Utilities/translate';
 import { ContentPageWidget } from '@/Widgets/content_page_widget';
 
@@ -11,10 +12,7 @@ import { PrivacyPolicyController } from './privacy_policy_controller';
 export function PrivacyPolicyView() {
   const controller = useController(PrivacyPolicyController.instance);
   const { tr } = useTr();
-  useEffect(() => {
-    const timer = setTimeout(() => void controller.privacyPolicy(), 0);
-    return () => clearTimeout(timer);
-  }, [controller]);
+  useScreen(controller, () => controller.privacyPolicy());
   return (
     <ContentPageWidget
       testID="privacyPolicy"

@@ -1,12 +1,10 @@
-import { Controller } from '@/Core/Controller/controller';
-import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
+import { Controller, logUnexpected } from '@/Core/Controller/controller';
 import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
 import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { GenderType } from '@/Modules/Auth/Register/Models/gender_type';
 import { RegisterDataForm } from '@/Modules/Auth/Register/Models/register_data_form';
 import { MoreController } from '@/Modules/More/more_controller';
-import { HelperFunctions } from '@/Utilities/helper_functions';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 import {
@@ -139,31 +137,20 @@ export class ProfileSettingsController extends Controller {
   }
 
   async updateProfile(form: RegisterDataForm): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.updateProfileData(form);
-      await result.fold(
-        async (failure) => HelperFunctions.showFailure(failure),
-        async (user) => {
-          // The token is kept apart in the session store; the stored record carries none.
-          try {
-            await SharedPref.saveCurrentUser(new LoginResponseModel({ token: null, user }));
-          } catch (error) {
-            console.warn(
-              'Storing the updated user failed',
-              error instanceof Error ? error.name : typeof error,
-            );
-          }
-          this.deps.account().user = user;
-          this.setDataToControllers(user);
-        },
-      );
-    } catch (error) {
-      reportUnexpectedFailure('Profile update', error);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Profile update',
+      flag: 'isLoading',
+      call: () => this.dataHandler.updateProfileData(form),
+      onSuccess: async (user) => {
+        // The token is kept apart in the session store; the stored record carries none.
+        try {
+          await SharedPref.saveCurrentUser(new LoginResponseModel({ token: null, user }));
+        } catch (error) {
+          logUnexpected('Storing the updated user', error);
+        }
+        this.deps.account().user = user;
+        this.setDataToControllers(user);
+      },
+    });
   }
 }

@@ -1,12 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import MailIcon from '../../../assets/icons/mailIcon.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { SectionCard } from '@/Modules/Auth/auth_widgets';
-import { useScreenFields } from '@/Modules/Auth/use_screen_fields';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
@@ -23,10 +23,7 @@ import { ProfileSettingsController } from './profile_settings_controller';
 
 export function ProfileSettingsView() {
   const controller = useController(ProfileSettingsController.instance);
-  useScreenFields(controller);
-  useEffect(() => {
-    void controller.loadUserIfMissing();
-  }, [controller]);
+  useScreen(controller, () => controller.loadUserIfMissing());
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const styleHelper = TextStyleHelper.of();

@@ -1,3 +1,4 @@
+import { FailureKind } from '@/Core/Network/error_message_model';
 import { Controller } from '@/Core/Controller/controller';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
@@ -31,23 +32,22 @@ export class QrJoinController extends Controller {
   /** The scanner dialog's action for a scanned text. */
   async onScanned(text: string): Promise<void> {
     if (!this.isJoinAddress(text)) return;
-    this.isLoading = true;
-    this.update();
-    const result = await this.dataHandler.joinByScanner(text);
-    HelperFunctions.closeDialog();
-    result.fold(
-      (failure) => {
+    await this.runAction({
+      name: 'Joining by QR code',
+      flag: 'isLoading',
+      call: () => this.dataHandler.joinByScanner(text),
+      onFailure: (failure) => {
+        HelperFunctions.closeDialog();
         // A session that ended under the call is already on its way to the login screen.
-        if (!failure.silent)
+        if (failure.kind !== FailureKind.sessionEnd)
           HelperFunctions.showCustomToast(tr('somethingWentWrongWhenJoining'), ToastKind.failure);
       },
-      () => {
+      onSuccess: () => {
+        HelperFunctions.closeDialog();
         // Any boolean counts as joined, false included.
         HelperFunctions.showCustomToast(tr('congratsJoinedSuccessfully'));
         GoRouterConfig.go(RouteNames.myCourses);
       },
-    );
-    this.isLoading = false;
-    this.update();
+    });
   }
 }

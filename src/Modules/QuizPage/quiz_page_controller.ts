@@ -153,16 +153,19 @@ export class QuizPageController extends Controller {
 
   async submitQuiz(): Promise<void> {
     const quiz = this.quiz;
-    if (quiz === null || this.isSubmitting) return;
-    this.isSubmitting = true;
-    this.update();
-    this.calculateFinalGrade();
-    const finalGrade = this.finalGrade;
-    const status = resultStatus(this.questions, finalGrade, quiz.totalPoints);
-    const result = await this.dataHandler.submitExam(buildSubmitBody(quiz, finalGrade, status));
-    result.fold(
-      (failure) => HelperFunctions.showFailure(failure),
-      (accepted) => {
+    if (quiz === null) return;
+    let finalGrade = 0;
+    let status: ReturnType<typeof resultStatus> | null = null;
+    await this.runAction({
+      name: 'Quiz submit',
+      flag: 'isSubmitting',
+      call: () => {
+        this.calculateFinalGrade();
+        finalGrade = this.finalGrade;
+        status = resultStatus(this.questions, finalGrade, quiz.totalPoints);
+        return this.dataHandler.submitExam(buildSubmitBody(quiz, finalGrade, status));
+      },
+      onSuccess: (accepted) => {
         if (!accepted) {
           HelperFunctions.showCustomToast(tr('quizNotSubmitted'), ToastKind.failure);
           return;
@@ -171,16 +174,13 @@ export class QuizPageController extends Controller {
           query: {
             quizGrade: String(quiz.totalPoints),
             actualGrade: String(finalGrade),
-            status,
+            status: status ?? '',
           },
         });
       },
-    );
-    this.isSubmitting = false;
-    this.update();
+    });
   }
 
-  /** The bottom button: next page, or on the last one leave (review) or submit (answering). */
   async onButtonPressed(isPreview: boolean): Promise<void> {
     if (this.quiz === null) return;
     this.calculateFinalGrade();

@@ -1,7 +1,8 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
@@ -47,15 +48,8 @@ export function QuizPageView({ slug, isPreview, controller: given }: QuizPageVie
   const { tr } = useTr();
   const theme = ThemeFactory.of();
 
-  useEffect(() => {
-    controller.onScreenStart();
-    // The load starts right after the first frame, as every opening reloads the quiz.
-    const frame = requestAnimationFrame(() => void controller.getQuizDetails(slug));
-    return () => {
-      cancelAnimationFrame(frame);
-      controller.onScreenEnd();
-    };
-  }, [controller, slug]);
+  // Every opening reloads the quiz.
+  useScreen(controller, () => controller.getQuizDetails(slug), { reloadOn: slug });
 
   const question = controller.questions[controller.currentIndex];
   const hasQuiz = controller.quiz !== null;

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AllLecturersIcon from '../../../assets/icons/allLecturers.svg';
@@ -7,6 +7,7 @@ import CoursesIcon from '../../../assets/icons/courses.svg';
 import SearchResultsPicture from '../../../assets/icons/search_results.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { Course } from '@/Models/course_model';
 import type { Lecturer } from '@/Models/lecturer_model';
@@ -44,9 +45,7 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
   const controller = useController(SearchResultsController.instance);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  useEffect(() => {
-    void controller.start(args);
-  }, [controller, args]);
+  useScreen(controller, () => controller.start(args), { reloadOn: args });
 
   const skeleton = controller.isLoading;
   const courseSearch = controller.isCourseSearch;

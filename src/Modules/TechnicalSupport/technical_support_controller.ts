@@ -1,6 +1,4 @@
 import { Controller } from '@/Core/Controller/controller';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
-import { tr } from '@/Utilities/translate';
 
 import type { TechnicalSupportModel } from './Models/technical_support_model';
 import { TechnicalSupportDataHandler } from './technical_support_data_handler';
@@ -25,23 +23,13 @@ export class TechnicalSupportController extends Controller {
   }
 
   async technicalSupport(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.technicalSupport();
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (info) => {
-          this.supportInfo = info;
-        },
-      );
-    } catch (error) {
-      // Not a server failure (a bug): the screen must still leave its loading state.
-      console.log('Support page failed: ', error);
-      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Support page',
+      flag: 'isLoading',
+      call: () => this.dataHandler.technicalSupport(),
+      onSuccess: (info) => {
+        this.supportInfo = info;
+      },
+    });
   }
 }

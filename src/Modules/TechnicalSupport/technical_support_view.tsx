@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import FacebookIcon from '../../../assets/icons/facebookIcon.svg';
@@ -8,6 +8,7 @@ import SmartphoneIcon from '../../../assets/icons/smartphone.svg';
 import TwitterIcon from '../../../assets/icons/twitter.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { MoreController } from '@/Modules/More/more_controller';
 import { h, w } from '@/Utilities/scaler';
@@ -30,10 +31,7 @@ export function TechnicalSupportView() {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
-  useEffect(() => {
-    const timer = setTimeout(() => void controller.technicalSupport(), 0);
-    return () => clearTimeout(timer);
-  }, [controller]);
+  useScreen(controller, () => controller.technicalSupport());
 
   const content = controller.supportInfo?.content ?? null;
   return (

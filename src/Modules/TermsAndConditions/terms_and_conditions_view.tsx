@@ -1,8 +1,9 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 
 import TermsPicture from '../../../assets/icons/termsAndConditions.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { useTr } from '@/Utilities/translate';
 import { ContentPageWidget } from '@/Widgets/content_page_widget';
 
@@ -11,10 +12,7 @@ import { TermsAndConditionsController } from './terms_and_conditions_controller'
 export function TermsAndConditionsView() {
   const controller = useController(TermsAndConditionsController.instance);
   const { tr } = useTr();
-  useEffect(() => {
-    const timer = setTimeout(() => void controller.termsAndConditions(), 0);
-    return () => clearTimeout(timer);
-  }, [controller]);
+  useScreen(controller, () => controller.termsAndConditions());
   return (
     <ContentPageWidget
       testID="termsAndConditions"

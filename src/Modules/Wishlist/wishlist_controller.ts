@@ -67,28 +67,22 @@ export class WishlistController extends Controller implements WishlistProtocol {
   async getWishlistItems(page = 1): Promise<void> {
     if (!isPageWanted(page, this.wishlist?.pagination)) return;
     const firstPage = page === 1;
-    this.setPageFlag(firstPage, true);
-    try {
-      const result = await this.dataHandler.getMyWishlist(page);
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (reply) => {
-          if (firstPage) {
-            this.wishlist = reply;
-          } else if (this.wishlist !== null) {
-            this.wishlist = this.wishlist.copyWith({
-              data: [...this.wishlist.data, ...reply.data],
-              pagination: reply.pagination,
-            });
-          }
-        },
-      );
-    } catch (error) {
-      console.log('Wishlist page failed: ', error);
-      HelperFunctions.showCustomToast(tr('somethingWentWrong'), ToastKind.failure);
-    } finally {
-      this.setPageFlag(firstPage, false);
-    }
+    await this.runAction({
+      name: 'Wishlist page',
+      key: `Wishlist page ${page}`,
+      flag: (busy) => this.setPageFlag(firstPage, busy),
+      call: () => this.dataHandler.getMyWishlist(page),
+      onSuccess: (reply) => {
+        if (firstPage) {
+          this.wishlist = reply;
+        } else if (this.wishlist !== null) {
+          this.wishlist = this.wishlist.copyWith({
+            data: [...this.wishlist.data, ...reply.data],
+            pagination: reply.pagination,
+          });
+        }
+      },
+    });
   }
 
   private setPageFlag(firstPage: boolean, value: boolean): void {

@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { Course } from '@/Models/course_model';
 import { h, w } from '@/Utilities/scaler';
@@ -39,10 +40,7 @@ export function WishlistView() {
   const controller = useController(WishlistController.instance);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  useEffect(() => {
-    const timer = setTimeout(() => void controller.getWishlistItems(1), 0);
-    return () => clearTimeout(timer);
-  }, [controller]);
+  useScreen(controller, () => controller.getWishlistItems(1));
 
   const showsList = (controller.wishlist?.data.length ?? 0) > 0 || controller.isLoading;
   const skeleton = controller.isLoading;

@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { CONFIRMATION_AMOUNT } from '@/Modules/DepositBalance/card_form_controller';
 import { CardFormBody } from '@/Modules/DepositBalance/widgets/card_form_body';
@@ -16,11 +17,7 @@ import { WithdrawBalanceBottomSheet } from './widgets/withdraw_balance_bottom_sh
 /** The withdrawal card form; its button only shows the confirmation sheet. */
 export function WithdrawBalanceView() {
   const controller = useController(WithdrawBalanceController.instance);
-  useState(() => {
-    controller.onScreenStart();
-    return true;
-  });
-  useEffect(() => () => controller.onScreenEnd(), [controller]);
+  useScreen(controller);
   const { tr } = useTr();
   return (
     <KeyboardAvoidingView

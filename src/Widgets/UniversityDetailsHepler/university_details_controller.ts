@@ -1,9 +1,7 @@
 import { Controller } from '@/Core/Controller/controller';
-import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
 import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
 import { RegisterDataHandler } from '@/Modules/Auth/Register/register_data_handler';
 import type { RegisterInterface } from '@/Modules/Auth/Register/register_interface';
-import { HelperFunctions } from '@/Utilities/helper_functions';
 
 import type {
   Faculty,
@@ -39,22 +37,14 @@ export class UniversityDetailsController extends Controller {
   }
 
   async registerData(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.getEducationData();
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (universities) => {
-          this.universities = universities;
-        },
-      );
-    } catch (error) {
-      reportUnexpectedFailure('Loading the study details', error);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Loading the study details',
+      flag: 'isLoading',
+      call: () => this.dataHandler.getEducationData(),
+      onSuccess: (universities) => {
+        this.universities = universities;
+      },
+    });
   }
 
   /** Preselects a stored study record once the universities are loaded. */

@@ -1,6 +1,4 @@
 import { Controller } from '@/Core/Controller/controller';
-import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
-import { HelperFunctions } from '@/Utilities/helper_functions';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { LoginDataHandler } from './login_data_handler';
@@ -43,24 +41,13 @@ export class LoginController extends Controller {
   }
 
   async login(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.login(
-        this.mailController.text,
-        this.passwordController.text,
-      );
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (response) => {
-          this.pendingSignIn = completeSignIn(response);
-        },
-      );
-    } catch (error) {
-      reportUnexpectedFailure('Sign-in', error);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Sign-in',
+      flag: 'isLoading',
+      call: () => this.dataHandler.login(this.mailController.text, this.passwordController.text),
+      onSuccess: (response) => {
+        this.pendingSignIn = completeSignIn(response);
+      },
+    });
   }
 }

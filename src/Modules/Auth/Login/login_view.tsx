@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
@@ -21,12 +22,11 @@ import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
 
 import { AuthLogo, AuthTitle, LinkText, PasswordVisibilityIcon } from '../auth_widgets';
-import { useScreenFields } from '../use_screen_fields';
 import { LoginController } from './login_controller';
 
 export function LoginView() {
   const controller = useController(LoginController.instance);
-  useScreenFields(controller);
+  useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
   const theme = ThemeFactory.of();

@@ -1,6 +1,4 @@
 import { Controller } from '@/Core/Controller/controller';
-import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
-import { HelperFunctions } from '@/Utilities/helper_functions';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { FocusNode } from '@/Widgets/focus_node';
@@ -125,21 +123,13 @@ export class RegisterController extends Controller {
   }
 
   async register(form: RegisterDataForm): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.register(form);
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (response) => {
-          this.pendingSignIn = completeSignIn(response);
-        },
-      );
-    } catch (error) {
-      reportUnexpectedFailure('Registration', error);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Registration',
+      flag: 'isLoading',
+      call: () => this.dataHandler.register(form),
+      onSuccess: (response) => {
+        this.pendingSignIn = completeSignIn(response);
+      },
+    });
   }
 }

@@ -12,6 +12,7 @@ import CheckMark from '../../../../assets/icons/checkMark.svg';
 import MailIcon from '../../../../assets/icons/mailIcon.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
@@ -34,12 +35,11 @@ import {
   PasswordVisibilityIcon,
   SectionCard,
 } from '../auth_widgets';
-import { useScreenFields } from '../use_screen_fields';
 import { RegisterController } from './register_controller';
 
 export function RegisterView() {
   const controller = useController(RegisterController.instance);
-  useScreenFields(controller);
+  useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
   const theme = ThemeFactory.of();

@@ -2,6 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
@@ -12,12 +13,11 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 
 import { AuthLogo, AuthTitle, PasswordVisibilityIcon } from '../auth_widgets';
-import { useScreenFields } from '../use_screen_fields';
 import { SetNewPasswordController } from './set_new_password_controller';
 
 export function SetNewPasswordView() {
   const controller = useController(SetNewPasswordController.instance);
-  useScreenFields(controller);
+  useScreen(controller);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
 

@@ -1,5 +1,4 @@
 import { Controller } from '@/Core/Controller/controller';
-import { reportUnexpectedFailure } from '@/Modules/Auth/unexpected_failure';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
@@ -33,23 +32,15 @@ export class ForgetPasswordController extends Controller {
   }
 
   async forgotPassword(email: string): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    try {
-      const result = await this.dataHandler.forgetPassword(email);
-      result.fold(
-        (failure) => HelperFunctions.showFailure(failure),
-        (message) => {
-          HelperFunctions.showCustomToast(message);
-          // The code screen is opened without the address, so its line shows none.
-          GoRouterConfig.push(RouteNames.verificationCode, { query: { fromRegister: 'false' } });
-        },
-      );
-    } catch (error) {
-      reportUnexpectedFailure('Password recovery', error);
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.runAction({
+      name: 'Password recovery',
+      flag: 'isLoading',
+      call: () => this.dataHandler.forgetPassword(email),
+      onSuccess: (message) => {
+        HelperFunctions.showCustomToast(message);
+        // The code screen is opened without the address, so its line shows none.
+        GoRouterConfig.push(RouteNames.verificationCode, { query: { fromRegister: 'false' } });
+      },
+    });
   }
 }

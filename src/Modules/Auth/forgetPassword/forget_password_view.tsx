@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import MailIcon from '../../../../assets/icons/mailIcon.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
@@ -17,12 +18,11 @@ import { useFormState } from '@/Widgets/form_state';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 import { AuthLogo, AuthTitle } from '../auth_widgets';
-import { useScreenFields } from '../use_screen_fields';
 import { ForgetPasswordController } from './forget_password_controller';
 
 export function ForgetPasswordView() {
   const controller = useController(ForgetPasswordController.instance);
-  useScreenFields(controller);
+  useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
   const theme = ThemeFactory.of();

@@ -2,6 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
@@ -12,7 +13,6 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 
 import { AuthLogo, AuthTitle } from '../auth_widgets';
-import { useScreenFields } from '../use_screen_fields';
 import { VerificationCodeController } from './verification_code_controller';
 
 export interface VerificationCodeViewProps {
@@ -22,7 +22,7 @@ export interface VerificationCodeViewProps {
 
 export function VerificationCodeView({ email, fromRegister }: VerificationCodeViewProps) {
   const controller = useController(VerificationCodeController.instance);
-  useScreenFields(controller);
+  useScreen(controller);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const styleHelper = TextStyleHelper.of();
