@@ -35,7 +35,7 @@ import { GitIt } from '@/Utilities/git_it';
 import { FirebaseNotificationHandler } from '@/Utilities/notification_handler';
 import { lockPortrait } from '@/Utilities/orientation_lock';
 import { CURRENT_CONTEXT, GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { customTransitionOptions } from '@/Utilities/page_transition';
+import { pageOptions } from '@/Utilities/page_transition';
 import { configureScaler, chooseDesignSize } from '@/Utilities/scaler';
 import { protectApp } from '@/Utilities/screen_protection';
 import { i18n, useTr } from '@/Utilities/translate';
@@ -247,7 +247,7 @@ function RootNavigator() {
   useEffect(() => {
     CURRENT_CONTEXT.current = { ref };
   }, [ref]);
-  return <JsStack screenOptions={customTransitionOptions} />;
+  return <JsStack screenOptions={pageOptions} />;
 }
 
 /** The root layout of the route files: the app root around the top-level stack. */

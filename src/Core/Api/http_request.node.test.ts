@@ -3,7 +3,7 @@ import { ApiBaseHelper, HttpRequestHandler } from '@/Core/Api/http_request';
 import { requestFailureOf } from '@/Core/Api/test_support/handler_backend';
 import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
-import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
+import { beforeSession, setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import { runRequest } from '@/Core/Api/run_request';
 import type { MemorySecureStorage } from '@/Utilities/memory_secure_storage';
 import { SharedPref } from '@/Utilities/shared_pref';
@@ -325,25 +325,43 @@ describe('401', () => {
 
   it('to calls that overlap opens login once', async () => {
     await startSession();
-    const handler = jest.fn();
+    let finish: () => void = () => undefined;
+    const handler = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     setUnauthorizedHandler(handler);
     server.reply(401, {});
 
     const failures = await Promise.all([getJson(), getJson(), getJson()].map(requestFailureOf));
     await new Promise((resolve) => setTimeout(resolve, 20));
+    finish();
 
     expect(failures.map((failure) => failure.silent)).toEqual([true, true, true]);
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('without a session is an ordinary failure with the server message', async () => {
+  it('with no session left, a call of the signed-in app still ends it and opens login', async () => {
+    await SharedPref.setToken('left-over');
+    const handler = jest.fn();
+    setUnauthorizedHandler(handler);
+    server.reply(401, { message: 'Unauthenticated.' });
+
+    const failure = await requestFailureOf(getJson());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(failure).toMatchObject({ statusCode: 401, silent: true });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(await SharedPref.getToken()).toBeNull();
+  });
+
+  it('to a call made before there is a session is an ordinary failure with the server message', async () => {
     await SharedPref.setToken('left-over');
     const handler = jest.fn();
     setUnauthorizedHandler(handler);
     server.reply(401, { status: false, message: 'Wrong email or password' });
 
     const failure = await requestFailureOf(
-      HttpRequestHandler.post({ email: 'a@b.c', password: 'x' }, server.url('/login')).request(),
+      beforeSession(
+        HttpRequestHandler.post({ email: 'a@b.c', password: 'x' }, server.url('/login')),
+      ).request(),
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
 

@@ -16,12 +16,16 @@ import { GeneralWishlistModel } from './Models/wishlist_model';
 import { WishlistDataHandler } from './wishlist_data_handler';
 import type { WishlistInterface } from './wishlist_interface';
 import type { WishlistProtocol } from './wishlist_protocol';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class WishlistController extends Controller implements WishlistProtocol {
   private static _instance: WishlistController | null = null;
 
   static get instance(): WishlistController {
-    WishlistController._instance ??= new WishlistController();
+    WishlistController._instance ??= resetWhenSessionEnds(
+      new WishlistController(),
+      () => new WishlistController(),
+    );
     return WishlistController._instance;
   }
 

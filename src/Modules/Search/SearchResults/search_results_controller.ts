@@ -7,13 +7,17 @@ import { tr } from '@/Utilities/translate';
 import { type SearchResultsArgs, SearchType } from '../search_results_args';
 import { SearchResultsDataHandler } from './search_results_data_handler';
 import type { SearchResultsInterface } from './search_results_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Both kinds of result share one paging state; each kind keeps its own list. */
 export class SearchResultsController extends Controller {
   private static _instance: SearchResultsController | null = null;
 
   static get instance(): SearchResultsController {
-    SearchResultsController._instance ??= new SearchResultsController();
+    SearchResultsController._instance ??= resetWhenSessionEnds(
+      new SearchResultsController(),
+      () => new SearchResultsController(),
+    );
     return SearchResultsController._instance;
   }
 
