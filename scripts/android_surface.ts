@@ -26,6 +26,8 @@ export interface ExpoModuleSurface {
   constants: string[];
   events: string[];
   classes: string[];
+  /** Set when a legacy `Constants` block builds its map at run time: its keys are unknown here. */
+  runtimeConstants?: true;
 }
 
 export interface ReactNativeModuleSurface {
@@ -167,10 +169,17 @@ export function expoModuleSurface(
     }
   }
   const legacy: string[] = [];
+  let runtimeConstants = false;
   for (const m of own.matchAll(/\bConstants\s*[({]/g)) {
     const at = m.index + m[0].length - 1;
     const span = own.slice(at, closing(own, at));
-    for (const pair of span.matchAll(/"(\w+)"\s+to\b/g)) legacy.push(pair[1]);
+    const pairs = [...span.matchAll(/"(\w+)"\s+to\b/g)].map((pair) => pair[1]);
+    // Only a block that is nothing but literal pairs has keys known before it runs.
+    const literalOnly = /^[({]\s*(?:mapOf\s*\()?(?:\s*"\w+"\s+to\s+[^,]+,?)*\s*\)?\s*[)}]$/.test(
+      span,
+    );
+    if (pairs.length === 0 || !literalOnly) runtimeConstants = true;
+    legacy.push(...pairs);
   }
   const sorted = (list: string[]) => [...new Set(list)].sort();
   return {
@@ -181,6 +190,7 @@ export function expoModuleSurface(
       constants: sorted([...collect('Constant'), ...legacy]),
       events: sorted(events),
       classes: sorted(classes.map((c) => resolveName(c, constants)).filter((c) => c !== null)),
+      ...(runtimeConstants ? { runtimeConstants: true as const } : {}),
     },
   };
 }
