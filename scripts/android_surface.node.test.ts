@@ -35,6 +35,9 @@ describe('reading module sources', () => {
           Class(Player::class) {
             Function("play") { }
           }
+          Class<Thumbnail> {
+            Property("width") { 1 }
+          }
           View(SampleView::class) {
             Prop("source") { _: SampleView, _: String -> }
             AsyncFunction("viewOnly") { }
@@ -50,7 +53,7 @@ describe('reading module sources', () => {
         properties: ['level'],
         constants: ['version'],
         events: ['onChange', 'onOther'],
-        classes: ['Player'],
+        classes: ['Player', 'Thumbnail'],
       },
     });
   });

@@ -131,12 +131,14 @@ export function stringConstants(sources: readonly string[]): Map<string, string>
 function withoutNestedDefinitions(body: string): { own: string; classes: string[] } {
   const classes: string[] = [];
   let own = body;
-  const nested = /\b(Class|View|Object)\s*(?:<[^>]*>)?\s*(\([^)]*\))?\s*\{/g;
+  const nested = /\b(Class|View|Object)\s*(?:<([^>]*)>)?\s*(\([^)]*\))?\s*\{/g;
   for (;;) {
     nested.lastIndex = 0;
     const m = nested.exec(own);
     if (!m) break;
-    if (m[1] === 'Class' && m[2]) classes.push(m[2].slice(1, -1).split(',')[0]);
+    // Class("Name", Type::class), Class(Type::class) or Class<Type> { ... }
+    if (m[1] === 'Class' && m[3]) classes.push(m[3].slice(1, -1).split(',')[0]);
+    else if (m[1] === 'Class' && m[2]) classes.push(`${m[2].trim()}::class`);
     const open = m.index + m[0].length - 1;
     own = own.slice(0, m.index) + own.slice(closing(own, open));
   }
