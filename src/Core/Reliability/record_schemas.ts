@@ -171,7 +171,8 @@ function fromTable(
         return f(field.key, field.kind === 'record' ? { record: schema } : { list: schema }, extra);
       }
       case 'custom':
-        throw new Error(`"${field.key}" is read by a reader of its record's own`);
+        // A reader of the record's own names the kind of value the tests should send it.
+        return f(field.key, field.custom!.describe as FieldType, extra);
       default:
         return f(field.key, field.kind, extra);
     }
@@ -270,26 +271,8 @@ const lecturerDetailsSchema: RecordSchema = {
   ],
 };
 
-const wishlistSchema: RecordSchema = {
-  name: 'WishlistModel',
-  fromJson: WishlistModel.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('course', { record: courseSchema })],
-};
-const myCourseSchema: RecordSchema = {
-  name: 'CourseModel',
-  fromJson: CourseModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('tutor_id', 'int'),
-    f('course_id', 'int'),
-    f('status', 'text'),
-    f('course_progress_sum_duration', 'real'),
-    f('course_progress', 'real'),
-    f('course', { record: courseSchema }),
-  ],
-};
+const wishlistSchema = fromTable(WishlistModel);
+const myCourseSchema = fromTable(CourseModel);
 
 const transactionSchema: RecordSchema = {
   name: 'TransactionModel',
@@ -426,18 +409,8 @@ const quizDetailsSchema: RecordSchema = {
   ],
 };
 
-const faqContentSchema: RecordSchema = {
-  name: 'FaqContent',
-  fromJson: FaqContent.fromJson,
-  roundTrip: true,
-  fields: [f('question', 'text'), f('answer', 'text')],
-};
-const faqElementSchema: RecordSchema = {
-  name: 'ListElement',
-  fromJson: ListElement.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('type', 'text'), f('content', { record: faqContentSchema })],
-};
+const faqContentSchema = fromTable(FaqContent);
+const faqElementSchema = fromTable(ListElement);
 const supportContentSchema: RecordSchema = {
   name: 'SupportContent',
   fromJson: SupportContent.fromJson,
@@ -495,25 +468,12 @@ export const recordSchemas: RecordSchema[] = [
   courseDetailsSchema,
   faqContentSchema,
   faqElementSchema,
-  {
-    name: 'FaqsModel',
-    fromJson: FaqsModel.fromJson,
-    roundTrip: true,
-    fields: [f('list', { list: faqElementSchema }), f('pagination', { record: paginationSchema })],
-  },
-  {
-    name: 'BannerModel',
-    fromJson: BannerModel.fromJson,
-    roundTrip: true,
-    fields: [f('id', 'int'), f('name', 'text'), f('url', 'text'), f('path', 'text')],
-  },
-  {
-    name: 'VersionInfoModel',
-    fromJson: VersionInfoModel.fromJson,
-    roundTrip: true,
-    // "1" marks a required update; any other value reads as not required.
-    fields: [f('version', 'text'), f('is_required', 'any')],
-  },
+  fromTable(FaqsModel),
+
+  fromTable(BannerModel),
+
+  fromTable(VersionInfoModel),
+
   certificationSchema,
   lecturerDetailsSchema,
   myCourseSchema,
@@ -545,12 +505,8 @@ export const recordSchemas: RecordSchema[] = [
     ),
   },
   wishlistSchema,
-  {
-    name: 'GeneralWishlistModel',
-    fromJson: GeneralWishlistModel.fromJson,
-    roundTrip: true,
-    fields: [f('data', { list: wishlistSchema }), f('pagination', { record: paginationSchema })],
-  },
+  fromTable(GeneralWishlistModel),
+
   departmentSchema,
   facultySchema,
   {
