@@ -627,10 +627,11 @@ export class RecordTable<K extends Keys> {
     };
   }
 
-  /** Registers a record whose `fromJson` is its own (it reads through `fields`). */
-  describes<C extends object>(
-    recordClass: (abstract new (...args: never[]) => C) & Same<FieldsOf<K>, C>,
-  ): void {
+  /**
+   * Registers a record whose `fromJson` is its own (it reads through `fields` or `read`), so that
+   * the property tests find this table.
+   */
+  describes(recordClass: object): void {
     tables.set(recordClass, this as unknown as RecordTable<Keys>);
   }
 

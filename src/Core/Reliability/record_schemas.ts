@@ -222,54 +222,8 @@ const curriculumSchema = fromTable(Curriculum);
 const sectionSchema = fromTable(Section);
 export const courseDetailsSchema = fromTable(CourseDetailsModel, { notReadBack: ['pricing'] });
 
-const lecturerProfileSchema: RecordSchema = {
-  name: 'Profile',
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('verified_at', 'date'),
-    f('full_name', 'text'),
-    f('slug', 'text'),
-    f('image', 'text'),
-    f('intro_video', 'text'),
-    f('description', 'text'),
-    f('tagline', 'text'),
-  ],
-};
-const certificationSchema: RecordSchema = {
-  name: 'CertificationModel',
-  fromJson: CertificationModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('title', 'text'),
-    f('user_id', 'int'),
-    f('image', 'text'),
-    f('institute_name', 'text'),
-    f('issue_date', 'text'),
-    f('expiry_date', 'text'),
-    f('description', 'text'),
-  ],
-};
-const lecturerDetailsSchema: RecordSchema = {
-  name: 'LecturerDetailsModel',
-  fromJson: LecturerDetailsModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('is_favorite', 'bool'),
-    f('avg_rating', 'text'),
-    f('min_price', 'int'),
-    f('active_students', 'int'),
-    f('total_reviews', 'int'),
-    f('sessions', 'int'),
-    f('profile', { record: lecturerProfileSchema }),
-    f('total_courses', 'int'),
-    f('job_title', 'text'),
-    f('certificates', { list: certificationSchema }),
-    f('courses', { list: courseSchema }),
-  ],
-};
+const certificationSchema = fromTable(CertificationModel);
+const lecturerDetailsSchema = fromTable(LecturerDetailsModel);
 
 const wishlistSchema = fromTable(WishlistModel);
 const myCourseSchema = fromTable(CourseModel);
@@ -411,29 +365,10 @@ const quizDetailsSchema: RecordSchema = {
 
 const faqContentSchema = fromTable(FaqContent);
 const faqElementSchema = fromTable(ListElement);
-const supportContentSchema: RecordSchema = {
-  name: 'SupportContent',
-  fromJson: SupportContent.fromJson,
-  roundTrip: true,
-  fields: [f('email', 'text'), f('phone', 'text')],
-};
+const supportContentSchema = fromTable(SupportContent);
 
-const departmentSchema: RecordSchema = {
-  name: 'FacultyDepartment',
-  fromJson: FacultyDepartment.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('name', 'text')],
-};
-const facultySchema: RecordSchema = {
-  name: 'Faculty',
-  fromJson: Faculty.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('faculty_name', 'text'),
-    f('faculty_departments', { list: departmentSchema }),
-  ],
-};
+const departmentSchema = fromTable(FacultyDepartment);
+const facultySchema = fromTable(Faculty);
 
 /** Every record read from the backend, with its key table. */
 export const recordSchemas: RecordSchema[] = [
@@ -495,26 +430,14 @@ export const recordSchemas: RecordSchema[] = [
   userAnswerSchema,
   quizDetailsSchema,
   supportContentSchema,
-  {
-    name: 'TechnicalSupportModel',
-    fromJson: TechnicalSupportModel.fromJson,
-    roundTrip: true,
-    // "id" and "type" are checked on reading but not kept.
-    fields: [f('id', 'int', { notWritten: true }), f('type', 'text', { notWritten: true })].concat(
-      f('content', { record: supportContentSchema }),
-    ),
-  },
+  fromTable(TechnicalSupportModel),
+
   wishlistSchema,
   fromTable(GeneralWishlistModel),
 
   departmentSchema,
   facultySchema,
-  {
-    name: 'GeneralEducationModel',
-    fromJson: GeneralEducationModel.fromJson,
-    roundTrip: true,
-    fields: [f('id', 'int'), f('university_name', 'text'), f('Faculties', { list: facultySchema })],
-  },
+  fromTable(GeneralEducationModel),
 ];
 
 /** The keys `toJson` is expected to write, in order. */
