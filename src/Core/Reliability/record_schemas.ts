@@ -172,7 +172,10 @@ function fromTable(
       }
       case 'custom':
         // A reader of the record's own names the kind of value the tests should send it.
-        return f(field.key, field.custom!.describe as FieldType, extra);
+        return f(field.key, field.custom!.describe as FieldType, {
+          ...extra,
+          ...(field.custom!.required ? { required: true } : {}),
+        });
       default:
         return f(field.key, field.kind, extra);
     }
@@ -228,45 +231,9 @@ const lecturerDetailsSchema = fromTable(LecturerDetailsModel);
 const wishlistSchema = fromTable(WishlistModel);
 const myCourseSchema = fromTable(CourseModel);
 
-const transactionSchema: RecordSchema = {
-  name: 'TransactionModel',
-  fromJson: TransactionModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('amount', 'decimal', { required: true }),
-    f('transaction_id', 'text'),
-    f('type', { oneOf: ['pending', 'add', 'rejected', 'deduct_booking'] }, { required: true }),
-    f('id', 'int'),
-    f('user_wallet', 'int'),
-    f('created_at', 'walletDate', { required: true }),
-    f('updated_at', 'walletDate', { required: true }),
-  ],
-};
-const userWalletSchema: RecordSchema = {
-  name: 'UserWalletModel',
-  fromJson: UserWalletModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int', { required: true }),
-    f('user_id', 'int', { required: true }),
-    f('amount', 'lenientNumber'),
-    f('created_at', 'walletDate', { required: true }),
-    f('updated_at', 'walletDate', { required: true }),
-  ],
-};
-const couponSchema: RecordSchema = {
-  name: 'CouponDataModel',
-  fromJson: CouponDataModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('title', 'text', { required: true }),
-    f('description', 'text', { required: true }),
-    f('discountText', 'text', { required: true }),
-    f('code', 'text', { required: true }),
-    f('date', 'date', { required: true }),
-    f('type', { oneOf: ['notUsed', 'used', 'expired'] }, { required: true }),
-  ],
-};
+const transactionSchema = fromTable(TransactionModel);
+const userWalletSchema = fromTable(UserWalletModel);
+const couponSchema = fromTable(CouponDataModel);
 
 const optionSchema: RecordSchema = {
   name: 'Option',
@@ -413,12 +380,8 @@ export const recordSchemas: RecordSchema[] = [
   lecturerDetailsSchema,
   myCourseSchema,
   transactionSchema,
-  {
-    name: 'GetAllTransactionResponseModel',
-    fromJson: GetAllTransactionResponseModel.fromJson,
-    roundTrip: true,
-    fields: [f('list', { list: transactionSchema }), f('pagination', { record: paginationSchema })],
-  },
+  fromTable(GetAllTransactionResponseModel),
+
   userWalletSchema,
   pairSchema,
   matchingOptionSchema,
