@@ -12,6 +12,9 @@ import {
   type JsonObject,
   type JsonValue,
   readDate,
+  readDecimal,
+  readInt,
+  readText,
   RecordParseError,
 } from './json_reader';
 
@@ -56,8 +59,8 @@ export interface CustomKind<T> {
   write(value: T): JsonValue;
   /** What a new record holds when the key is not given. */
   fallback: T;
-  /** Named for the property tests (see the key tables there). */
-  describe: string;
+  /** The kind of value the property tests send it (see the key tables there). */
+  describe: string | { oneOf: readonly string[] };
   required?: boolean;
 }
 
@@ -123,6 +126,30 @@ export function list<T>(of: FromJson<T>): Reader<T[]> {
 export function custom<T>(kind: CustomKind<T>): Reader<T> {
   return reader('custom', () => kind.fallback, undefined, kind);
 }
+
+/** Keys that must be present: absent or null fails the record. */
+export const requiredInt: Reader<number> = custom({
+  read: readInt,
+  write: (value) => value,
+  fallback: 0,
+  describe: 'int',
+  required: true,
+});
+export const requiredText: Reader<string> = custom({
+  read: readText,
+  write: (value) => value,
+  fallback: '',
+  describe: 'text',
+  required: true,
+});
+/** A number sent either as a JSON number or as its decimal text ("150.00"); required. */
+export const requiredDecimal: Reader<number | null> = custom({
+  read: readDecimal,
+  write: (value) => value,
+  fallback: null,
+  describe: 'decimal',
+  required: true,
+});
 
 // Field names: the camel-case form of the key ("sub_category" → "subCategory").
 type Camel<S extends string> = S extends `${infer Head}_${infer Tail}`
@@ -627,10 +654,11 @@ export class RecordTable<K extends Keys> {
     };
   }
 
-  /** Registers a record whose `fromJson` is its own (it reads through `fields`). */
-  describes<C extends object>(
-    recordClass: (abstract new (...args: never[]) => C) & Same<FieldsOf<K>, C>,
-  ): void {
+  /**
+   * Registers a record whose `fromJson` is its own (it reads through `fields` or `read`), so that
+   * the property tests find this table.
+   */
+  describes(recordClass: object): void {
     tables.set(recordClass, this as unknown as RecordTable<Keys>);
   }
 

@@ -171,7 +171,11 @@ function fromTable(
         return f(field.key, field.kind === 'record' ? { record: schema } : { list: schema }, extra);
       }
       case 'custom':
-        throw new Error(`"${field.key}" is read by a reader of its record's own`);
+        // A reader of the record's own names the kind of value the tests should send it.
+        return f(field.key, field.custom!.describe as FieldType, {
+          ...extra,
+          ...(field.custom!.required ? { required: true } : {}),
+        });
       default:
         return f(field.key, field.kind, extra);
     }
@@ -224,115 +228,15 @@ export const courseDetailsSchema = fromTable(CourseDetailsModel, {
   types: { last_update: 'date' },
 });
 
-const lecturerProfileSchema: RecordSchema = {
-  name: 'Profile',
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('verified_at', 'date'),
-    f('full_name', 'text'),
-    f('slug', 'text'),
-    f('image', 'text'),
-    f('intro_video', 'text'),
-    f('description', 'text'),
-    f('tagline', 'text'),
-  ],
-};
-const certificationSchema: RecordSchema = {
-  name: 'CertificationModel',
-  fromJson: CertificationModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('title', 'text'),
-    f('user_id', 'int'),
-    f('image', 'text'),
-    f('institute_name', 'text'),
-    f('issue_date', 'text'),
-    f('expiry_date', 'text'),
-    f('description', 'text'),
-  ],
-};
-const lecturerDetailsSchema: RecordSchema = {
-  name: 'LecturerDetailsModel',
-  fromJson: LecturerDetailsModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('is_favorite', 'bool'),
-    f('avg_rating', 'text'),
-    f('min_price', 'int'),
-    f('active_students', 'int'),
-    f('total_reviews', 'int'),
-    f('sessions', 'int'),
-    f('profile', { record: lecturerProfileSchema }),
-    f('total_courses', 'int'),
-    f('job_title', 'text'),
-    f('certificates', { list: certificationSchema }),
-    f('courses', { list: courseSchema }),
-  ],
-};
+const certificationSchema = fromTable(CertificationModel);
+const lecturerDetailsSchema = fromTable(LecturerDetailsModel);
 
-const wishlistSchema: RecordSchema = {
-  name: 'WishlistModel',
-  fromJson: WishlistModel.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('course', { record: courseSchema })],
-};
-const myCourseSchema: RecordSchema = {
-  name: 'CourseModel',
-  fromJson: CourseModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('tutor_id', 'int'),
-    f('course_id', 'int'),
-    f('status', 'text'),
-    f('course_progress_sum_duration', 'real'),
-    f('course_progress', 'real'),
-    f('course', { record: courseSchema }),
-  ],
-};
+const wishlistSchema = fromTable(WishlistModel);
+const myCourseSchema = fromTable(CourseModel);
 
-const transactionSchema: RecordSchema = {
-  name: 'TransactionModel',
-  fromJson: TransactionModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('amount', 'decimal', { required: true }),
-    f('transaction_id', 'text'),
-    f('type', { oneOf: ['pending', 'add', 'rejected', 'deduct_booking'] }, { required: true }),
-    f('id', 'int'),
-    f('user_wallet', 'int'),
-    f('created_at', 'walletDate', { required: true }),
-    f('updated_at', 'walletDate', { required: true }),
-  ],
-};
-const userWalletSchema: RecordSchema = {
-  name: 'UserWalletModel',
-  fromJson: UserWalletModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int', { required: true }),
-    f('user_id', 'int', { required: true }),
-    f('amount', 'lenientNumber'),
-    f('created_at', 'walletDate', { required: true }),
-    f('updated_at', 'walletDate', { required: true }),
-  ],
-};
-const couponSchema: RecordSchema = {
-  name: 'CouponDataModel',
-  fromJson: CouponDataModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('title', 'text', { required: true }),
-    f('description', 'text', { required: true }),
-    f('discountText', 'text', { required: true }),
-    f('code', 'text', { required: true }),
-    f('date', 'date', { required: true }),
-    f('type', { oneOf: ['notUsed', 'used', 'expired'] }, { required: true }),
-  ],
-};
+const transactionSchema = fromTable(TransactionModel);
+const userWalletSchema = fromTable(UserWalletModel);
+const couponSchema = fromTable(CouponDataModel);
 
 const optionSchema: RecordSchema = {
   name: 'Option',
@@ -429,41 +333,12 @@ const quizDetailsSchema: RecordSchema = {
   ],
 };
 
-const faqContentSchema: RecordSchema = {
-  name: 'FaqContent',
-  fromJson: FaqContent.fromJson,
-  roundTrip: true,
-  fields: [f('question', 'text'), f('answer', 'text')],
-};
-const faqElementSchema: RecordSchema = {
-  name: 'ListElement',
-  fromJson: ListElement.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('type', 'text'), f('content', { record: faqContentSchema })],
-};
-const supportContentSchema: RecordSchema = {
-  name: 'SupportContent',
-  fromJson: SupportContent.fromJson,
-  roundTrip: true,
-  fields: [f('email', 'text'), f('phone', 'text')],
-};
+const faqContentSchema = fromTable(FaqContent);
+const faqElementSchema = fromTable(ListElement);
+const supportContentSchema = fromTable(SupportContent);
 
-const departmentSchema: RecordSchema = {
-  name: 'FacultyDepartment',
-  fromJson: FacultyDepartment.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('name', 'text')],
-};
-const facultySchema: RecordSchema = {
-  name: 'Faculty',
-  fromJson: Faculty.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('faculty_name', 'text'),
-    f('faculty_departments', { list: departmentSchema }),
-  ],
-};
+const departmentSchema = fromTable(FacultyDepartment);
+const facultySchema = fromTable(Faculty);
 
 /** Every record read from the backend, with its key table. */
 export const recordSchemas: RecordSchema[] = [
@@ -498,35 +373,18 @@ export const recordSchemas: RecordSchema[] = [
   courseDetailsSchema,
   faqContentSchema,
   faqElementSchema,
-  {
-    name: 'FaqsModel',
-    fromJson: FaqsModel.fromJson,
-    roundTrip: true,
-    fields: [f('list', { list: faqElementSchema }), f('pagination', { record: paginationSchema })],
-  },
-  {
-    name: 'BannerModel',
-    fromJson: BannerModel.fromJson,
-    roundTrip: true,
-    fields: [f('id', 'int'), f('name', 'text'), f('url', 'text'), f('path', 'text')],
-  },
-  {
-    name: 'VersionInfoModel',
-    fromJson: VersionInfoModel.fromJson,
-    roundTrip: true,
-    // "1" marks a required update; any other value reads as not required.
-    fields: [f('version', 'text'), f('is_required', 'any')],
-  },
+  fromTable(FaqsModel),
+
+  fromTable(BannerModel),
+
+  fromTable(VersionInfoModel),
+
   certificationSchema,
   lecturerDetailsSchema,
   myCourseSchema,
   transactionSchema,
-  {
-    name: 'GetAllTransactionResponseModel',
-    fromJson: GetAllTransactionResponseModel.fromJson,
-    roundTrip: true,
-    fields: [f('list', { list: transactionSchema }), f('pagination', { record: paginationSchema })],
-  },
+  fromTable(GetAllTransactionResponseModel),
+
   userWalletSchema,
   pairSchema,
   matchingOptionSchema,
@@ -538,30 +396,14 @@ export const recordSchemas: RecordSchema[] = [
   userAnswerSchema,
   quizDetailsSchema,
   supportContentSchema,
-  {
-    name: 'TechnicalSupportModel',
-    fromJson: TechnicalSupportModel.fromJson,
-    roundTrip: true,
-    // "id" and "type" are checked on reading but not kept.
-    fields: [f('id', 'int', { notWritten: true }), f('type', 'text', { notWritten: true })].concat(
-      f('content', { record: supportContentSchema }),
-    ),
-  },
+  fromTable(TechnicalSupportModel),
+
   wishlistSchema,
-  {
-    name: 'GeneralWishlistModel',
-    fromJson: GeneralWishlistModel.fromJson,
-    roundTrip: true,
-    fields: [f('data', { list: wishlistSchema }), f('pagination', { record: paginationSchema })],
-  },
+  fromTable(GeneralWishlistModel),
+
   departmentSchema,
   facultySchema,
-  {
-    name: 'GeneralEducationModel',
-    fromJson: GeneralEducationModel.fromJson,
-    roundTrip: true,
-    fields: [f('id', 'int'), f('university_name', 'text'), f('Faculties', { list: facultySchema })],
-  },
+  fromTable(GeneralEducationModel),
 ];
 
 /** The keys `toJson` is expected to write, in order. */
