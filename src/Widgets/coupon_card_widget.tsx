@@ -139,9 +139,20 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
         <View style={{ height: h(24) }} />
         <DottedLine colour={theme.border} />
         <View style={[styles.row, { marginTop: h(16) }]}>
-          <AppTextWidget text={`${tr('saleCode')}:`} style={[text.regular14, grey]} />
+          {/* The label keeps one line; the code gives way first when the row is short. */}
+          <AppTextWidget
+            testID="coupon-sale-code"
+            text={`${tr('saleCode')}:`}
+            maxLines={1}
+            style={[text.regular14, grey, styles.keep]}
+          />
           <View style={{ width: w(8) }} />
-          <AppTextWidget testID="coupon-code" text={coupon.code} style={text.medium20} />
+          <AppTextWidget
+            testID="coupon-code"
+            text={coupon.code}
+            maxLines={1}
+            style={[text.medium20, styles.yield]}
+          />
           <View style={styles.grow} />
           {action}
         </View>
@@ -153,5 +164,7 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  keep: { flexShrink: 0 },
+  yield: { flexShrink: 1 },
   pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

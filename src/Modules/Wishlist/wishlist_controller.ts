@@ -37,12 +37,33 @@ export class WishlistController extends Controller implements WishlistProtocol {
     super();
   }
 
+  /** Courses whose add or remove is running. */
+  private readonly saving = new Set<number>();
+
   addCourseWishlist(courseId: number): Promise<WishlistResponseModel> {
-    return this.toResponse(() => this.dataHandler.addWishlist(courseId));
+    return this.oneAtATime(courseId, () => this.dataHandler.addWishlist(courseId));
   }
 
   removeWishlistItem(courseId: number): Promise<WishlistResponseModel> {
-    return this.toResponse(() => this.dataHandler.removeFromWishlist(courseId));
+    return this.oneAtATime(courseId, () => this.dataHandler.removeFromWishlist(courseId));
+  }
+
+  /**
+   * Every save button comes through here: a second tap on a course while its call runs is
+   * ignored (a quiet result that changes nothing and shows no toast), so a double tap sends one
+   * call and shows one toast.
+   */
+  private async oneAtATime(
+    courseId: number,
+    call: () => Promise<Either<Failure, string>>,
+  ): Promise<WishlistResponseModel> {
+    if (this.saving.has(courseId)) return new WishlistResponseModel(false, null, true);
+    this.saving.add(courseId);
+    try {
+      return await this.toResponse(call);
+    } finally {
+      this.saving.delete(courseId);
+    }
   }
 
   private async toResponse(

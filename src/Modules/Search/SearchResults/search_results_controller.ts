@@ -98,8 +98,12 @@ export class SearchResultsController extends Controller {
     void (this.isCourseSearch ? this.searchForCourses(true) : this.searchForLecturers(true));
   }
 
-  /** The result area shows a list (else the empty state). */
+  /**
+   * The result area shows a list (else the empty state). Only the results of the search shown
+   * count: lecturers kept from an earlier search would hide that a course search found nothing.
+   */
   get showsList(): boolean {
-    return this.courseResults.length > 0 || this.lecturerResults.length > 0 || this.isLoading;
+    const shown = this.isCourseSearch ? this.courseResults : this.lecturerResults;
+    return shown.length > 0 || this.isLoading;
   }
 }
