@@ -1,12 +1,35 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { parseOrigin } from './src/Utilities/Constants/backend_origin';
+
+type AndroidPermission = { name: string; maxSdkVersion?: number; usesPermissionFlags?: string };
+
 // Build settings come from the environment; nothing secret is committed.
 //   TAVRIN_API_ORIGIN        backend origin with its scheme (default: the demo server on loopback)
 //   TAVRIN_SENTRY_DSN        crash-report DSN; empty turns crash reporting off
 //   TAVRIN_GOOGLE_SERVICES   path to google-services.json for the Android build (optional)
-const apiOrigin = process.env.TAVRIN_API_ORIGIN ?? 'http://127.0.0.1:8080';
+const apiOrigin = checkedOrigin(process.env.TAVRIN_API_ORIGIN ?? 'http://127.0.0.1:8080');
 const sentryDsn = process.env.TAVRIN_SENTRY_DSN ?? '';
+// The headset check's permissions, by Android version: the plain Bluetooth permission up to 30,
+// connect and scan (scan never used to locate) from 31, the storage permission for audio up to 32
+// and audio media from 33. A permission newer than the phone is simply ignored there.
+const headsetPermissions: readonly AndroidPermission[] = [
+  { name: 'android.permission.BLUETOOTH', maxSdkVersion: 30 },
+  { name: 'android.permission.BLUETOOTH_CONNECT' },
+  { name: 'android.permission.BLUETOOTH_SCAN', usesPermissionFlags: 'neverForLocation' },
+  { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdkVersion: 32 },
+  { name: 'android.permission.READ_MEDIA_AUDIO' },
+];
 const googleServicesFile = process.env.TAVRIN_GOOGLE_SERVICES || undefined;
+
+// A build for a backend the app would refuse stops here, not at the student's first request.
+function checkedOrigin(setting: string): string {
+  try {
+    return parseOrigin(setting);
+  } catch (error) {
+    throw new Error(`TAVRIN_API_ORIGIN: ${(error as Error).message}`);
+  }
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -26,7 +49,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.INTERNET',
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
-      'android.permission.BLUETOOTH_CONNECT',
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.READ_MEDIA_IMAGES',
     ],
@@ -61,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { backgroundColor: '#FEFFFF', image: './assets/images/logo1.png', imageWidth: 200 },
     ],
+    ['./plugins/with_android_permissions', headsetPermissions],
   ],
   experiments: { typedRoutes: false, tsconfigPaths: true },
   extra: { apiOrigin, sentryDsn },

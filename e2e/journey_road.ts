@@ -326,7 +326,7 @@ export async function walkTheRoad(
     await page.getByTestId('lesson-1-2').click();
     const frame = page.getByTestId('pdfViewer').locator('iframe');
     await expect(frame).toBeVisible();
-    const pdf = await page.request.get((await frame.getAttribute('src')) ?? '');
+    const pdf = await page.request.get((await frame.getAttribute('data-source')) ?? '');
     expect(pdf.headers()['content-type']).toContain('application/pdf');
     await expect(page.getByTestId('lesson-pdf')).toBeVisible();
     await j.snap('course-content-pdf');

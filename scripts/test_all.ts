@@ -75,6 +75,21 @@ async function browser(): Promise<void> {
   if (code !== 0 && failed === 0) count('playwright', 0, 1);
 }
 
+async function android(): Promise<void> {
+  console.log('\n=== Android project (expo prebuild in a temporary copy)');
+  const out = 'test-results/android_check.json';
+  rmSync(out, { force: true });
+  const code = await run('node', ['--import', 'tsx', 'scripts/android_check.ts', '--json', out], {
+    env: { ...process.env, ...expoEnv },
+  });
+  const results = readJson(out) as { name: string; ok: boolean }[] | undefined;
+  if (!results) return count('android check', 0, 1);
+  // Each assertion counts on its own, so a failure names what broke.
+  for (const result of results)
+    count(`android: ${result.name}`, result.ok ? 1 : 0, result.ok ? 0 : 1);
+  if (code !== 0 && results.every((result) => result.ok)) count('android check', 0, 1);
+}
+
 const serverPort = process.env.E2E_SERVER_PORT ?? '18080';
 const distDir = process.env.E2E_DIST ?? 'dist-e2e';
 
@@ -96,6 +111,7 @@ async function main(): Promise<void> {
       ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
       expoEnv,
     );
+    await android();
   }
   if (wants('e2e')) {
     const built = await check(

@@ -27,6 +27,8 @@ import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import { ThemeProvider } from '@/Core/Theme/theme_provider';
 import { installErrorHooks } from '@/services/error_hooks';
 import { initCrashReporting } from '@/services/crash_reporting';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { LoggingService } from '@/services/logging_service';
 import { initLocalisation } from '@/Utilities/Constants/app_locales';
 import { DragFilesProvider } from '@/Utilities/files_provider';
 import { GitIt } from '@/Utilities/git_it';
@@ -39,6 +41,7 @@ import { protectApp } from '@/Utilities/screen_protection';
 import { i18n, useTr } from '@/Utilities/translate';
 import { BottomSheetHost } from '@/Widgets/BottomSheet/bottom_sheet_host';
 import { DialogHost } from '@/Widgets/dialog_host';
+import { StartUpErrorView } from '@/Widgets/start_up_error_view';
 import { ToastHost } from '@/Widgets/toast_host';
 
 export const appFonts = {
@@ -57,32 +60,64 @@ export async function _protectApp(): Promise<void> {
   await protectApp();
 }
 
+function stackOf(error: unknown): string | null {
+  return error instanceof Error && error.stack ? error.stack : null;
+}
+
+/** Writes a start-up failure to the console and sends it to the crash log, without waiting. */
+export function reportStartUpFailure(what: string, error: unknown): void {
+  console.log(`Start-up: ${what} failed: ` + String(error));
+  void LoggingService.instance.logError(error, stackOf(error));
+}
+
+/** A step the app can run without: its failure is reported and start-up goes on. */
+async function bestEffort(what: string, body: () => Promise<void> | void): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    reportStartUpFailure(what, error);
+  }
+}
+
 /**
  * Start-up, each step finished before the next: localisation, screen protection, the registry
  * with the plain store, the portrait lock, the guarded notification start, the error hooks and
  * the crash reporter. The root view is shown when it completes.
+ *
+ * Only the screen protection and the registry are essential: without the first paid content
+ * could be captured, without the second no session can be read, so their failure rejects and the
+ * root view offers a retry. Every other step is reported and skipped (the language stays the
+ * fallback, the screen may rotate, notifications or crash reports stay off).
  */
 export async function main(): Promise<void> {
-  await initLocalisation();
+  ApiEndPoint.checkOrigin();
+  await bestEffort('localisation', initLocalisation);
   await _protectApp();
   await GitIt.initGitIt();
-  await lockPortrait();
+  await bestEffort('portrait lock', lockPortrait);
   try {
     await FirebaseNotificationHandler.instance.init();
   } catch (error) {
     console.log('Firebase Initialization Error: ' + String(error));
   }
-  installErrorHooks();
-  await initCrashReporting();
+  await bestEffort('error hooks', installErrorHooks);
+  await bestEffort('crash reporting', async () => {
+    await initCrashReporting();
+  });
   // A 401 during a session ends it and shows the sign-in screen, whatever screen is current.
   setUnauthorizedHandler(() => GoRouterConfig.go(RouteNames.login));
 }
 
 let startUp: Promise<void> | null = null;
 
-/** Runs `main` once per process; later calls share its completion. */
+/** Runs `main` once per process; later calls share its completion. A failed run may be retried. */
 export function startApp(): Promise<void> {
-  if (startUp === null) startUp = main();
+  if (startUp === null) {
+    startUp = main().catch((error: unknown) => {
+      startUp = null;
+      throw error;
+    });
+  }
   return startUp;
 }
 
@@ -146,7 +181,8 @@ export function EntryPoint({ children }: { children: ReactNode }) {
 
 /** Holds the notifiers and the localisation around the root view once start-up has finished. */
 export function AppRoot({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  const [phase, setPhase] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const [attempt, setAttempt] = useState(0);
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const [notifiers] = useState<AppNotifiers>(() => ({
     themeProvider: new ThemeProvider(false),
@@ -155,23 +191,39 @@ export function AppRoot({ children }: { children: ReactNode }) {
   }));
   useEffect(() => {
     let alive = true;
-    // A failure before the notification step stops start-up: the app is not shown.
     startApp().then(
       () => {
-        if (alive) setReady(true);
+        if (alive) setPhase('ready');
       },
-      (error: unknown) => console.error('Start-up failed', error),
+      (error: unknown) => {
+        // An essential step failed: reported once here, and the student may try again.
+        console.error('Start-up failed', error);
+        void LoggingService.instance.logError(error, stackOf(error));
+        if (alive) setPhase('failed');
+      },
     );
     return () => {
       alive = false;
     };
-  }, []);
-  const shown = ready && (fontsLoaded || fontError !== null);
+  }, [attempt]);
+  const shown = phase === 'ready' && (fontsLoaded || fontError !== null);
   useEffect(() => {
     if (!shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
     // Browser tests wait for this marker before they interact.
     document.documentElement.setAttribute('data-app-ready', 'true');
   }, [shown]);
+  if (phase === 'failed') {
+    return (
+      <I18nextProvider i18n={i18n}>
+        <StartUpErrorView
+          onRetry={() => {
+            setPhase('starting');
+            setAttempt((n) => n + 1);
+          }}
+        />
+      </I18nextProvider>
+    );
+  }
   if (!shown) return null;
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -42,3 +42,6 @@ jest.mock(
 
 // Reanimated 4 under jest: its own mock (tests may still mock it their own way).
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Native modules answer only with what their Android side defines.
+require('./android_native_mocks').installAndroidNativeMocks();

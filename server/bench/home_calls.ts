@@ -53,7 +53,7 @@ async function main(): Promise<void> {
   let stop = async (): Promise<void> => {};
   if (!origin) {
     const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
-    const server = await startServer({ port: 0, dataDir, staffPassword: 'bench' });
+    const server = await startServer({ port: 0, dataDir, staffPassword: 'bench-staff-password' });
     origin = server.origin;
     stop = async () => {
       await server.close();

@@ -10,6 +10,8 @@
 import Database from 'better-sqlite3';
 
 const apiPath = '/api/v0.0.1';
+/** The server's limit of deposit requests one student may have waiting for review. */
+const pendingDepositCap = 5;
 
 export interface LoadOptions {
   /** The running server, e.g. http://127.0.0.1:8080. */
@@ -40,6 +42,8 @@ export interface LoadResult {
   byKind: Record<string, Latency>;
   purchases: number;
   refusedPurchases: number;
+  /** Deposit requests refused because the student had too many waiting. */
+  refusedDeposits: number;
   deposits: number;
   approvals: number;
   /** Everything that broke an expectation; empty when the run is sound. */
@@ -217,6 +221,7 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
     const deadline = Date.now() + options.seconds * 1000;
     let purchases = 0;
     let refusedPurchases = 0;
+    let refusedDeposits = 0;
     let approvals = 0;
 
     const signIn = async (s: Student): Promise<boolean> => {
@@ -293,7 +298,14 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
           headers: auth(s),
           body: form,
         });
-        if (expectOk('deposit', ref, reply)) s.deposits.set(ref, cents);
+        // A student may have only a few requests waiting; a refusal is right only once they
+        // have sent at least that many.
+        const capRefusal =
+          reply?.status === 422 &&
+          /waiting for review/.test(String(reply.body.message)) &&
+          s.deposits.size >= pendingDepositCap;
+        if (capRefusal) refusedDeposits += 1;
+        else if (expectOk('deposit', ref, reply)) s.deposits.set(ref, cents);
       } else if (roll < 0.95) {
         const choices = courses.filter((c) => !s.owned.has(c.id));
         if (choices.length === 0) return;
@@ -458,6 +470,7 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
       byKind: Object.fromEntries(kinds.map((k) => [k, summary(times.get(k) ?? [])])),
       purchases,
       refusedPurchases,
+      refusedDeposits,
       deposits,
       approvals,
       problems,
@@ -476,7 +489,7 @@ export function formatResult(result: LoadResult): string {
       ([kind, l]) =>
         `  ${kind.padEnd(14)} median ${ms(l.medianMs)}, p99 ${ms(l.p99Ms)}  (${l.count} requests)`,
     ),
-    `  purchases ${result.purchases} (${result.refusedPurchases} refused for the balance), deposits ${result.deposits}, approvals ${result.approvals}`,
+    `  purchases ${result.purchases} (${result.refusedPurchases} refused for the balance), deposits ${result.deposits} (${result.refusedDeposits} refused while too many waited), approvals ${result.approvals}`,
     result.problems.length
       ? `PROBLEMS (${result.problems.length}):\n${result.problems.map((p) => `  ${p}`).join('\n')}`
       : 'No failed request, no balance below zero, every purchase and deposit recorded once.',

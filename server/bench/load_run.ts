@@ -26,14 +26,20 @@ async function main(): Promise<void> {
   const seconds = argument('seconds', 60);
   const students = Math.round(argument('students', 200));
   const dataDir = mkdtempSync(join(tmpdir(), 'tavrin-load-'));
-  const staffPassword = `load-${process.pid}`;
+  const staffPassword = `load-run-staff-${process.pid}`;
   const serverRoot = resolve(__dirname, '..');
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(serverRoot, 'src', 'main.ts'), '--port', '0', '--data-dir', dataDir],
     {
       cwd: resolve(serverRoot, '..'),
-      env: { ...process.env, TAVRIN_STAFF_PASSWORD: staffPassword, TAVRIN_PUBLIC_ORIGIN: '' },
+      env: {
+        ...process.env,
+        TAVRIN_STAFF_PASSWORD: staffPassword,
+        TAVRIN_PUBLIC_ORIGIN: '',
+        // Every simulated student connects from this machine.
+        TAVRIN_MAX_CONNECTIONS_PER_CLIENT: '1024',
+      },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );

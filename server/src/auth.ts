@@ -13,6 +13,7 @@ import {
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';
+import { currentHashPool } from './hash_pool';
 import { ApiError, nowIso } from './http';
 
 const keyLength = 32;
@@ -27,17 +28,28 @@ export function hashPassword(password: string): string {
   return encoded(salt, scryptSync(password, salt, keyLength, cost));
 }
 
-// A hash takes tens of milliseconds; requests hash on the worker pool so that signing in never
-// stalls every other student's request.
+// A hash takes tens of milliseconds; a running server hashes on threads of its own so that
+// signing in never stalls other requests or the file reads of /storage.
 const scryptAsync = (
   password: string,
   salt: Buffer,
   length: number,
   options: ScryptOptions,
-): Promise<Buffer> =>
-  new Promise((resolve, reject) =>
+): Promise<Buffer> => {
+  const pool = currentHashPool();
+  if (pool)
+    return pool.scrypt({
+      password,
+      salt,
+      length,
+      N: options.N ?? cost.N,
+      r: options.r ?? cost.r,
+      p: options.p ?? cost.p,
+    });
+  return new Promise((resolve, reject) =>
     scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
   );
+};
 
 export async function hashPasswordAsync(password: string): Promise<string> {
   const salt = randomBytes(16);
@@ -56,16 +68,41 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+let dummyHash: string | null = null;
+
+/**
+ * Checks a password for an address without an account against a fixed hash, so the reply takes
+ * as long as for a wrong password and timing does not tell which addresses have accounts.
+ */
+export async function verifyAgainstDummy(password: string): Promise<false> {
+  dummyHash ??= hashPassword(randomBytes(12).toString('base64url'));
+  await verifyPassword(password, dummyHash);
+  return false;
+}
+
 const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
+
+/** A token not used for this long stops working; each use moves the end forward. */
+export const tokenIdleDays = 30;
+const idleMs = tokenIdleDays * 86_400_000;
+// Writing the last use on every request would cost a disk sync each; an hour's precision is enough.
+const touchEveryMs = 3_600_000;
 
 export function issueToken(db: Db, userId: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(
-    userId,
-    digest(token),
-    nowIso(),
-  );
+  const now = nowIso();
+  db.prepare(
+    'INSERT INTO tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+  ).run(userId, digest(token), now, now);
   return token;
+}
+
+/** After a password change only the session that made it stays signed in. */
+export function revokeOtherTokens(db: Db, userId: number, keep: string | null): void {
+  db.prepare('DELETE FROM tokens WHERE user_id = ? AND token_hash != ?').run(
+    userId,
+    keep === null ? '' : digest(keep),
+  );
 }
 
 export function revokeToken(db: Db, token: string): void {
@@ -99,16 +136,32 @@ export interface UserRow {
 }
 
 /** The signed-in student, or a 401 refusal (which ends the app's session). */
-export function requireUser(db: Db, req: FastifyRequest): UserRow {
-  const token = bearerToken(req);
-  const user =
-    token === null
-      ? undefined
-      : (db
-          .prepare(
-            'SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?',
-          )
-          .get(digest(token)) as UserRow | undefined);
+export function requireUser(db: Db, req: FastifyRequest, now = Date.now()): UserRow {
+  const user = userOfToken(db, bearerToken(req), now);
   if (!user) throw new ApiError(401, 'Unauthenticated: please sign in again.');
+  return user;
+}
+
+/** The student a token belongs to while it is live (an expired one is deleted), else null. */
+export function userOfToken(db: Db, token: string | null, now = Date.now()): UserRow | null {
+  if (token === null) return null;
+  const hash = digest(token);
+  const row = db
+    .prepare(
+      'SELECT users.*, tokens.last_used_at AS token_used_at FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.token_hash = ?',
+    )
+    .get(hash) as (UserRow & { token_used_at: string | null }) | undefined;
+  if (!row) return null;
+  const lastUsed = Date.parse(row.token_used_at ?? '') || 0;
+  if (now - lastUsed > idleMs) {
+    db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+    return null;
+  }
+  if (now - lastUsed > touchEveryMs)
+    db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(
+      new Date(now).toISOString(),
+      hash,
+    );
+  const { token_used_at: _used, ...user } = row;
   return user;
 }

@@ -227,6 +227,20 @@ CREATE INDEX transactions_wallet ON transactions(wallet_id, id);
 CREATE INDEX submissions_user_quiz ON quiz_submissions(user_id, quiz_id);
 `,
   },
+  {
+    version: 2,
+    sql: `
+ALTER TABLE tokens ADD COLUMN last_used_at TEXT;
+UPDATE tokens SET last_used_at = created_at;
+CREATE INDEX tokens_user ON tokens(user_id);
+CREATE TABLE media_files (
+  name TEXT PRIMARY KEY,
+  file TEXT NOT NULL UNIQUE
+);
+CREATE TABLE settings (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+ALTER TABLE watch_progress ADD COLUMN credited_at TEXT;
+`,
+  },
 ];
 
 export const databaseFileName = 'tavrin.sqlite';
@@ -237,6 +251,9 @@ export function openDatabase(dataDir: string, reset: boolean): { db: Db; fresh: 
   const file = join(dataDir, databaseFileName);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Every commit reaches the disk before its reply: an approved deposit or a purchase that was
+  // acknowledged survives a power cut, not only a crash of the process.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   if (reset) dropEverything(db);

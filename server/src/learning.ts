@@ -104,7 +104,10 @@ export function courseProgress(
 }
 
 /**
- * A watch-time report. The furthest minute is kept; a report that comes more than
+ * A watch-time report. The furthest minute is kept, but it may not run ahead of the time that
+ * really passed: each real minute since the last report allows one more minute of video, with one
+ * minute of slack for reports that arrive a little early (the first report allows one). A report
+ * cut short keeps the rest of its time for the next one. A report that comes more than
  * `viewingGapMinutes` after the previous one for the lesson (or the first one) starts a new
  * viewing, which is what the watch limit counts.
  */
@@ -118,19 +121,36 @@ export function recordWatchTime(
 ): void {
   const existing = db
     .prepare(
-      'SELECT watch_time, viewings, last_report_at FROM watch_progress WHERE user_id = ? AND lesson_id = ?',
+      'SELECT watch_time, viewings, last_report_at, credited_at FROM watch_progress WHERE user_id = ? AND lesson_id = ?',
     )
     .get(userId, lessonId) as
-    { watch_time: number; viewings: number; last_report_at: string } | undefined;
+    | { watch_time: number; viewings: number; last_report_at: string; credited_at: string | null }
+    | undefined;
   if (!existing) {
     db.prepare(
-      'INSERT INTO watch_progress (user_id, lesson_id, watch_time, viewings, last_report_at) VALUES (?, ?, ?, 1, ?)',
-    ).run(userId, lessonId, minute, now.toISOString());
+      'INSERT INTO watch_progress (user_id, lesson_id, watch_time, viewings, last_report_at, credited_at) VALUES (?, ?, ?, 1, ?, ?)',
+    ).run(userId, lessonId, Math.min(minute, 1), now.toISOString(), now.toISOString());
     return;
   }
   const gap = now.getTime() - new Date(existing.last_report_at).getTime();
   const viewings = gap > viewingGapMinutes * 60_000 ? existing.viewings + 1 : existing.viewings;
+  // Real time is counted from here; a report cut short moves it on only by what it was granted.
+  const credited = new Date(existing.credited_at ?? existing.last_report_at).getTime();
+  const allowed =
+    existing.watch_time + Math.max(0, Math.floor((now.getTime() - credited + 60_000) / 60_000));
+  const watchTime = Math.max(existing.watch_time, Math.min(minute, allowed));
+  const creditedAt =
+    minute > allowed
+      ? credited + (watchTime - existing.watch_time) * 60_000
+      : Math.max(credited, now.getTime());
   db.prepare(
-    'UPDATE watch_progress SET watch_time = ?, viewings = ?, last_report_at = ? WHERE user_id = ? AND lesson_id = ?',
-  ).run(Math.max(existing.watch_time, minute), viewings, now.toISOString(), userId, lessonId);
+    'UPDATE watch_progress SET watch_time = ?, viewings = ?, last_report_at = ?, credited_at = ? WHERE user_id = ? AND lesson_id = ?',
+  ).run(
+    watchTime,
+    viewings,
+    now.toISOString(),
+    new Date(creditedAt).toISOString(),
+    userId,
+    lessonId,
+  );
 }

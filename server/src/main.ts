@@ -1,7 +1,7 @@
 /**
  * Command-line start: `node --import tsx server/src/main.ts [--port 8080] [--reset]`.
  * Settings also come from TAVRIN_SERVER_PORT, TAVRIN_STAFF_PASSWORD, TAVRIN_WATCH_LIMIT,
- * TAVRIN_PUBLIC_ORIGIN and TAVRIN_DATA_DIR.
+ * TAVRIN_PUBLIC_ORIGIN, TAVRIN_DATA_DIR and TAVRIN_MAX_CONNECTIONS_PER_CLIENT.
  */
 import { startServer } from './server';
 
@@ -29,6 +29,11 @@ async function main(): Promise<void> {
     staffPassword: process.env.TAVRIN_STAFF_PASSWORD,
     watchLimit: numberSetting(process.env.TAVRIN_WATCH_LIMIT, 5, 'TAVRIN_WATCH_LIMIT'),
     publicOrigin: process.env.TAVRIN_PUBLIC_ORIGIN,
+    maxConnectionsPerClient: numberSetting(
+      process.env.TAVRIN_MAX_CONNECTIONS_PER_CLIENT,
+      32,
+      'TAVRIN_MAX_CONNECTIONS_PER_CLIENT',
+    ),
   });
   console.log(`Tavrin demo server on ${server.origin}${server.seeded ? ' (database seeded)' : ''}`);
   console.log(`  API root:      ${server.origin}/api/v0.0.1`);

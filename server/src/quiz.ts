@@ -4,6 +4,7 @@
  */
 import type { Db } from './db';
 import { invalid, type Json, type Lang } from './http';
+import { mediaPath } from './media';
 
 export interface QuizRow {
   id: number;
@@ -58,7 +59,13 @@ function matchingKey(question: QuestionRow, lang: Lang): Record<string, string> 
   return Object.fromEntries(pairsOf(question).map((p) => [p[`left_${lang}`], p[`right_${lang}`]]));
 }
 
-function questionRecord(question: QuestionRow, lang: Lang, storageUrl: string): Json {
+function questionRecord(
+  question: QuestionRow,
+  lang: Lang,
+  storageUrl: string,
+  media: (file: string) => string,
+): Json {
+  const image = question.image ? media(question.image) : question.image;
   const text = lang === 'ar' ? question.question_ar : question.question_en;
   if (question.type === 'matching') {
     return {
@@ -79,7 +86,7 @@ function questionRecord(question: QuestionRow, lang: Lang, storageUrl: string): 
           },
         ],
       ],
-      image: question.image,
+      image,
     };
   }
   const choices = JSON.parse(question.options) as StoredChoice[];
@@ -90,10 +97,7 @@ function questionRecord(question: QuestionRow, lang: Lang, storageUrl: string): 
     points: question.points,
     answer: question.answer,
     // The essay views load their picture as a full address, the others from the file root.
-    image:
-      question.type === 'essay' && question.image
-        ? `${storageUrl}/${question.image}`
-        : question.image,
+    image: question.type === 'essay' && image ? `${storageUrl}/${image}` : image,
     options:
       choices.length === 0
         ? []
@@ -102,7 +106,7 @@ function questionRecord(question: QuestionRow, lang: Lang, storageUrl: string): 
               id: question.id * 10 + index,
               type: question.type,
               label: choice.label,
-              option: lang === 'ar' && choice.ar ? choice.ar : choice.en,
+              option: lang === 'ar' && choice.ar ? choice.ar : media(choice.en),
             })),
           ],
   };
@@ -138,7 +142,9 @@ export function quizDetails(
     total_points: questions.reduce((sum, q) => sum + q.points, 0),
     curriculum: lesson ? (lang === 'ar' ? lesson.title_ar : lesson.title_en) : null,
     questions: {
-      data: questions.map((q) => questionRecord(q, lang, storageUrl)),
+      data: questions.map((q) =>
+        questionRecord(q, lang, storageUrl, (file) => mediaPath(db, file, userId)),
+      ),
       pagination: {
         total: questions.length,
         count: questions.length,

@@ -5,6 +5,7 @@
  */
 import type { UserRow } from './auth';
 import type { Db } from './db';
+import { mediaPath } from './media';
 import { type Json, type Lang, loc, money } from './http';
 import { courseLessons, courseProgress } from './learning';
 import type { QuizRow } from './quiz';
@@ -317,7 +318,7 @@ export function courseDetails(db: Db, course: CourseRow, viewer: Viewer): { [key
             title: loc(l, 'title', lang),
             description: loc(l, 'description', lang),
             type: lesson.type,
-            path: owned ? lesson.path : null,
+            path: owned && lesson.path ? mediaPath(db, lesson.path, viewer.userId) : null,
             content_length: lesson.content_length,
             sort_order: lesson.sort_order,
             watch_time: owned ? state.watchTime : 0,

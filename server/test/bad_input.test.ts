@@ -112,7 +112,7 @@ describe('bad input gets a readable refusal, never a trace', () => {
 
   it('stored files are served read-only, without folder listings or escapes', async () => {
     const origin = t.server.origin;
-    const video = await fetch(`${origin}/storage/videos/lesson_01.mp4`, {
+    const video = await fetch(`${origin}/storage/videos/promo_01.mp4`, {
       headers: { Range: 'bytes=0-99' },
     });
     expect([
@@ -120,9 +120,6 @@ describe('bad input gets a readable refusal, never a trace', () => {
       video.headers.get('content-type'),
       video.headers.get('content-range')?.startsWith('bytes 0-99/'),
     ]).toEqual([206, 'video/mp4', true]);
-    expect(
-      (await fetch(`${origin}/storage/documents/lesson_01.pdf`)).headers.get('content-type'),
-    ).toBe('application/pdf');
     expect(
       (await fetch(`${origin}/storage/images/banners/banner_01.png`)).headers.get('content-type'),
     ).toBe('image/png');

@@ -12,7 +12,8 @@ import { staffPassword, startTestServer, type TestServer } from './helpers';
 let t: TestServer;
 
 beforeAll(async () => {
-  t = await startTestServer();
+  // Every student signs in from the same address at once.
+  t = await startTestServer({ maxConnectionsPerClient: 256 });
 });
 afterAll(() => t.stop());
 

@@ -1,9 +1,38 @@
 import { demoStudent } from '../src/seed';
-import { call, registerStudent, signIn, startTestServer, tinyPng } from './helpers';
+import { rmSync } from 'node:fs';
+
+import {
+  call,
+  registerStudent,
+  signIn,
+  startTestServer,
+  tinyPng,
+  type TestServer,
+} from './helpers';
+import type { ServerOptions } from '../src/server';
+
+// Servers still open when an expectation fails are closed afterwards, so jest can exit.
+const open = new Set<TestServer>();
+const dataDirs = new Set<string>();
+async function start(options: ServerOptions = {}): Promise<TestServer> {
+  const server = await startTestServer(options);
+  open.add(server);
+  dataDirs.add(server.dataDir);
+  return server;
+}
+async function stop(server: TestServer, keepData = false): Promise<void> {
+  open.delete(server);
+  await server.stop(keepData);
+}
+afterEach(async () => {
+  for (const server of [...open]) await stop(server, true);
+  for (const dir of dataDirs) rmSync(dir, { recursive: true, force: true });
+  dataDirs.clear();
+});
 
 describe('restarting the server', () => {
   it('keeps every account, purchase, deposit, answer and watch time; --reset seeds again', async () => {
-    const first = await startTestServer();
+    const first = await start();
     const { token, email } = await registerStudent(first.api);
     first.server.db
       .prepare(
@@ -49,9 +78,9 @@ describe('restarting the server', () => {
         .body.data,
       wishlist: (await call(`${first.api}/get-wishlist?page=1&per_page=10`, { token })).body.data,
     };
-    await first.stop(true);
+    await stop(first, true);
 
-    const second = await startTestServer({ dataDir: first.dataDir });
+    const second = await start({ dataDir: first.dataDir });
     expect(second.server.seeded).toBe(false);
     // The token still works, and so does signing in again.
     const after = {
@@ -66,9 +95,9 @@ describe('restarting the server', () => {
     expect(after).toEqual(before);
     expect((before.transactions as { list: unknown[] }).list).toHaveLength(3);
     await expect(signIn(second.api, email, 'password123')).resolves.toEqual(expect.any(String));
-    await second.stop(true);
+    await stop(second, true);
 
-    const reset = await startTestServer({ dataDir: first.dataDir, reset: true });
+    const reset = await start({ dataDir: first.dataDir, reset: true });
     expect(reset.server.seeded).toBe(true);
     expect(
       (await call(`${reset.api}/login`, { form: { email, password: 'password123' } })).status,
@@ -76,6 +105,6 @@ describe('restarting the server', () => {
     await expect(signIn(reset.api, demoStudent.email, demoStudent.password)).resolves.toEqual(
       expect.any(String),
     );
-    await reset.stop();
+    await stop(reset);
   }, 30_000);
 });

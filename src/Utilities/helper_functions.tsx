@@ -6,6 +6,7 @@ import { FailureKind } from '@/Core/Network/error_message_model';
 import type { Failure } from '@/Core/Error/failures';
 import { ImageSourceChooser, type ImageSource } from '@/Widgets/BottomSheet/image_source_chooser';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
+import { failureText } from '@/Utilities/failure_text';
 import { openPlatformDatePicker } from '@/Utilities/date_picker';
 import type { GenericFile } from '@/Utilities/generic_file';
 import { ToastKind, dialogSlot, overlayId, sheetSlot, toastSlot } from '@/Utilities/overlay_store';
@@ -76,7 +77,7 @@ export class HelperFunctions {
   /** The failure toast with the server's message; silent failures (session ended) show nothing. */
   static showFailure(failure: Failure): void {
     if (failure.kind === FailureKind.sessionEnd) return;
-    HelperFunctions.showCustomToast(failure.statusMessage, ToastKind.failure);
+    HelperFunctions.showCustomToast(failureText(failure), ToastKind.failure);
   }
 
   static hideToast(): void {

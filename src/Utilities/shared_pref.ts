@@ -72,6 +72,24 @@ export class SharedPref {
     return SharedPref.prefs.getBool(skipIntroductionKey) ?? true;
   }
 
+  /**
+   * Undoes the writes of a sign-in that could not be completed: the login flag, the token and the
+   * user record go, and the user id returns to what it was before. Every step is tried even when
+   * one fails; the first failure is raised at the end.
+   */
+  static async undoSignIn(previousUserId: string | null): Promise<void> {
+    const steps = await Promise.allSettled([
+      SharedPref.setLoginState(false),
+      SharedPref.setToken(null),
+      SharedPref.secureStorage.deleteItem(currentUserKey),
+      previousUserId === null
+        ? SharedPref.prefs.remove(userIdKey)
+        : SharedPref.setUserID(previousUserId),
+    ]);
+    const failed = steps.find((step) => step.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
   /** Ends the session on the device; "userID", "locale" and the introduction flag stay. */
   static async logout(): Promise<void> {
     await SharedPref.setLoginState(false);

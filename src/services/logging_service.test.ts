@@ -16,6 +16,7 @@ it('posts a form-encoded crash report without session headers', async () => {
   const [url, init] = fetchImpl.mock.calls[0];
   expect(url).toBe('https://backend.example/api/v0.0.1/log-debug');
   expect(init?.method).toBe('POST');
+  expect(init?.redirect).toBe('error');
   expect(init?.headers).toEqual({ 'Content-Type': 'application/x-www-form-urlencoded' });
   const form = new URLSearchParams(String(init?.body));
   expect(form.get('message')).toBe('App Crash Report');

@@ -37,6 +37,8 @@ export class LoggingService {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         body,
+        // Like every backend call: a redirect would carry the report elsewhere.
+        redirect: 'error',
       });
       if (reply.status !== 200) console.log('Failed to send log: ' + reply.status);
     } catch (error) {

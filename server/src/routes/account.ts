@@ -9,7 +9,9 @@ import {
   hashPasswordAsync,
   issueToken,
   requireUser,
+  revokeOtherTokens,
   revokeToken,
+  verifyAgainstDummy,
   verifyPassword,
   type UserRow,
 } from '../auth';
@@ -32,6 +34,16 @@ import {
 import { userRecord } from '../records';
 
 const minPasswordLength = 8;
+
+// Control characters and the invisible direction marks and overrides (which can make a name
+// read backwards or hide text on the staff page) never belong in a name.
+const unwantedInName = /[\p{Cc}\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\u061C\uFEFF]/gu;
+
+/** A name field as stored: those characters taken out, blanks around it trimmed. */
+function nameField(body: Record<string, unknown>, key: string): string {
+  const raw = textOrNull(body, key);
+  return requiredText(raw === null ? null : raw.replace(unwantedInName, ''), key, 60).trim();
+}
 
 function checkPassword(password: string | null, key = 'password'): string {
   if (password === null || password.length < minPasswordLength)
@@ -97,27 +109,52 @@ function checkPhone(value: string | null): string | null {
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.post('/login', async (req) => {
+  app.post('/login', async (req, reply) => {
     const form = await readForm(req);
     const email = normaliseEmail(form.email);
     const password = requiredText(form.password ?? null, 'password');
+    const client = `ip:${req.ip}`;
+    const account = `email:${email}`;
+    // Refused before any hashing, so a flood of guesses costs almost nothing.
+    const wait = Math.max(
+      ctx.signInByClient.retryAfter(client),
+      ctx.signInByAccount.retryAfter(account),
+    );
+    if (wait > 0) {
+      reply.header('retry-after', String(wait));
+      const minutes = Math.ceil(wait / 60);
+      throw new ApiError(
+        429,
+        `Too many failed sign-ins. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+      );
+    }
+    // Counted as failed for the account until the password is known to be right, so guesses
+    // sent together cannot all pass the check above while the first ones are still hashing. A
+    // client's count waits for the answer (students behind one address sign in at once); its
+    // connection cap bounds how many guesses it can have in flight.
+    ctx.signInByAccount.fail(account);
     const user = db.prepare('SELECT * FROM users WHERE email = ?').get(email) as
       UserRow | undefined;
     // One answer for an unknown address and a wrong password, so sign-in tells nobody which
-    // addresses have accounts. 422 and not 401: a 401 would end a session the app does not have.
-    if (!user || !(await verifyPassword(password, user.password_hash)))
-      throw invalid('The e-mail address or the password is incorrect.');
+    // addresses have accounts; an unknown address is hashed too, so the time does not tell
+    // either. 422 and not 401: a 401 would end a session the app does not have.
+    const right = user
+      ? await verifyPassword(password, user.password_hash)
+      : await verifyAgainstDummy(password);
     // The account may have been deleted while its password was checked.
-    if (!db.prepare('SELECT 1 FROM users WHERE id = ?').get(user.id))
+    if (!user || !right || !db.prepare('SELECT 1 FROM users WHERE id = ?').get(user.id)) {
+      ctx.signInByClient.fail(client);
       throw invalid('The e-mail address or the password is incorrect.');
+    }
+    ctx.signInByAccount.succeed(account);
     const token = issueToken(db, user.id);
     return envelope({ token, user: userRecord(db, user, langOf(req)) }, 'Signed in successfully');
   });
 
   app.post('/register', async (req) => {
     const body = jsonBody(req);
-    const firstName = requiredText(textOrNull(body, 'first_name'), 'first_name', 60).trim();
-    const lastName = requiredText(textOrNull(body, 'last_name'), 'last_name', 60).trim();
+    const firstName = nameField(body, 'first_name');
+    const lastName = nameField(body, 'last_name');
     const email = normaliseEmail(textOrNull(body, 'email'));
     const password = checkPassword(textOrNull(body, 'password'));
     if (textOrNull(body, 'terms') !== 'true')
@@ -229,10 +266,12 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       throw invalid('The confirmation does not match the new password.');
     if (!(await verifyPassword(old, user.password_hash)))
       throw invalid('The old password is incorrect.');
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-      await hashPasswordAsync(password),
-      user.id,
-    );
+    const hash = await hashPasswordAsync(password);
+    // Every other session ends with the old password; the one that changed it stays.
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+      revokeOtherTokens(db, user.id, bearerToken(req));
+    })();
     return envelope(true, 'Password changed successfully');
   });
 
@@ -245,12 +284,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = requireUser(db, req);
     const body = jsonBody(req);
     const has = (key: string): boolean => body[key] !== undefined && body[key] !== null;
-    const firstName = has('first_name')
-      ? requiredText(textOrNull(body, 'first_name'), 'first_name', 60).trim()
-      : user.first_name;
-    const lastName = has('last_name')
-      ? requiredText(textOrNull(body, 'last_name'), 'last_name', 60).trim()
-      : user.last_name;
+    const firstName = has('first_name') ? nameField(body, 'first_name') : user.first_name;
+    const lastName = has('last_name') ? nameField(body, 'last_name') : user.last_name;
     const phone = has('phone_number')
       ? checkPhone(textOrNull(body, 'phone_number'))
       : user.phone_number;

@@ -123,10 +123,32 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
     const answers = parseAnswers(body.answers);
     // The phone grades too, but the standing result is the server's own grading of the answers.
     const graded = gradeSubmission(db, quiz.id, answers);
-    db.prepare(
-      `INSERT INTO quiz_submissions (user_id, quiz_id, status, claimed_status, score, answers, graded_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, NULL, ?)`,
-    ).run(user.id, quiz.id, graded.status, status, graded.score, JSON.stringify(answers), nowIso());
+    db.transaction(() => {
+      // Staff grade answers under review by hand; one student may not bury them in copies.
+      if (graded.status === 'under review') {
+        const waiting = (
+          db
+            .prepare(
+              "SELECT COUNT(*) AS n FROM quiz_submissions WHERE user_id = ? AND status = 'under review'",
+            )
+            .get(user.id) as { n: number }
+        ).n;
+        if (waiting >= ctx.reviewCaps.submissions)
+          throw invalid('You already have too many quiz answers waiting for review.');
+      }
+      db.prepare(
+        `INSERT INTO quiz_submissions (user_id, quiz_id, status, claimed_status, score, answers, graded_at, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, NULL, ?)`,
+      ).run(
+        user.id,
+        quiz.id,
+        graded.status,
+        status,
+        graded.score,
+        JSON.stringify(answers),
+        nowIso(),
+      );
+    })();
     return envelope(
       true,
       graded.status === 'under review' ? 'Your answers will be reviewed' : `Quiz ${graded.status}`,

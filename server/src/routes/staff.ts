@@ -15,6 +15,8 @@ import { money, nowIso } from '../http';
 
 const cookieName = 'tavrin_staff';
 const sessionHours = 8;
+/** Rows of each review list per page, so a flood of requests cannot make the page huge. */
+export const staffPageSize = 20;
 
 const escapeHtml = (value: unknown): string =>
   String(value ?? '').replace(
@@ -118,23 +120,43 @@ export function staffRoutes(app: FastifyInstance, ctx: AppContext): void {
     return session;
   };
 
-  app.get('/staff', async (req, reply) => {
+  app.get<{ Querystring: { page?: string } }>('/staff', async (req, reply) => {
     const session = sessionOf(req);
     if (!session) return html(reply, 200, loginPage());
+    const pageText = req.query.page ?? '1';
+    const page = /^\d{1,6}$/.test(pageText) && Number(pageText) >= 1 ? Number(pageText) : 1;
+    const offset = (page - 1) * staffPageSize;
+    const depositTotal = (
+      db.prepare("SELECT COUNT(*) AS n FROM transactions WHERE type = 'pending'").get() as {
+        n: number;
+      }
+    ).n;
+    const submissionTotal = (
+      db
+        .prepare("SELECT COUNT(*) AS n FROM quiz_submissions WHERE status = 'under review'")
+        .get() as { n: number }
+    ).n;
     const deposits = db
       .prepare(
         `SELECT t.*, u.email, u.first_name, u.last_name FROM transactions t
          JOIN wallets w ON w.id = t.wallet_id JOIN users u ON u.id = w.user_id
-         WHERE t.type = 'pending' ORDER BY t.created_at`,
+         WHERE t.type = 'pending' ORDER BY t.created_at, t.id LIMIT ? OFFSET ?`,
       )
-      .all() as Record<string, string | number | null>[];
+      .all(staffPageSize, offset) as Record<string, string | number | null>[];
     const submissions = db
       .prepare(
         `SELECT s.*, u.email, q.name_en AS quiz_name, c.title_en AS course_title FROM quiz_submissions s
          JOIN users u ON u.id = s.user_id JOIN quizzes q ON q.id = s.quiz_id JOIN courses c ON c.id = q.course_id
-         WHERE s.status = 'under review' ORDER BY s.created_at`,
+         WHERE s.status = 'under review' ORDER BY s.created_at, s.id LIMIT ? OFFSET ?`,
       )
-      .all() as Record<string, string | number | null>[];
+      .all(staffPageSize, offset) as Record<string, string | number | null>[];
+    const pages = Math.max(1, Math.ceil(Math.max(depositTotal, submissionTotal) / staffPageSize));
+    const pager =
+      pages === 1
+        ? ''
+        : `<nav aria-label="Pages"><p>Page ${page} of ${pages} ${
+            page > 1 ? `<a href="/staff?page=${page - 1}">Previous</a>` : ''
+          } ${page < pages ? `<a href="/staff?page=${page + 1}">Next</a>` : ''}</p></nav>`;
     const csrf = escapeHtml(session.csrf);
     const depositRows = deposits
       .map(
@@ -185,10 +207,10 @@ export function staffRoutes(app: FastifyInstance, ctx: AppContext): void {
       200,
       layout(
         'Review',
-        `<h1>Pending deposits (${deposits.length})</h1>
+        `${pager}<h1>Pending deposits (${depositTotal})</h1>
 ${deposits.length ? `<table><tr><th>Request</th><th>Student</th><th>Amount</th><th>Receipt</th><th>Decision</th></tr>${depositRows}</table>` : '<p class="muted">No deposit waits for review.</p>'}
-<h1>Quiz submissions under review (${submissions.length})</h1>
-${submissionCards || '<p class="muted">No submission waits for grading.</p>'}`,
+<h1>Quiz submissions under review (${submissionTotal})</h1>
+${submissionCards || '<p class="muted">No submission waits for grading.</p>'}${pager}`,
         true,
         session.csrf,
       ),
@@ -198,8 +220,21 @@ ${submissionCards || '<p class="muted">No submission waits for grading.</p>'}`,
   app.post('/staff/login', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const password = typeof body.password === 'string' ? body.password : '';
-    if (!sameText(password, ctx.staffPassword))
+    const client = req.ip;
+    const wait = ctx.staffSignIn.retryAfter(client);
+    if (wait > 0)
+      return html(
+        reply.header('retry-after', String(wait)),
+        429,
+        loginPage(
+          `Too many wrong passwords. Try again in ${Math.ceil(wait / 60)} minute${Math.ceil(wait / 60) === 1 ? '' : 's'}.`,
+        ),
+      );
+    if (!sameText(password, ctx.staffPassword)) {
+      ctx.staffSignIn.fail(client);
       return html(reply, 401, loginPage('Wrong staff password.'));
+    }
+    ctx.staffSignIn.succeed(client);
     const id = randomBytes(24).toString('base64url');
     sessions.set(id, {
       csrf: randomBytes(18).toString('base64url'),

@@ -164,6 +164,16 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   });
 
+  const pendingDeposits = (userId: number): number =>
+    (
+      db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM transactions JOIN wallets ON wallets.id = transactions.wallet_id WHERE wallets.user_id = ? AND transactions.type = 'pending'",
+        )
+        .get(userId) as { n: number }
+    ).n;
+  const tooManyDeposits = 'You already have too many deposit requests waiting for review.';
+
   app.post('/add-deposit', async (req) => {
     const user = requireUser(db, req);
     if (!req.isMultipart())
@@ -198,14 +208,18 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
       throw new ApiError(415, 'The receipt must be a picture (PNG, JPEG, GIF, WebP, BMP or HEIC).');
     // The client's file name never becomes a path: receipts get a generated name.
     const fileName = `${randomUUID()}.${kind}`;
-    mkdirSync(ctx.receiptsDir, { recursive: true });
-    writeFileSync(join(ctx.receiptsDir, fileName), image);
     const wallet = walletOf(db, user);
     const now = nowIso();
-    db.prepare(
-      `INSERT INTO transactions (wallet_id, transaction_id, type, amount_cents, ref_code, paid_on, receipt_file, created_at, updated_at)
-       VALUES (?, ?, 'pending', ?, ?, ?, ?, ?, ?)`,
-    ).run(wallet.id, newTransactionId(), cents, refCode, paidOn, fileName, now, now);
+    // The count and the insert in one step, so requests sent together cannot pass the cap.
+    db.transaction(() => {
+      if (pendingDeposits(user.id) >= ctx.reviewCaps.deposits) throw invalid(tooManyDeposits);
+      mkdirSync(ctx.receiptsDir, { recursive: true });
+      writeFileSync(join(ctx.receiptsDir, fileName), image);
+      db.prepare(
+        `INSERT INTO transactions (wallet_id, transaction_id, type, amount_cents, ref_code, paid_on, receipt_file, created_at, updated_at)
+         VALUES (?, ?, 'pending', ?, ?, ?, ?, ?, ?)`,
+      ).run(wallet.id, newTransactionId(), cents, refCode, paidOn, fileName, now, now);
+    })();
     return envelope(true, 'Your deposit request was sent and will be reviewed');
   });
 

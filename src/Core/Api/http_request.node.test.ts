@@ -19,6 +19,7 @@ afterAll(() => server.stop());
 beforeEach(async () => {
   ({ secure } = await useMemorySession());
   ApiBaseHelper.headerTimeoutMs = 60_000;
+  ApiBaseHelper.bodyTimeoutMs = 60_000;
   setUnauthorizedHandler(null);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -110,7 +111,7 @@ describe('transport errors', () => {
     expect(Date.now() - started).toBeLessThan(900);
   });
 
-  it('puts no limit on the body once the headers are in', async () => {
+  it('does not count the body against the header limit', async () => {
     ApiBaseHelper.headerTimeoutMs = 150;
     server.answer((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
@@ -118,6 +119,62 @@ describe('transport errors', () => {
       setTimeout(() => response.end('"late"}'), 400);
     });
     await expect(getJson()).resolves.toEqual({ data: 'late' });
+  });
+
+  it('gives up on a body that stops sending after the headers, as on missing headers', async () => {
+    ApiBaseHelper.bodyTimeoutMs = 150;
+    let closed = false;
+    server.answer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('{"status":true,"data":');
+      response.on('close', () => (closed = true));
+    });
+    const started = Date.now();
+    expect(await requestFailureOf(getJson())).toMatchObject({
+      statusCode: 500,
+      statusMessage: 'Unexpected error 😢',
+    });
+    expect(Date.now() - started).toBeLessThan(900);
+    // The stalled connection is closed, not left open.
+    for (let i = 0; i < 50 && !closed; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(closed).toBe(true);
+  });
+
+  it('reads a slow body to its end while data keeps coming', async () => {
+    ApiBaseHelper.bodyTimeoutMs = 150;
+    server.answer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      const parts = ['{"data":', '"سـ', 'لام"', '}'];
+      const next = () => {
+        const part = parts.shift();
+        if (part === undefined) response.end();
+        else {
+          response.write(part);
+          setTimeout(next, 80);
+        }
+      };
+      next();
+    });
+    await expect(getJson()).resolves.toEqual({ data: 'سـلام' });
+  });
+
+  it('refuses a redirect: the body and token never reach the other address', async () => {
+    const other = await LoopbackServer.start();
+    try {
+      other.reply(200, { status: true, data: 'taken' });
+      server.answer((_request, response) => {
+        response.writeHead(307, { location: other.url('/collect') }).end();
+      });
+      await SharedPref.setToken('live-token-123');
+      const call = HttpRequestHandler.postJson(
+        { email: 'mona@example.com', password: 'pass-1234' },
+        server.url('/api/v0.0.1/login'),
+      ).requestJson();
+      expect(await requestFailureOf(call)).toMatchObject({ statusCode: 500 });
+      expect(other.requests).toEqual([]);
+    } finally {
+      await other.stop();
+    }
   });
 
   it('reports a refused connection as no internet', async () => {

@@ -85,6 +85,53 @@ class HeaderTimeoutError extends Error {
   }
 }
 
+class BodyTimeoutError extends Error {
+  constructor(milliseconds: number) {
+    super(`The reply body sent nothing for ${milliseconds} ms`);
+    this.name = 'BodyTimeoutError';
+  }
+}
+
+/**
+ * Reads a reply body as UTF-8 text, giving up when `idleMs` pass without any data. Where fetch
+ * gives no stream (React Native's settles only once the whole body is in, under the header
+ * limit), the remaining read is bounded by one such period.
+ */
+async function readBody(reply: Response, idleMs: number): Promise<string> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stall: () => void = () => undefined;
+  const stalled = new Promise<never>((_resolve, reject) => {
+    stall = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => reject(new BodyTimeoutError(idleMs)), idleMs);
+    };
+  });
+  stall();
+  const stream = reply.body;
+  try {
+    if (stream === null || typeof stream?.getReader !== 'function') {
+      return await Promise.race([reply.text(), stalled]);
+    }
+    const reader = stream.getReader();
+    const decoder = new TextDecoder('utf-8');
+    let text = '';
+    try {
+      for (;;) {
+        const { done, value } = await Promise.race([reader.read(), stalled]);
+        if (done) return text + decoder.decode();
+        text += decoder.decode(value, { stream: true });
+        stall();
+      }
+    } catch (error) {
+      // Closes the connection of a stalled body instead of leaving it open.
+      reader.cancel().catch(() => undefined);
+      throw error;
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 const addressPattern = /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i;
 
 function failure(
@@ -111,8 +158,10 @@ function decodeObject(text: string): JsonObject | null {
 
 /** Sends requests and turns replies and transport errors into JSON objects or `ServerException`s. */
 export class ApiBaseHelper {
-  /** How long to wait for a reply's status line and headers; the body may take as long as it needs. */
+  /** How long to wait for a reply's status line and headers. */
   static headerTimeoutMs = 60_000;
+  /** How long the body of a reply may go without sending any data once the headers are in. */
+  static bodyTimeoutMs = 60_000;
 
   static async httpSendRequest(
     request: OutgoingRequest,
@@ -180,6 +229,8 @@ export class ApiBaseHelper {
         headers,
         body,
         signal: abort.signal,
+        // The API never redirects: a redirect would carry the body and token to another address.
+        redirect: 'error',
       });
     } catch (error) {
       throw timedOut ? new HeaderTimeoutError(limit) : error;
@@ -211,9 +262,12 @@ export class ApiBaseHelper {
   ): Promise<JsonObject> {
     let text: string;
     try {
-      text = await reply.text();
-    } catch {
-      // The connection broke while the body was coming in.
+      text = await readBody(reply, ApiBaseHelper.bodyTimeoutMs);
+    } catch (error) {
+      // A stalled body fails as missing headers do; otherwise the connection broke mid-way.
+      if (error instanceof BodyTimeoutError) {
+        throw failure(500, 'Unexpected error 😢', FailureKind.timeOut);
+      }
       throw failure(500, 'No Internet Connection', FailureKind.offline);
     }
     trace(`← ${reply.status} ${handler.method} ${handler.url}`, redactBody(text));

@@ -142,14 +142,20 @@ const screens: Record<string, () => Screen> = {
 };
 
 let server: LoopbackServer;
+// Another origin, where a redirect would carry the request.
+let elsewhere: LoopbackServer;
 const defaultHeaderLimit = ApiBaseHelper.headerTimeoutMs;
+const defaultBodyLimit = ApiBaseHelper.bodyTimeoutMs;
 
 beforeAll(async () => {
   server = await LoopbackServer.start();
+  elsewhere = await LoopbackServer.start();
+  elsewhere.reply(200, { status: true, message: 'ok', data: {} });
 });
 afterAll(async () => {
   ApiEndPoint.overrideOrigin(null);
   await server.stop();
+  await elsewhere.stop();
 });
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -161,6 +167,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   ApiBaseHelper.headerTimeoutMs = defaultHeaderLimit;
+  ApiBaseHelper.bodyTimeoutMs = defaultBodyLimit;
   setUnauthorizedHandler(null);
   jest.restoreAllMocks();
 });
@@ -182,6 +189,17 @@ const faults: Record<string, Fault> = {
       server.answer(Faults.holdHeaders(2_000));
     },
     shows: 'Unexpected error 😢',
+  },
+  'body stalls after the headers': {
+    arrange: () => {
+      ApiBaseHelper.bodyTimeoutMs = 150;
+      server.answer(Faults.stallBodyAfterHeaders);
+    },
+    shows: 'Unexpected error 😢',
+  },
+  'a redirect to another origin': {
+    arrange: () => server.answer(Faults.redirectTo(elsewhere.url('/collect'))),
+    shows: 'No Internet Connection',
   },
   'body cut short of its declared length': {
     arrange: () => server.answer(Faults.bodyCutWithDeclaredLength),
@@ -243,6 +261,7 @@ describe('the student under network faults and hostile replies', () => {
       expect(shownTexts()).toEqual([faults[fault].shows]);
       expect(Object.values(flags()).some(Boolean)).toBe(false);
       expect(go).not.toHaveBeenCalled();
+      expect(elsewhere.requests).toEqual([]);
     },
   );
 

@@ -48,6 +48,19 @@ export const Faults = {
     };
   },
 
+  /** The headers and the start of the body arrive, then nothing more while the connection lasts. */
+  stallBodyAfterHeaders: ((_request, response) => {
+    response.writeHead(200, jsonHead);
+    response.write(halfReply);
+  }) as Respond,
+
+  /** A redirect of the request, body and all, to `location`. */
+  redirectTo(location: string, status = 307): Respond {
+    return (_request, response) => {
+      response.writeHead(status, { location }).end();
+    };
+  },
+
   /** A fixed status and body text. */
   raw(status: number, body: string, contentType = 'text/html'): Respond {
     return (_request, response) => {

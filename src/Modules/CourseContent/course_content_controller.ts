@@ -53,7 +53,7 @@ export class CourseContentController extends Controller {
   /** The three loads of the screen start together; none waits for another. */
   onScreenStart(slug: string | undefined): void {
     if (slug === undefined || slug === '') return;
-    // A retry reads the lesson from the selection, which now belongs to the course being opened.
+    // Reports of the course left behind are not retried once another course opens.
     this.cancelPendingReports();
     void this.getUserData();
     void this.courseContent(slug);
@@ -109,16 +109,25 @@ export class CourseContentController extends Controller {
     if (isNewWatchMinute(minute, this.currentSelection)) void this.updateWatchingTime(slug, minute);
   }
 
-  async updateWatchingTime(slug: string, minute: number, attempt = 0): Promise<void> {
-    const result = await this.dataHandler.updateWatchingTime(
-      slug,
-      this.currentSelection.id ?? 0,
-      minute,
-    );
+  /**
+   * Reports the minute reached in the selected lesson. The lesson is taken once, when the minute
+   * is reported: a retry must name the lesson that played, not one picked since.
+   */
+  async updateWatchingTime(slug: string, minute: number): Promise<void> {
+    await this.sendWatchTime(slug, this.currentSelection.id ?? 0, minute, 0);
+  }
+
+  private async sendWatchTime(
+    slug: string,
+    lessonId: number,
+    minute: number,
+    attempt: number,
+  ): Promise<void> {
+    const result = await this.dataHandler.updateWatchingTime(slug, lessonId, minute);
     if (result.isRight || attempt >= WATCH_TIME_RETRY_DELAYS_MS.length) return;
     const timer = setTimeout(() => {
       this.retryTimers.delete(timer);
-      void this.updateWatchingTime(slug, minute, attempt + 1);
+      void this.sendWatchTime(slug, lessonId, minute, attempt + 1);
     }, WATCH_TIME_RETRY_DELAYS_MS[attempt]);
     this.retryTimers.add(timer);
   }

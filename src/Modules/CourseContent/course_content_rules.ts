@@ -88,7 +88,7 @@ export function isNewWatchMinute(minute: number, lesson: ContentLesson): boolean
 /** The document behind the "pdf" button: a document lesson's file, or none. */
 export function lessonDocumentUrl(
   lesson: ContentLesson,
-  storageFile: (path: string) => string,
+  storageFile: (path: string) => string | null,
 ): string | null {
   if (lesson.type !== 'article' || lesson.path === null || lesson.path === '') return null;
   return storageFile(lesson.path);

@@ -50,16 +50,19 @@ describe('CourseDetailsViewController', () => {
     expect(controller.courseDetailsModel?.id).toBe(7);
   });
 
-  it('a failed load keeps the record held before', async () => {
+  it('a failed reload keeps its own record; a failed load of another slug shows none', async () => {
     const controller = new CourseDetailsViewController(
-      handlerFor(new CourseDetailsModel({ id: 7 }), null),
+      handlerFor(new CourseDetailsModel({ id: 7 }), null, null),
       wishlist,
       async () => null,
     );
     await controller.courseDetails('a');
+    await controller.courseDetails('a');
+    expect(controller.detailsFor('a')?.id).toBe(7);
     await controller.courseDetails('b');
-    expect(controller.courseDetailsModel?.id).toBe(7);
-    expect(HelperFunctions.showFailure).toHaveBeenCalledTimes(1);
+    expect(controller.detailsFor('b')).toBeNull();
+    expect(controller.courseDetailsModel).toBeNull();
+    expect(HelperFunctions.showFailure).toHaveBeenCalledTimes(2);
   });
 
   it('the save button adds an unsaved course and a failed remove leaves the flag', async () => {
@@ -69,11 +72,11 @@ describe('CourseDetailsViewController', () => {
       async () => null,
     );
     await controller.courseDetails('a');
-    controller.toggleWishlist();
+    controller.toggleWishlist('a');
     await flush();
     expect(wishlist.addCourseWishlist).toHaveBeenCalledWith(7);
     expect(controller.courseDetailsModel?.isWishlisted).toBe(true);
-    controller.toggleWishlist();
+    controller.toggleWishlist('a');
     await flush();
     expect(wishlist.removeWishlistItem).toHaveBeenCalledWith(7);
     expect(controller.courseDetailsModel?.isWishlisted).toBe(true);
@@ -86,9 +89,9 @@ describe('CourseDetailsViewController', () => {
       wishlist,
       async () => null,
     );
-    controller.toggleWishlist();
+    controller.toggleWishlist('a');
     await controller.courseDetails('a');
-    controller.toggleWishlist();
+    controller.toggleWishlist('a');
     expect(wishlist.addCourseWishlist).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
 import React from 'react';
 
 import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
@@ -17,12 +18,27 @@ beforeAll(async () => {
   await i18n.changeLanguage('en');
 });
 
-function showing(json: object) {
+/** The page of "organic" while the controller holds `records` by slug. */
+function showingRecords(
+  records: Record<string, object>,
+  ui = <CourseDetailsView courseSlug="organic" />,
+) {
   const controller = CourseDetailsViewController.instance;
-  controller.courseDetailsModel = CourseDetailsModel.fromJson(json);
-  jest.spyOn(controller, 'start').mockImplementation(() => undefined);
-  render(<CourseDetailsView courseSlug="organic" />);
+  jest
+    .spyOn(controller, 'detailsFor')
+    .mockImplementation((slug) =>
+      slug && records[slug] ? CourseDetailsModel.fromJson(records[slug]) : null,
+    );
+  const start = jest.spyOn(controller, 'start').mockImplementation(() => undefined);
+  render(ui);
+  return start;
 }
+
+function showing(json: object) {
+  showingRecords({ organic: json });
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('CourseDetailsView', () => {
   it('shows the rating with one decimal, the last update as dd/MM/yyyy and the prices as reals', () => {
@@ -36,6 +52,17 @@ describe('CourseDetailsView', () => {
     expect(screen.getByText('07/03/2025')).toBeTruthy();
     expect(screen.getByText('80.0')).toBeTruthy();
     expect(screen.getByText('100.0')).toBeTruthy();
+  });
+
+  it.each([
+    // An early UTC morning is the day before in the test zone (10 hours behind).
+    ['2025-03-07T07:00:00Z', '07/03/2025'],
+    ['2025-03-07T23:30:00+02:00', '07/03/2025'],
+    ['2025-03-07T09:59:59.999999Z', '07/03/2025'],
+    ['2025-03-07 01:00:00', '07/03/2025'],
+  ])('the last update %s shows the day it was written in: %s', (lastUpdate, shown) => {
+    showing({ id: 7, last_update: lastUpdate });
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('without "last_update" has no last-update line; an absent rating shows 0.0', () => {
@@ -52,5 +79,42 @@ describe('CourseDetailsView', () => {
     expect(route).toBe('orderDetails');
     expect(options?.extra).toBeInstanceOf(OrderDetailsArguments);
     expect((options?.extra as OrderDetailsArguments).courseDetailsModel?.title).toBe('Organic');
+  });
+
+  it('shows and sells only its own course, never the one another page loaded', () => {
+    const push = jest.spyOn(GoRouterConfig, 'push').mockImplementation(() => undefined);
+    showingRecords({ physics: { id: 9, title: 'Physics' } });
+    expect(screen.queryByText('Physics')).toBeNull();
+    fireEvent.press(screen.getByTestId('course-details-buy-now'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('reloads its course when shown again, not when it first opens', async () => {
+    const listeners = new Map<string, () => void>();
+    const navigation = {
+      addListener: (type: string, listener: () => void) => {
+        listeners.set(type, listener);
+        return () => listeners.delete(type);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+    const start = showingRecords(
+      {},
+      <NavigationContext.Provider value={navigation}>
+        <CourseDetailsView courseSlug="organic" />
+      </NavigationContext.Provider>,
+    );
+    // The screen loads on the turn after its first frame.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(start).toHaveBeenCalledTimes(1);
+    act(() => listeners.get('focus')?.());
+    expect(start).toHaveBeenCalledTimes(1);
+    act(() => {
+      listeners.get('blur')?.();
+      listeners.get('focus')?.();
+    });
+    expect(start).toHaveBeenCalledTimes(2);
+    expect(start).toHaveBeenLastCalledWith('organic');
   });
 });

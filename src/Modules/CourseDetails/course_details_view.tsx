@@ -1,4 +1,5 @@
-import React from 'react';
+import { NavigationContext } from 'expo-router/react-navigation';
+import React, { useContext, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import AlarmIcon from '../../../assets/icons/alarmIcon.svg';
@@ -38,8 +39,10 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   useScreen(controller, () => controller.start(courseSlug), { reloadOn: courseSlug });
+  useReloadWhenShownAgain(controller, courseSlug);
 
-  const details = controller.courseDetailsModel;
+  // Only this page's course: a page opened above it may have loaded another one meanwhile.
+  const details = controller.detailsFor(courseSlug);
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="courseDetails">
       <SimpleAppBar
@@ -53,7 +56,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
           />
         }
       />
-      <LoadingWidget isLoading={controller.isLoading}>
+      <LoadingWidget isLoading={controller.isLoadingFor(courseSlug)}>
         <ScrollView
           contentContainerStyle={{ padding: w(24), gap: h(16) }}
           testID="course-details-body"
@@ -67,7 +70,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
             <SaveButton
               saved={details?.isWishlisted ?? false}
               unsavedColor={theme.border}
-              onPress={() => controller.toggleWishlist()}
+              onPress={() => controller.toggleWishlist(courseSlug)}
             />
             <View
               pointerEvents="none"
@@ -184,11 +187,14 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
           isLoading={false}
           text={tr('buyNow')}
           testID="course-details-buy-now"
-          onTap={() =>
+          color={details ? undefined : theme.primaryInactive}
+          onTap={() => {
+            // Without this page's own record there is nothing to sell.
+            if (details === null) return;
             GoRouterConfig.push(RouteNames.orderDetails, {
-              extra: new OrderDetailsArguments(controller.courseDetailsModel),
-            })
-          }
+              extra: new OrderDetailsArguments(details),
+            });
+          }}
         />
       </View>
     </View>
@@ -196,6 +202,31 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
 }
 
 CourseDetailsView.routeName = 'courseDetails';
+
+interface ScreenEvents {
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/** Reloads the course each time its page comes back to the top of its stack (not when it opens). */
+function useReloadWhenShownAgain(controller: CourseDetailsViewController, slug: string): void {
+  const navigation = useContext(NavigationContext) as ScreenEvents | undefined;
+  useEffect(() => {
+    if (!navigation) return undefined;
+    let left = false;
+    const offBlur = navigation.addListener('blur', () => {
+      left = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!left) return;
+      left = false;
+      controller.start(slug);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, controller, slug]);
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

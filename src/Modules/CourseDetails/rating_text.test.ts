@@ -14,6 +14,6 @@ describe('oneDecimalRating', () => {
 
 describe('dayMonthYear', () => {
   it('pads day and month', () => {
-    expect(dayMonthYear(new Date(2025, 2, 7, 10, 0))).toBe('07/03/2025');
+    expect(dayMonthYear({ date: new Date(2025, 2, 7, 10, 0), isUtc: false })).toBe('07/03/2025');
   });
 });

@@ -1,4 +1,5 @@
 import { parseDecimalText } from '@/Models/record_readers';
+import { wallClock, type WalletDateTime } from '@/Modules/MyWallet/Models/wallet_date_time';
 
 /**
  * An average rating sent as decimal text, shown with exactly one decimal ("4.56" shows 4.6,
@@ -9,8 +10,12 @@ export function oneDecimalRating(text: string | null): string {
   return value === null ? '0' : value.toFixed(1);
 }
 
-/** Day, month and year of four digits, zero-padded, joined by "/". */
-export function dayMonthYear(date: Date): string {
+/**
+ * Day, month and year of four digits, zero-padded, joined by "/", of the day the time was written
+ * in (a UTC time is not moved into the phone's zone).
+ */
+export function dayMonthYear(time: WalletDateTime): string {
   const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
+  const { year, month, day } = wallClock(time);
+  return `${two(day)}/${two(month)}/${String(year).padStart(4, '0')}`;
 }

@@ -99,7 +99,7 @@ describe('HomeController', () => {
     );
   });
 
-  it('a failed add shows an empty failure toast when the server sent no message', async () => {
+  it('a failed add without a message from the server shows the general failure text', async () => {
     const controller = new HomeController(fakeHandler(), {
       ...wishlist,
       addCourseWishlist: jest.fn(async () => new WishlistResponseModel(false, null)),
@@ -107,7 +107,10 @@ describe('HomeController', () => {
     await controller.getAvailableCourses();
     await controller.addCourseWishlist(0);
     expect(controller.courses[0].isWishlisted).toBe(false);
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('', 'failure');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(
+      tr('somethingWentWrong'),
+      'failure',
+    );
   });
 });
 

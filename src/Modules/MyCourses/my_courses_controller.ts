@@ -1,6 +1,7 @@
 import { Controller } from '@/Core/Controller/controller';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
+import { failureMessage } from '@/Utilities/failure_text';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { tr } from '@/Utilities/translate';
 
@@ -99,7 +100,7 @@ export class MyCoursesController extends Controller {
       if (removing) HelperFunctions.showCustomToast(tr('courseRemovedFromYourWishlist'));
       else if (!isCompleted) HelperFunctions.showCustomToast(tr('courseAddedToYourWishlist'));
     } else if (!result.silent) {
-      HelperFunctions.showCustomToast(result.message ?? '', ToastKind.failure);
+      HelperFunctions.showCustomToast(failureMessage(result.message), ToastKind.failure);
     }
     this.update();
   }

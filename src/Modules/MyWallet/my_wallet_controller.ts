@@ -85,12 +85,16 @@ export class MyWalletController extends Controller {
     if (this.pager.shouldLoadMore(metrics)) void this.getAllTransactions(true);
   }
 
-  /** A deposit request just sent from the wallet shows at the top until the next reload. */
+  /**
+   * A deposit request just sent from the wallet shows at the top until the next reload. Its time
+   * is kept as the backend writes its own, in UTC, so the row shows the same time before and
+   * after the reload.
+   */
   addPendingTransaction(amount: number): void {
     const pending = new TransactionModel({
       amount,
       type: TransactionType.pending,
-      createdAt: { date: new Date(), isUtc: false },
+      createdAt: { date: new Date(), isUtc: true },
     });
     this.transactions = [pending, ...this.transactions];
     this.update();

@@ -74,6 +74,25 @@ describe('OrderDetailsController', () => {
       );
   });
 
+  it('"payNow" stays off on each opening until that opening has read the balance', async () => {
+    const handler = checkoutAnswering(true);
+    const controller = new OrderDetailsController(handler, walletWith(500, 'Server Error'));
+    controller.onScreenStart();
+    expect(controller.canPay(course(80))).toBe(false);
+    await controller.getBalance();
+    expect(controller.canPay(course(80))).toBe(true);
+    // The next visit's balance fails: the old one is not trusted.
+    controller.onScreenStart();
+    await controller.getBalance();
+    await controller.payNow(course(80));
+    expect(controller.canPay(course(80))).toBe(false);
+    expect(handler.checkout).not.toHaveBeenCalled();
+    expect(HelperFunctions.showCustomToast).not.toHaveBeenCalledWith(
+      tr('insufficientWalletBalance'),
+      'failure',
+    );
+  });
+
   it('a bought course lowers the balance, opens my courses and says so', async () => {
     const { controller } = await checkoutWith(250);
     await controller.payNow(course(80));

@@ -34,6 +34,8 @@ export class OrderDetailsController extends Controller {
   isLoading = false;
   walletBalance = 0;
   isPaying = false;
+  /** Whether `walletBalance` was read on this opening of the screen. */
+  balanceKnown = false;
 
   constructor(
     private readonly dataHandler: OrderDetailsInterface = new OrderDetailsDataHandler(),
@@ -44,6 +46,8 @@ export class OrderDetailsController extends Controller {
 
   onScreenStart(): void {
     this.codeController = new TextEditingController();
+    // The balance of an earlier visit may be out of date; it is read again now.
+    this.balanceKnown = false;
   }
 
   onScreenEnd(): void {
@@ -57,19 +61,24 @@ export class OrderDetailsController extends Controller {
       call: () => this.wallet.getBalance(),
       onSuccess: (wallet) => {
         this.walletBalance = wallet.amount;
+        this.balanceKnown = true;
       },
       unexpectedText: () => tr('walletLoadFailed'),
     });
   }
 
-  /** Whether "payNow" can do anything: without a course record there is nothing to buy. */
+  /**
+   * Whether "payNow" can do anything: without a course record there is nothing to buy, and until
+   * the balance is read it cannot be compared with the price (a student with the money would be
+   * told it is not enough).
+   */
   canPay(course: CourseDetailsModel | null | undefined): boolean {
-    return course?.id != null;
+    return course?.id != null && this.balanceKnown && !this.isLoading;
   }
 
   /** "payNow": a balance equal to the price is enough; a free course needs none. */
   async payNow(course: CourseDetailsModel | null | undefined): Promise<void> {
-    if (course?.id == null || this.isPaying) return;
+    if (course?.id == null || !this.canPay(course) || this.isPaying) return;
     const finalPrice = finalPriceOf(course);
     if (finalPrice > this.walletBalance) {
       HelperFunctions.showCustomToast(tr('insufficientWalletBalance'), ToastKind.failure);

@@ -150,7 +150,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
           paddingBottom: h(24),
         }}
       >
-        {/* Without a course record there is nothing to buy: the button is shown disabled. */}
+        {/* Without a course record, or before the balance is read, the button is shown disabled. */}
         <View
           accessible={!canPay}
           accessibilityRole={canPay ? undefined : 'button'}

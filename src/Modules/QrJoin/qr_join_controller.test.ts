@@ -18,7 +18,7 @@ jest.mock('@/Utilities/router_config', () => ({
 jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
 jest.mock('./qr_join_data_handler', () => ({ QrJoinDataHandler: class {} }));
 
-const joined = 'https://tavrin.test/api/v0.0.1/join-course/abc';
+const joined = 'https://tavrin.test/api/join/3f9a0c1d2b4e5f60';
 
 function controllerAnswering(reply: Either<ServerFailure, boolean>) {
   const joinByScanner = jest.fn(async () => reply);

@@ -5,6 +5,7 @@ import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { tr } from '@/Utilities/translate';
 
+import { isJoinAddress } from './join_address';
 import { QrJoinDataHandler } from './qr_join_data_handler';
 import type { QrJoinInterface } from './qr_join_interface';
 
@@ -23,12 +24,9 @@ export class QrJoinController extends Controller {
     super();
   }
 
-  /**
-   * Only addresses under the configured backend's API are posted to: the request carries the
-   * student's token, so a code pointing anywhere else is ignored.
-   */
+  /** Only the backend's own join addresses are posted to; anything else is ignored. */
   isJoinAddress(text: string): boolean {
-    return text.startsWith(`${ApiEndPoint.origin}/api/`);
+    return isJoinAddress(text, ApiEndPoint.origin);
   }
 
   /** The scanner dialog's action for a scanned text. */

@@ -9,6 +9,7 @@ import { tr } from '@/Utilities/translate';
 import { GeneralWishlistModel, WishlistModel } from './Models/wishlist_model';
 import { WishlistController } from './wishlist_controller';
 import type { WishlistInterface } from './wishlist_interface';
+import { toggleCourseWishlist } from './wishlist_protocol';
 
 jest.mock('@/Utilities/helper_functions', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
@@ -59,6 +60,30 @@ describe('wishlist add and remove protocol', () => {
     expect(await controller.removeWishlistItem(5)).toMatchObject(expected);
     expect(handler.addWishlist).toHaveBeenCalledWith(5);
     expect(handler.removeFromWishlist).toHaveBeenCalledWith(5);
+  });
+});
+
+describe('the toast of a failed add or remove', () => {
+  const unreadable = Either.left(
+    new ServerFailure(
+      new ErrorMessageModel(500, '"id": expected an integer, found the real 2.5', {
+        modelName: 'String',
+      }),
+    ),
+  );
+  it.each([
+    ['a call that ends without a reply', 'throw', tr('somethingWentWrong')],
+    ['a failure without a message', failure(' '), tr('somethingWentWrong')],
+    ['a reply the app cannot read', unreadable, 'PARSING ERROR: modelName: String'],
+    ['a server message', failure('Course not found'), 'Course not found'],
+  ])('%s: the toast names it for the student', async (_, outcome, shown) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const handler = fake({});
+    if (typeof outcome === 'string')
+      handler.addWishlist.mockRejectedValue(new TypeError('fetch failed'));
+    else handler.addWishlist.mockResolvedValue(outcome);
+    expect(await toggleCourseWishlist(new WishlistController(handler), 5, true)).toBe(false);
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(shown, 'failure');
   });
 });
 

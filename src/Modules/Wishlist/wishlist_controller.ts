@@ -2,6 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
+import { failureMessage, failureText } from '@/Utilities/failure_text';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import {
   isNearScrollEnd,
@@ -50,13 +51,13 @@ export class WishlistController extends Controller implements WishlistProtocol {
     } catch (error) {
       // Not a server failure (a bug or a broken reply): the caller still gets a plain failure.
       console.log('Wishlist call failed: ', error);
-      return response;
+      return response.copyWith({ message: tr('somethingWentWrong') });
     }
     return result.fold(
       (failure) =>
         response.copyWith({
           status: false,
-          message: failure.statusMessage,
+          message: failureText(failure),
           silent: failure.silent,
         }),
       () => response.copyWith({ status: true, message: null }),
@@ -107,7 +108,7 @@ export class WishlistController extends Controller implements WishlistProtocol {
       }
       HelperFunctions.showCustomToast(tr('courseRemovedFromYourWishlist'));
     } else if (!result.silent) {
-      HelperFunctions.showCustomToast(result.message ?? '', ToastKind.failure);
+      HelperFunctions.showCustomToast(failureMessage(result.message), ToastKind.failure);
     }
     this.update();
   }

@@ -1,5 +1,6 @@
 import type { Course } from '@/Models/course_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
+import { failureMessage } from '@/Utilities/failure_text';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { tr } from '@/Utilities/translate';
 
@@ -26,7 +27,7 @@ export async function toggleCourseWishlist(
       tr(add ? 'courseAddedToYourWishlist' : 'courseRemovedFromYourWishlist'),
     );
   } else if (!result.silent) {
-    HelperFunctions.showCustomToast(result.message ?? '', ToastKind.failure);
+    HelperFunctions.showCustomToast(failureMessage(result.message), ToastKind.failure);
   }
   return result.status;
 }

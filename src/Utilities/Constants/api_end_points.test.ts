@@ -74,10 +74,45 @@ describe('addresses', () => {
 
   it.each([
     ['users/7.png', 'https://tavrin.example/storage/users/7.png'],
-    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
-    ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
-  ])('shows the stored file %s from %s', (path, address) => {
+    ['lessons/دورة 1.pdf', 'https://tavrin.example/storage/lessons/دورة 1.pdf'],
+    ['', 'https://tavrin.example/storage/'],
+    ['//elsewhere.example/a.png', 'https://tavrin.example/storage///elsewhere.example/a.png'],
+    ['https://tavrin.example/storage/a.pdf', 'https://tavrin.example/storage/a.pdf'],
+    [
+      'HTTPS://Tavrin.Example:443/media/a.mp4?sig=1',
+      'HTTPS://Tavrin.Example:443/media/a.mp4?sig=1',
+    ],
+  ])('shows the stored file %j from %s', (path, address) => {
     expect(ApiEndPoint.storageFile(path)).toBe(address);
+  });
+
+  // A record naming any other place shows as a missing file: no request leaves the backend.
+  it.each([
+    'https://elsewhere.example/lesson.pdf',
+    'http://tavrin.example/a.pdf',
+    'https://tavrin.example:8443/a.pdf',
+    'https://tavrin.example.elsewhere.example/a.pdf',
+    'https://tavrin.example@elsewhere.example/a.pdf',
+    'https://elsewhere.example\\@tavrin.example/a.pdf',
+    'https://tavrin.example\\.elsewhere.example/',
+    'javascript:alert(1)',
+    'data:text/html,<script>top.location="https://elsewhere.example"</script>',
+    'lessons/../../api/v0.0.1/logout',
+    'lessons/%2E%2e/%2e./api',
+    'lessons\\..\\..\\api',
+    'lessons/a.pdf\nhttps://elsewhere.example',
+  ])('refuses %j', (path) => {
+    expect(ApiEndPoint.storageFileOrNull(path)).toBeNull();
+    expect(ApiEndPoint.storageFile(path)).toBe('https://tavrin.example/storage/');
+  });
+
+  it('keeps a full address on a development origin', () => {
+    ApiEndPoint.overrideOrigin('http://127.0.0.1:8080');
+    expect(ApiEndPoint.ownAddress('http://127.0.0.1:8080/storage/q/1.png')).toBe(
+      'http://127.0.0.1:8080/storage/q/1.png',
+    );
+    expect(ApiEndPoint.ownAddress('http://127.0.0.1:9090/storage/q/1.png')).toBeNull();
+    expect(ApiEndPoint.ownAddress('http://localhost:8080/storage/q/1.png')).toBeNull();
   });
 
   it('builds an address by uri with an encoded query', () => {

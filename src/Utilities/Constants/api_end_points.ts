@@ -1,34 +1,8 @@
 import Constants from 'expo-constants';
 
-// Plain http is tolerated only for development servers on this machine (10.0.2.2 is the host as
-// seen from the Android emulator); anything else must be https so tokens never travel in clear.
-const loopbackHosts = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
+import { parseOrigin } from './backend_origin';
 
-// Parsed by hand: React Native's URL class does not validate and cannot set a path.
-const originPattern = /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?\/?$/i;
-
-/**
- * Checks a backend origin setting and gives it in its normal form (scheme, host and port, no
- * trailing slash). Throws with a message saying what to fix.
- */
-export function parseOrigin(setting: string): string {
-  const match = originPattern.exec(setting.trim());
-  if (match === null) {
-    throw new Error(
-      `The backend origin "${setting}" must be https:// followed by a host and an optional port, ` +
-        'nothing more',
-    );
-  }
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase();
-  if (scheme === 'http' && !loopbackHosts.has(host)) {
-    throw new Error(
-      `The backend origin "${setting}" uses plain http; use https (plain http is accepted only ` +
-        'for localhost, 127.0.0.1 and 10.0.2.2)',
-    );
-  }
-  return `${scheme}://${host}${match[3] === undefined ? '' : `:${match[3]}`}`;
-}
+export { parseOrigin };
 
 // Percent-encodes what may not stand in a path ("?" and "#" included), keeping "/" and any
 // escape that is already there.
@@ -36,6 +10,21 @@ function encodePath(path: string): string {
   return path.replace(/%(?![0-9a-fA-F]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@/%]/gu, (character) =>
     encodeURIComponent(character),
   );
+}
+
+// Scheme, host (no user part), optional port, then a path, query or fragment or nothing. Spaces,
+// control characters and backslashes are refused: browsers read a backslash as "/".
+const fullAddressPattern =
+  /^(https?):\/\/([a-z0-9.-]+|\[[0-9a-f:.]+\])(:\d{1,5})?(?=[/?#]|$)[^\s\\\u0000-\u001f\u007f]*$/i;
+
+/**
+ * A path that stays under the file root once appended to it: no backslash or control character
+ * and no "." or ".." segment (percent-encoded or not) that would climb out of it.
+ */
+function isStoragePath(path: string): boolean {
+  if (/[\\\u0000-\u001f\u007f]/.test(path)) return false;
+  const segments = path.split(/[?#]/)[0].split('/');
+  return !segments.some((segment) => /^(\.|%2e){1,2}$/i.test(segment));
 }
 
 function configuredOrigin(): string {
@@ -60,6 +49,14 @@ export class ApiEndPoint {
     ApiEndPoint.cachedOrigin = null;
   }
 
+  /**
+   * Stops start-up with the reason when the build's origin setting is missing or not allowed,
+   * rather than at the first request.
+   */
+  static checkOrigin(): void {
+    void ApiEndPoint.origin;
+  }
+
   /** The backend origin; throws when the setting is missing or not allowed. */
   static get origin(): string {
     if (ApiEndPoint.cachedOrigin === null) {
@@ -76,10 +73,30 @@ export class ApiEndPoint {
     return `${ApiEndPoint.origin}/storage`;
   }
 
-  /** The address of a file the backend names by its stored path; full addresses pass as they are. */
+  /**
+   * The address of a file the backend names by its stored path. A full address is kept only when
+   * it is on the backend's own origin; anything else shows as a missing file (the file root
+   * alone), so a record can never point a player, frame or image at another site.
+   */
   static storageFile(path: string): string {
-    if (/^https?:\/\//i.test(path)) return path;
-    return `${ApiEndPoint.storageUrl}/${path}`;
+    return ApiEndPoint.storageFileOrNull(path) ?? `${ApiEndPoint.storageUrl}/`;
+  }
+
+  /** As `storageFile`, with null for a path that is refused. */
+  static storageFileOrNull(path: string): string | null {
+    if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return ApiEndPoint.ownAddress(path);
+    return isStoragePath(path) ? `${ApiEndPoint.storageUrl}/${path}` : null;
+  }
+
+  /** `address` when it is a full address on the backend's own origin, otherwise null. */
+  static ownAddress(address: string): string | null {
+    const match = fullAddressPattern.exec(address);
+    if (match === null) return null;
+    const scheme = match[1].toLowerCase();
+    const defaultPort = scheme === 'https' ? ':443' : ':80';
+    const port = match[3] === undefined || match[3] === defaultPort ? '' : match[3];
+    const origin = `${scheme}://${match[2].toLowerCase()}${port}`;
+    return origin === ApiEndPoint.origin ? address : null;
   }
 
   static pageQuery(page: number, perPage: number): string {

@@ -50,7 +50,11 @@ export function QuestionHeader({
       {image === null ? null : (
         <View style={{ height: h(200) }}>
           <CustomImageView
-            imagePath={imageFromStorage ? ApiEndPoint.storageFile(image) : image}
+            imagePath={
+              imageFromStorage
+                ? ApiEndPoint.storageFile(image)
+                : (ApiEndPoint.ownAddress(image) ?? '')
+            }
             fit="contain"
             radius={12}
           />

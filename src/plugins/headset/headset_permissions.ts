@@ -10,20 +10,31 @@ export interface HeadsetPermissions {
   areGranted(): Promise<boolean>;
 }
 
-// Bluetooth and audio-media access. The plain Bluetooth permission is granted at install time,
-// so only the runtime ones of the running Android version are asked for.
-function runtimePermissions(): Permission[] {
-  const version =
-    typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+/**
+ * The runtime permissions behind Bluetooth, Bluetooth connect, Bluetooth scan and audio-media
+ * access on the given Android API level. The plain Bluetooth permission (up to 30) is granted at
+ * install time, so it is never asked for; audio media is the storage permission up to 32.
+ */
+export function headsetRuntimePermissions(apiLevel: number): Permission[] {
   const list: Permission[] = [];
-  if (version >= 31) {
+  if (apiLevel >= 31) {
     list.push(
       PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT,
       PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN,
     );
   }
-  if (version >= 33) list.push(PermissionsAndroid.PERMISSIONS.READ_MEDIA_AUDIO);
+  list.push(
+    apiLevel >= 33
+      ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_AUDIO
+      : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+  );
   return list;
+}
+
+function runtimePermissions(): Permission[] {
+  const version =
+    typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version);
+  return headsetRuntimePermissions(version);
 }
 
 function explain(): Promise<void> {

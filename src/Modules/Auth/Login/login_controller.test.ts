@@ -84,18 +84,41 @@ describe('LoginController', () => {
     expect(GoRouterConfig.go).not.toHaveBeenCalled();
   });
 
-  it('stays on the screen with a failure toast when the session cannot be stored', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    secure.setItem = async () => {
-      throw new Error('keystore unavailable');
-    };
-    const { controller } = controllerAnswering(Either.right(LoginResponseModel.fromJson(fixture)));
-    await controller.login();
-    await controller.pendingSignIn;
+  it.each([
+    ['the login flag', 'plain', 'loginStatus'],
+    ['the token', 'secure', 'token'],
+    ['the user record', 'secure', 'currentUser'],
+  ])(
+    'when %s cannot be stored, stays on the screen and undoes every session write',
+    async (_what, store, failingKey) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const session = await useMemorySession();
+      const { plain } = session;
+      secure = session.secure;
+      // A student who signed in on this phone before keeps their id.
+      await SharedPref.setUserID('3');
+      const target = store === 'plain' ? plain : secure;
+      const setItem = target.setItem.bind(target);
+      target.setItem = async (key: string, value: string) => {
+        if (key === failingKey) throw new Error('store unavailable');
+        return setItem(key, value);
+      };
+      const { controller } = controllerAnswering(
+        Either.right(LoginResponseModel.fromJson(fixture)),
+      );
+      await controller.login();
+      await controller.pendingSignIn;
 
-    expect(toastSlot.current?.kind).toBe(ToastKind.failure);
-    expect(GoRouterConfig.go).not.toHaveBeenCalled();
-  });
+      expect(toastSlot.current?.kind).toBe(ToastKind.failure);
+      expect(GoRouterConfig.go).not.toHaveBeenCalled();
+      expect(SharedPref.getLoginState()).toBe(false);
+      expect(plain.values.get('loginStatus')).not.toBe('true');
+      expect(await SharedPref.getToken()).toBeNull();
+      expect(secure.values.size).toBe(0);
+      expect(SharedPref.getUserID()).toBe('3');
+      expect(plain.values.get('userID')).toBe('"3"');
+    },
+  );
 
   it('frees the button with a failure toast when the call throws something unexpected', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

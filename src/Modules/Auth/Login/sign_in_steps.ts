@@ -10,24 +10,30 @@ import type { LoginResponseModel } from './Models/login_response_model';
  * for), then token, user record and one read-back when the reply carries a token, then home with
  * the whole stack replaced. Home opens even without a token.
  *
- * A store that fails leaves the student on the screen with a failure toast instead of an
- * unhandled rejection and a half-made session opening home.
+ * A store that fails leaves the student on the screen with a failure toast, and every session
+ * write of this sign-in is undone: a login flag left set would open home at the next start with
+ * no token behind it.
  */
 export async function completeSignIn(response: LoginResponseModel): Promise<void> {
+  const previousUserId = SharedPref.getUserID();
   try {
-    SharedPref.setLoginState(true).catch((error: unknown) => {
-      console.warn(
-        'Storing the login flag failed',
-        error instanceof Error ? error.name : typeof error,
-      );
-    });
+    // Started first and not waited for before the other steps, but its outcome is awaited below.
+    const loginFlag = SharedPref.setLoginState(true);
+    loginFlag.catch(() => undefined);
     if (response.token !== null) {
       await SharedPref.setToken(response.token);
       await SharedPref.saveCurrentUser(response);
       await SharedPref.getCurrentUser();
     }
+    await loginFlag;
   } catch (error) {
     console.warn('Storing the session failed', error instanceof Error ? error.name : typeof error);
+    await SharedPref.undoSignIn(previousUserId).catch((undoError: unknown) => {
+      console.warn(
+        'Undoing the session failed',
+        undoError instanceof Error ? undoError.name : typeof undoError,
+      );
+    });
     HelperFunctions.showCustomToast(tr('sessionNotSaved'), ToastKind.failure);
     return;
   }

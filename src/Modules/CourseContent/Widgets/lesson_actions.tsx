@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -9,6 +8,7 @@ import { h, r, sp, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { openDocument } from '@/Widgets/Pdf/open_document';
 
 import DownloadIcon from '../../../../assets/icons/downloadIcon.svg';
 import { type ContentLesson, lessonDocumentUrl } from '../course_content_rules';
@@ -18,9 +18,9 @@ export function LessonActions({ lesson }: { lesson: ContentLesson }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
-  const documentUrl = lessonDocumentUrl(lesson, ApiEndPoint.storageFile);
-  const openDocument = () => {
-    if (documentUrl !== null) void WebBrowser.openBrowserAsync(documentUrl);
+  const documentUrl = lessonDocumentUrl(lesson, ApiEndPoint.storageFileOrNull);
+  const onOpenDocument = () => {
+    if (documentUrl !== null) void openDocument(documentUrl);
   };
   return (
     <>
@@ -30,7 +30,7 @@ export function LessonActions({ lesson }: { lesson: ContentLesson }) {
         aria-disabled={documentUrl === null}
         testID="lesson-pdf"
         disabled={documentUrl === null}
-        onPress={openDocument}
+        onPress={onOpenDocument}
         style={[
           styles.action,
           {

@@ -43,7 +43,7 @@ describe('CourseDetailsModel', () => {
     const json = model.toJson();
     expect(Object.keys(json)).toEqual(writtenOrder);
     expect(model.instructor?.slug).toBe('salma');
-    expect(model.lastUpdate?.toISOString()).toBe('2025-03-07T10:15:00.000Z');
+    expect(model.lastUpdate?.date.toISOString()).toBe('2025-03-07T10:15:00.000Z');
     expect(json.pricing).toEqual({ price: 100, discount: 20, final_price: 80 });
     expect(json.ratings).toEqual(fixture.ratings);
     expect(json.noticeboards).toEqual(fixture.noticeboards);

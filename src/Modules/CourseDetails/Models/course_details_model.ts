@@ -6,6 +6,7 @@ import {
   readDateOrNull,
   readIntOrNull,
   readTextOrNull,
+  RecordParseError,
 } from '@/Core/Json/json_reader';
 import {
   dateToJson,
@@ -16,6 +17,21 @@ import {
   readRecordOrNull,
   readTextListOrEmpty,
 } from '@/Models/record_readers';
+import {
+  isoDateTimeText,
+  parseIsoDateTime,
+  type WalletDateTime,
+} from '@/Modules/MyWallet/Models/wallet_date_time';
+
+/** A date-time read as the wallet reads its own: a time written in UTC stays UTC. */
+function readZonedDateTimeOrNull(json: JsonObject, key: string): WalletDateTime | null {
+  const text = readTextOrNull(json, key);
+  if (text === null) return null;
+  const value = parseIsoDateTime(text);
+  if (value === null)
+    throw new RecordParseError(`"${key}": expected an ISO 8601 date-time, found "${text}"`);
+  return value;
+}
 
 export class PromotionalVideo {
   constructor(readonly path: string | null = null) {}
@@ -562,7 +578,7 @@ export interface CourseDetailsFields {
   pricing: Pricing | null;
   averageRating: string | null;
   totalReviews: number | null;
-  lastUpdate: Date | null;
+  lastUpdate: WalletDateTime | null;
   category: Category | null;
   subCategory: Category | null;
   language: Language | null;
@@ -597,7 +613,7 @@ export class CourseDetailsModel implements CourseDetailsFields {
   readonly pricing: Pricing | null;
   readonly averageRating: string | null;
   readonly totalReviews: number | null;
-  readonly lastUpdate: Date | null;
+  readonly lastUpdate: WalletDateTime | null;
   readonly category: Category | null;
   readonly subCategory: Category | null;
   readonly language: Language | null;
@@ -666,7 +682,7 @@ export class CourseDetailsModel implements CourseDetailsFields {
       pricing: readRecordOrNull(o, 'pricing', Pricing.fromJson),
       averageRating: readTextOrNull(o, 'average_rating'),
       totalReviews: readIntOrNull(o, 'total_reviews'),
-      lastUpdate: readDateOrNull(o, 'last_update'),
+      lastUpdate: readZonedDateTimeOrNull(o, 'last_update'),
       category: readRecordOrNull(o, 'category', Category.fromJson),
       subCategory: readRecordOrNull(o, 'sub_category', Category.fromJson),
       language: readRecordOrNull(o, 'language', Language.fromJson),
@@ -702,7 +718,7 @@ export class CourseDetailsModel implements CourseDetailsFields {
       pricing: this.pricing?.toJson() ?? null,
       average_rating: this.averageRating,
       total_reviews: this.totalReviews,
-      last_update: dateToJson(this.lastUpdate),
+      last_update: this.lastUpdate === null ? null : isoDateTimeText(this.lastUpdate),
       category: this.category?.toJson() ?? null,
       sub_category: this.subCategory?.toJson() ?? null,
       language: this.language?.toJson() ?? null,

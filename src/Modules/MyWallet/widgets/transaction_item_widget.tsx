@@ -36,7 +36,8 @@ export function TransactionItemWidget({
   const text = TextStyleHelper.of();
   const chip = transactionChip(transaction);
   const time = transactionTimeText(
-    transaction?.createdAt ?? { date: new Date(), isUtc: false },
+    // Without a time the row shows now, by the same rule as the backend's times.
+    transaction?.createdAt ?? { date: new Date(), isUtc: true },
     isArabic,
   );
   const title = tr(transactionTitleKey(transaction));

@@ -1,0 +1,65 @@
+import { handlersAgainst, valueOf } from '@/Core/Api/test_support/handler_backend';
+import { LoginDataHandler } from '@/Modules/Auth/Login/login_data_handler';
+import { CourseDetailsDataHandler } from '@/Modules/CourseDetails/course_details_data_handler';
+import { HomeDataHandler } from '@/Modules/Home/home_data_handler';
+import { MyWalletDataHandler } from '@/Modules/MyWallet/my_wallet_data_handler';
+import { HelperFunctions } from '@/Utilities/helper_functions';
+import { SharedPref } from '@/Utilities/shared_pref';
+
+import { demoStudent } from '../../../server/src/seed';
+import { startTestServer, type TestServer } from '../../../server/test/helpers';
+
+import { finalPriceOf, OrderDetailsController } from './order_details_controller';
+import { OrderDetailsDataHandler } from './order_details_data_handler';
+
+jest.mock('@/Utilities/helper_functions', () => ({
+  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
+  ToastKind: { success: 'success', failure: 'failure' },
+}));
+jest.mock('@/Utilities/router_config', () => ({
+  GoRouterConfig: { push: jest.fn(), go: jest.fn() },
+  RouteNames: { myCourses: 'myCourses' },
+}));
+jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(() => t.stop());
+handlersAgainst(() => t.server.origin);
+
+describe('"payNow" and the wallet balance', () => {
+  it('does nothing until the balance is known, then buys a course the balance covers', async () => {
+    const login = valueOf(
+      await new LoginDataHandler().login(demoStudent.email, demoStudent.password),
+    );
+    await SharedPref.setToken(login.token);
+    const wallet = new MyWalletDataHandler();
+    const balance = valueOf(await wallet.getBalance()).amount;
+    const courses = valueOf(await new HomeDataHandler().getAvailableCourses());
+    const details = new CourseDetailsDataHandler();
+    let course = null;
+    for (const candidate of courses.filter((c) => c.isOwned !== true)) {
+      const record = valueOf(await details.courseDetails(candidate.slug ?? ''));
+      if (finalPriceOf(record) > 0 && finalPriceOf(record) <= balance) {
+        course = record;
+        break;
+      }
+    }
+    expect(course).not.toBeNull();
+
+    const controller = new OrderDetailsController(new OrderDetailsDataHandler(), wallet);
+    controller.onScreenStart();
+    const loading = controller.getBalance();
+    expect(controller.canPay(course)).toBe(false);
+    await controller.payNow(course);
+    expect(HelperFunctions.showCustomToast).not.toHaveBeenCalled();
+
+    await loading;
+    expect(controller.canPay(course)).toBe(true);
+    await controller.payNow(course);
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('coursePurchasedSuccessfully');
+    expect(valueOf(await wallet.getBalance()).amount).toBeCloseTo(balance - finalPriceOf(course));
+  });
+});
