@@ -125,7 +125,7 @@ const cases: Case[] = [
     'joining by QR code',
     (call) => {
       const controller = new QrJoinController({ joinByScanner: call });
-      return () => controller.onScanned(`${ApiEndPoint.origin}/api/v0.0.1/join/7`);
+      return () => controller.onScanned(`${ApiEndPoint.origin}/api/join/7`);
     },
   ],
   [

@@ -1,7 +1,7 @@
 import { getRequestLanguage } from './request_language';
 import { encodeMultipart } from '@/Core/Api/multipart_body';
 import { redact, redactBody, redactHeaders, trace } from '@/Core/Api/request_trace';
-import { endsSession, isBeforeSession, notifyUnauthorized } from '@/Core/Api/unauthorized_handler';
+import { notifyUnauthorized } from '@/Core/Api/unauthorized_handler';
 import { ServerException } from '@/Core/Error/exceptions';
 import { isJsonObject, type JsonObject } from '@/Core/Json/json_reader';
 import { ErrorMessageModel, FailureKind } from '@/Core/Network/error_message_model';
@@ -167,13 +167,15 @@ export class ApiBaseHelper {
     request: OutgoingRequest,
     handler: HttpRequestHandler,
   ): Promise<JsonObject> {
+    // Whether a session existed when the call left decides how a 401 to it is treated.
+    const sentInSession = SharedPref.getLoginState();
     let reply: Response;
     try {
       reply = await ApiBaseHelper.send(request, handler);
     } catch (error) {
       throw ApiBaseHelper.mapSendError(error);
     }
-    return ApiBaseHelper._returnResponse(reply, handler);
+    return ApiBaseHelper._returnResponse(reply, handler, sentInSession);
   }
 
   private static async send(
@@ -253,14 +255,19 @@ export class ApiBaseHelper {
     return error;
   }
 
-  static async _returnResponse(reply: Response, handler: HttpRequestHandler): Promise<JsonObject> {
+  static async _returnResponse(
+    reply: Response,
+    handler: HttpRequestHandler,
+    sentInSession: boolean,
+  ): Promise<JsonObject> {
     let text: string;
     try {
       text = await readBody(reply, ApiBaseHelper.bodyTimeoutMs);
     } catch (error) {
       // A stalled body fails as missing headers do; otherwise the connection broke mid-way.
-      if (error instanceof BodyTimeoutError)
+      if (error instanceof BodyTimeoutError) {
         throw failure(500, 'Unexpected error 😢', FailureKind.timeOut);
+      }
       throw failure(500, 'No Internet Connection', FailureKind.offline);
     }
     trace(`← ${reply.status} ${handler.method} ${handler.url}`, redactBody(text));
@@ -274,13 +281,13 @@ export class ApiBaseHelper {
       return json;
     }
     if (status === 401) {
-      if (isBeforeSession(handler)) {
+      if (!sentInSession) {
         // Sign-in, registration and recovery run without a session: their 401 is a plain answer.
         throw failure(401, messageOf(json));
       }
-      // The session ended under this call (or there was none left). Its caller still gets an
-      // answer so its loading state clears, but a silent one: the login screen is what shows.
-      if (endsSession(SharedPref.getLoginState())) void ApiBaseHelper._handleUnauthorized();
+      // The session ended under this call. Its caller still gets an answer so its loading state
+      // clears, but a silent one: the login screen is what the student sees.
+      if (SharedPref.getLoginState()) void ApiBaseHelper._handleUnauthorized();
       throw failure(401, messageOf(json), FailureKind.sessionEnd);
     }
     throw failure(status, messageOf(json));

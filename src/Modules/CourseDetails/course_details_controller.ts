@@ -7,7 +7,6 @@ import { SharedPref } from '@/Utilities/shared_pref';
 import { CourseDetailsDataHandler } from './course_details_data_handler';
 import type { CourseDetailsInterface } from './course_details_interface';
 import type { CourseDetailsModel } from './Models/course_details_model';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Reads the signed-in user for the video view; injected so tests need no session store. */
 export type CurrentUserReader = () => Promise<UserModel | null>;
@@ -21,10 +20,7 @@ export class CourseDetailsViewController extends Controller {
   private static _instance: CourseDetailsViewController | null = null;
 
   static get instance(): CourseDetailsViewController {
-    CourseDetailsViewController._instance ??= resetWhenSessionEnds(
-      new CourseDetailsViewController(),
-      () => new CourseDetailsViewController(),
-    );
+    CourseDetailsViewController._instance ??= new CourseDetailsViewController();
     return CourseDetailsViewController._instance;
   }
 
@@ -35,7 +31,7 @@ export class CourseDetailsViewController extends Controller {
    * page show (and sell) the course of another page opened above it.
    */
   private readonly records = new Map<string, CourseDetailsModel>();
-  private readonly loads = new Set<string>();
+  private readonly loads = new Map<string, number>();
   /** The slug asked for last. */
   private lastSlug: string | null = null;
 
@@ -77,13 +73,16 @@ export class CourseDetailsViewController extends Controller {
     await this.runAction({
       name: 'Course details',
       key: `Course details ${slug}`,
-      flag: (busy) => {
-        if (busy) this.loads.add(slug);
-        else this.loads.delete(slug);
-      },
+      flag: (busy) => this.countLoad(slug, busy),
       call: () => this.dataHandler.courseDetails(slug),
       onSuccess: (details) => this.keep(slug, details),
     });
+  }
+
+  private countLoad(slug: string, busy: boolean): void {
+    const count = (this.loads.get(slug) ?? 0) + (busy ? 1 : -1);
+    if (count > 0) this.loads.set(slug, count);
+    else this.loads.delete(slug);
   }
 
   private keep(slug: string, details: CourseDetailsModel): void {

@@ -103,7 +103,7 @@ describe('CourseDetailsView', () => {
         <CourseDetailsView courseSlug="organic" />
       </NavigationContext.Provider>,
     );
-    // The first load waits for the first frame.
+    // The screen loads on the turn after its first frame.
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
