@@ -11,6 +11,7 @@ import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -50,8 +51,10 @@ function gitFiles(root: string, args: string[]): string[] {
 export function repositoryFiles(root: string): { files: string[]; ignoredButTracked: string[] } {
   const ignoredButTracked = gitFiles(root, ['-ci', '--exclude-standard']);
   const skipped = new Set(ignoredButTracked);
+  // Regular files only: a linked node_modules, say, is no file of the repository.
   const files = gitFiles(root, ['-co', '--exclude-standard']).filter(
-    (file) => !skipped.has(file) && existsSync(join(root, file)),
+    (file) =>
+      !skipped.has(file) && existsSync(join(root, file)) && lstatSync(join(root, file)).isFile(),
   );
   return { files, ignoredButTracked };
 }
