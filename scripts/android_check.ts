@@ -61,12 +61,17 @@ export function repositoryFiles(root: string): { files: string[]; ignoredButTrac
 
 function copyRepository(root: string, files: readonly string[]): string {
   const copy = mkdtempSync(join(tmpdir(), 'tavrin-android-'));
-  for (const file of files) {
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    copyFileSync(join(root, file), join(copy, file));
+  try {
+    for (const file of files) {
+      mkdirSync(dirname(join(copy, file)), { recursive: true });
+      copyFileSync(join(root, file), join(copy, file));
+    }
+    // Installed packages are shared, not copied: prebuild runs with --no-install.
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  } catch (error) {
+    rmSync(copy, { recursive: true, force: true });
+    throw error;
   }
-  // Installed packages are shared, not copied: prebuild runs with --no-install.
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   return copy;
 }
 
