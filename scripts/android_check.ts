@@ -11,6 +11,7 @@ import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
@@ -50,20 +51,27 @@ function gitFiles(root: string, args: string[]): string[] {
 export function repositoryFiles(root: string): { files: string[]; ignoredButTracked: string[] } {
   const ignoredButTracked = gitFiles(root, ['-ci', '--exclude-standard']);
   const skipped = new Set(ignoredButTracked);
+  // Regular files only: a linked node_modules, say, is no file of the repository.
   const files = gitFiles(root, ['-co', '--exclude-standard']).filter(
-    (file) => !skipped.has(file) && existsSync(join(root, file)),
+    (file) =>
+      !skipped.has(file) && existsSync(join(root, file)) && lstatSync(join(root, file)).isFile(),
   );
   return { files, ignoredButTracked };
 }
 
 function copyRepository(root: string, files: readonly string[]): string {
   const copy = mkdtempSync(join(tmpdir(), 'tavrin-android-'));
-  for (const file of files) {
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    copyFileSync(join(root, file), join(copy, file));
+  try {
+    for (const file of files) {
+      mkdirSync(dirname(join(copy, file)), { recursive: true });
+      copyFileSync(join(root, file), join(copy, file));
+    }
+    // Installed packages are shared, not copied: prebuild runs with --no-install.
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  } catch (error) {
+    rmSync(copy, { recursive: true, force: true });
+    throw error;
   }
-  // Installed packages are shared, not copied: prebuild runs with --no-install.
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   return copy;
 }
 

@@ -114,6 +114,9 @@ let startUp: Promise<void> | null = null;
 export function startApp(): Promise<void> {
   if (startUp === null) {
     startUp = main().catch((error: unknown) => {
+      // Reported here, once per failed run, however many views wait on it.
+      console.error('Start-up failed', error);
+      void LoggingService.instance.logError(error, stackOf(error));
       startUp = null;
       throw error;
     });
@@ -195,10 +198,8 @@ export function AppRoot({ children }: { children: ReactNode }) {
       () => {
         if (alive) setPhase('ready');
       },
-      (error: unknown) => {
-        // An essential step failed: reported once here, and the student may try again.
-        console.error('Start-up failed', error);
-        void LoggingService.instance.logError(error, stackOf(error));
+      // An essential step failed (already reported): the student may try again.
+      () => {
         if (alive) setPhase('failed');
       },
     );
