@@ -1,4 +1,4 @@
-import { parseDecimalText } from '@/Models/record_readers';
+import { parseDecimalText } from '@/Core/Json/record_table';
 
 /**
  * An average rating sent as decimal text, shown with exactly one decimal ("4.56" shows 4.6,
