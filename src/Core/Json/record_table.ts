@@ -3,9 +3,9 @@
  * once into a reader (`fromJson`) and a writer (`toJson`), and it is what the property tests
  * build their replies from, so the reading, the writing and the tests cannot drift apart.
  *
- * Reading stays as strict as the single readers of `json_reader` and fails with the same texts;
- * the compiled reader is one loop over the table with a switch per key, so a key costs a type
- * test and a store, not a chain of reader calls.
+ * Reading stays as strict as the single readers of `json_reader` and fails with the same texts.
+ * Each table is compiled once into straight-line code (see `compile`), so a key costs a type test
+ * and a store, not a chain of reader calls.
  */
 import {
   isJsonObject,
@@ -240,7 +240,7 @@ export interface TableOptions {
 
 const tables = new WeakMap<object, RecordTable<Keys>>();
 
-/** The table a record class (or its `fromJson`) was declared with, if any. */
+/** The table a record class was declared with, if any. */
 export function tableOf(recordClass: object): RecordTable<Keys> | undefined {
   return tables.get(recordClass);
 }
@@ -544,8 +544,10 @@ interface Compiled {
 
 /**
  * Compiles a table into straight-line code, so that every key is a named load and store that
- * the engine can cache; a loop over the keys costs many times more per key. Where compiling at
- * run time is refused (a content security policy), the caller keeps the loop.
+ * the engine can cache; a loop over the keys costs many times more per key. The code is built
+ * only from the tables in the sources (keys and field names quoted by JSON.stringify), never from
+ * a reply. Where compiling at run time is refused (a content security policy, an engine without
+ * a compiler), the caller keeps the loop, which reads and fails the same way.
  */
 function compile(
   slots: Slot[],
