@@ -1,7 +1,8 @@
 /**
- * The key table of every record the backend sends, written down once so that property tests can
- * build valid replies, near-valid hostile ones and check the written form. Kept apart from the
- * records themselves on purpose: a record that drifts from its table fails the tests here.
+ * The key table of every record the backend sends, as the property tests use it to build valid
+ * replies, near-valid hostile ones and to check the written form. Each is taken from the record's
+ * own key table; only the questions, read by their type, are described here by hand. The JSON
+ * fixtures beside each record stay the independent check of what the tables say.
  */
 import * as fc from 'fast-check';
 
