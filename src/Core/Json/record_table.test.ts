@@ -7,6 +7,7 @@ import {
   int,
   lenientDecimal,
   list,
+  nested,
   object,
   priceText,
   RecordOf,
@@ -40,6 +41,7 @@ const sampleKeys = recordTable(
     extra: any,
     tags: textList,
     main_tag: object(Tag),
+    own_tag: nested(Tag),
     more_tags: list(Tag),
     Faculties: list(Tag).as('faculties'),
     server_only: int.readOnly(),
@@ -61,6 +63,7 @@ const full = {
   extra: { any: ['shape'] },
   tags: ['a', 'b'],
   main_tag: { id: 1, label: 'x' },
+  own_tag: null,
   more_tags: [{ id: 2, label: null }],
   Faculties: [],
   server_only: 3,
@@ -147,6 +150,7 @@ describe.each(readers)('a record table (%s)', (_how, table, recordClass) => {
     [{ more_tags: {} }, '"more_tags": expected a list, found an object'],
     [{ more_tags: [{ id: true }] }, '"id": expected an integer, found the boolean true'],
     [{ more_tags: [7] }, '"Tag": expected an object, found the number 7'],
+    [{ own_tag: 'x' }, '"Tag": expected an object, found the text "x"'],
   ])('fails the whole record on %j', (json, message) => {
     expect(() => read(json)).toThrow(RecordParseError);
     expect(() => read(json)).toThrow(message);

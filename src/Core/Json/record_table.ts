@@ -3,9 +3,9 @@
  * once into a reader (`fromJson`) and a writer (`toJson`), and it is what the property tests
  * build their replies from, so the reading, the writing and the tests cannot drift apart.
  *
- * Reading stays as strict as the single readers of `json_reader` and fails with the same texts;
- * the compiled reader is one loop over the table with a switch per key, so a key costs a type
- * test and a store, not a chain of reader calls.
+ * Reading stays as strict as the single readers of `json_reader` and fails with the same texts.
+ * Each table is compiled once into straight-line code (see `compile`), so a key costs a type test
+ * and a store, not a chain of reader calls.
  */
 import {
   isJsonObject,
@@ -44,6 +44,8 @@ export type Kind =
   | 'textList'
   /** a nested record, or null */
   | 'record'
+  /** a nested record, or null; a value that is no object fails naming the record, not the key */
+  | 'nested'
   /** a list of records; absent or null reads as empty */
   | 'list'
   /** a reader of the record's own */
@@ -120,6 +122,10 @@ export const textList: Reader<string[]> = reader('textList', () => []);
 export function object<T>(of: FromJson<T>): Reader<T | null> {
   return reader('record', nothing, of);
 }
+/** As `object`, for the few records whose failures name the nested record rather than the key. */
+export function nested<T>(of: FromJson<T>): Reader<T | null> {
+  return reader('nested', nothing, of);
+}
 export function list<T>(of: FromJson<T>): Reader<T[]> {
   return reader('list', () => [], of);
 }
@@ -181,6 +187,7 @@ const enum Code {
   Any,
   TextList,
   Record,
+  Nested,
   List,
   Custom,
 }
@@ -198,6 +205,7 @@ const codes: { [kind in Kind]: Code } = {
   any: Code.Any,
   textList: Code.TextList,
   record: Code.Record,
+  nested: Code.Nested,
   list: Code.List,
   custom: Code.Custom,
 };
@@ -232,7 +240,7 @@ export interface TableOptions {
 
 const tables = new WeakMap<object, RecordTable<Keys>>();
 
-/** The table a record class (or its `fromJson`) was declared with, if any. */
+/** The table a record class was declared with, if any. */
 export function tableOf(recordClass: object): RecordTable<Keys> | undefined {
   return tables.get(recordClass);
 }
@@ -401,6 +409,8 @@ function readSlot(json: JsonObject, slot: Slot): unknown {
       if (value === undefined || value === null) return null;
       if (!isJsonObject(value)) fail(slot.key, 'an object', value);
       return slot.read!(value);
+    case Code.Nested:
+      return value === undefined || value === null ? null : slot.read!(value);
     case Code.List:
       if (value === undefined || value === null) return [];
       return readRecords(slot.key, value, { fromJson: slot.read! });
@@ -416,6 +426,7 @@ function writeSlot(slot: Slot, value: unknown): JsonValue {
     case Code.TextList:
       return [...(value as string[])];
     case Code.Record:
+    case Code.Nested:
       return value === null ? null : (value as { toJson(): JsonObject }).toJson();
     case Code.List:
       return (value as { toJson(): JsonObject }[]).map((element) => element.toJson());
@@ -478,6 +489,8 @@ function readCode(slot: Slot, i: number): string {
       return `${get} v = ${absent} ? [] : h.texts(${key}, v);`;
     case Code.Record:
       return `${get} if (${absent}) v = null; else if (!h.isObject(v)) h.fail(${key}, "an object", v); else v = h.of[${i}].fromJson(v);`;
+    case Code.Nested:
+      return `${get} v = ${absent} ? null : h.of[${i}].fromJson(v);`;
     case Code.List:
       return `${get} v = ${absent} ? [] : h.records(${key}, v, h.of[${i}]);`;
     case Code.Custom:
@@ -493,6 +506,7 @@ function writeCode(slot: Slot, i: number): string {
     case Code.TextList:
       return `${value}.slice()`;
     case Code.Record:
+    case Code.Nested:
       return `${value} === null ? null : ${value}.toJson()`;
     case Code.List:
       return `${value}.map((e) => e.toJson())`;
@@ -530,8 +544,10 @@ interface Compiled {
 
 /**
  * Compiles a table into straight-line code, so that every key is a named load and store that
- * the engine can cache; a loop over the keys costs many times more per key. Where compiling at
- * run time is refused (a content security policy), the caller keeps the loop.
+ * the engine can cache; a loop over the keys costs many times more per key. The code is built
+ * only from the tables in the sources (keys and field names quoted by JSON.stringify), never from
+ * a reply. Where compiling at run time is refused (a content security policy, an engine without
+ * a compiler), the caller keeps the loop, which reads and fails the same way.
  */
 function compile(
   slots: Slot[],
@@ -707,14 +723,15 @@ export class RecordTable<K extends Keys> {
   }
 }
 
-/** Fails to type-check unless the class holds exactly the table's fields, with the same types. */
-type Same<F, C> = [F] extends [Pick<C, keyof F & keyof C>]
-  ? [Pick<C, keyof F & keyof C>] extends [F]
-    ? [keyof F] extends [keyof C]
-      ? unknown
-      : { missingFields: Exclude<keyof F, keyof C> }
+/**
+ * Fails to type-check unless the class holds every field of the table, each able to hold what
+ * the table reads (a class may hold a list as read-only).
+ */
+type Same<F, C> = [keyof F] extends [keyof C]
+  ? [F] extends [Pick<C, keyof F & keyof C>]
+    ? unknown
     : { fieldTypesDiffer: F }
-  : { fieldTypesDiffer: F };
+  : { missingFields: Exclude<keyof F, keyof C> };
 
 export function recordTable<K extends Keys>(
   name: string,

@@ -1,7 +1,8 @@
 /**
- * The key table of every record the backend sends, written down once so that property tests can
- * build valid replies, near-valid hostile ones and check the written form. Kept apart from the
- * records themselves on purpose: a record that drifts from its table fails the tests here.
+ * The key table of every record the backend sends, as the property tests use it to build valid
+ * replies, near-valid hostile ones and to check the written form. Each is taken from the record's
+ * own key table; only the questions, read by their type, are described here by hand. The JSON
+ * fixtures beside each record stay the independent check of what the tables say.
  */
 import * as fc from 'fast-check';
 
@@ -164,11 +165,12 @@ function fromTable(
       case 'lenientDecimal':
         return f(field.key, 'lenientNumber', extra);
       case 'record':
+      case 'nested':
       case 'list': {
         if (field.of === null) throw new Error(`"${field.key}" names a record without a table`);
         // A nested record is described as its own table was, or plainly when it has none yet.
         const schema = derived.get(field.of) ?? fromTable(undefined, {}, field.of);
-        return f(field.key, field.kind === 'record' ? { record: schema } : { list: schema }, extra);
+        return f(field.key, field.kind === 'list' ? { list: schema } : { record: schema }, extra);
       }
       case 'custom':
         // A reader of the record's own names the kind of value the tests should send it.
@@ -190,13 +192,6 @@ function fromTable(
   if (recordClass !== undefined && !derived.has(table)) derived.set(table, schema);
   return schema;
 }
-
-const pagination = (name: string, fromJson?: FromJson): RecordSchema => ({
-  name,
-  fromJson,
-  roundTrip: true,
-  fields: ['total', 'count', 'perPage', 'currentPage', 'totalPages'].map((key) => f(key, 'int')),
-});
 
 export const paginationSchema = fromTable(PaginationModel);
 const instructorSchema = fromTable(Instructor);
@@ -238,24 +233,9 @@ const transactionSchema = fromTable(TransactionModel);
 const userWalletSchema = fromTable(UserWalletModel);
 const couponSchema = fromTable(CouponDataModel);
 
-const optionSchema: RecordSchema = {
-  name: 'Option',
-  fromJson: Option.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('type', 'text'), f('label', 'text'), f('option', 'text')],
-};
-const pairSchema: RecordSchema = {
-  name: 'Pair',
-  fromJson: Pair.fromJson,
-  roundTrip: true,
-  fields: [f('left_side', 'text'), f('right_side', 'text')],
-};
-const matchingOptionSchema: RecordSchema = {
-  name: 'MatchingOptionModel',
-  fromJson: MatchingOptionModel.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('type', 'text'), f('pairs', { list: pairSchema })],
-};
+const optionSchema = fromTable(Option);
+const pairSchema = fromTable(Pair);
+const matchingOptionSchema = fromTable(MatchingOptionModel);
 // Answers and options are read by the question's type and written under other keys: the
 // question records are never meant to read back from their written form.
 const questionSchema: RecordSchema = {
@@ -300,13 +280,13 @@ const matchingQuestionSchema: RecordSchema = {
     f('image', 'text'),
   ],
 };
-const quizPaginationSchema = pagination('Pagination', Pagination.fromJson);
-const questionsSchema: RecordSchema = {
-  name: 'Questions',
-  fromJson: Questions.fromJson,
+const quizPaginationSchema = fromTable(Pagination);
+// Questions are read by their type, so their table is written out above rather than taken from
+// the record.
+const questionsSchema = fromTable(Questions, {
   roundTrip: false,
-  fields: [f('data', { list: questionSchema }), f('pagination', { record: quizPaginationSchema })],
-};
+  types: { data: { list: questionSchema } },
+});
 const userAnswerSchema: RecordSchema = {
   name: 'UserAnswer',
   fromJson: UserAnswer.fromJson,
@@ -314,24 +294,10 @@ const userAnswerSchema: RecordSchema = {
   fields: [f('question_id', 'text'), f('answer', 'any')],
   writes: ['question_id', 'answer', 'matchingAnswer'],
 };
-const quizDetailsSchema: RecordSchema = {
-  name: 'QuizDetailsModel',
-  fromJson: QuizDetailsModel.fromJson,
+const quizDetailsSchema = fromTable(QuizDetailsModel, {
   roundTrip: false,
-  fields: [
-    f('id', 'int'),
-    f('slug', 'text'),
-    f('description', 'text'),
-    f('type', 'text'),
-    f('status', 'text'),
-    f('duration', 'text'),
-    f('questions_number', 'int'),
-    f('total_points', 'int'),
-    f('curriculum', 'text'),
-    f('questions', { record: questionsSchema }),
-    f('user_answer', { list: userAnswerSchema }, { notWritten: true }),
-  ],
-};
+  types: { questions: { record: questionsSchema }, user_answer: { list: userAnswerSchema } },
+});
 
 const faqContentSchema = fromTable(FaqContent);
 const faqElementSchema = fromTable(ListElement);
