@@ -347,7 +347,7 @@ describe('401', () => {
     const failure = await requestFailureOf(getJson());
     await new Promise((resolve) => setTimeout(resolve, 20));
 
-    expect(failure).toMatchObject({ statusCode: 401, silent: true });
+    expect(failure).toMatchObject({ statusCode: 401, kind: FailureKind.sessionEnd });
     expect(handler).toHaveBeenCalledTimes(1);
     expect(await SharedPref.getToken()).toBeNull();
   });
@@ -368,7 +368,7 @@ describe('401', () => {
     expect(failure).toMatchObject({
       statusCode: 401,
       statusMessage: 'Wrong email or password',
-      silent: false,
+      kind: FailureKind.server,
     });
     expect(handler).not.toHaveBeenCalled();
     expect(await SharedPref.getToken()).toBe('left-over');
