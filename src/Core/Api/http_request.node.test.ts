@@ -177,6 +177,24 @@ describe('transport errors', () => {
     }
   });
 
+  // A client that does not follow redirects (the phone's) hands the 3xx itself to the core.
+  it.each([301, 302, 303, 307, 308])(
+    'fails on a %i that arrives as the reply, even one whose body reads as a success',
+    async (status) => {
+      const platformFetch = jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+        new Response(JSON.stringify({ status: true, data: 'elsewhere' }), {
+          status,
+          headers: { location: 'https://elsewhere.example/collect' },
+        }),
+      );
+      expect(await requestFailureOf(getJson())).toMatchObject({
+        statusCode: status,
+        kind: FailureKind.server,
+      });
+      expect(platformFetch).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('reports a refused connection as no internet', async () => {
     const closed = await LoopbackServer.start();
     const url = closed.url('/api');
