@@ -1,6 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const path = require('node:path');
+
+// Views draw text and take input only through the app's own controls, which carry the theme's
+// fonts, the text direction and the accessibility props.
+const rawTextImports = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message:
+    'Use AppTextWidget for text and CustomTextFormField (or another field control) for input.',
+};
+
+const controllerMessage = 'Controllers stay free of React: views subscribe to them.';
+const layerMessage = 'Move what both need into src/Core, src/Utilities, src/Models or src/Widgets.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,6 +37,75 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx', 'app/**/*.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      // The text controls: one run, several runs on one line, and the collapsible paragraph.
+      'src/Widgets/app_text_widget.tsx',
+      'src/Widgets/price_with_discount_preview_widget.tsx',
+      'src/Widgets/expandable_text.tsx',
+      // The field controls.
+      'src/Widgets/custom_text_form_field.tsx',
+      'src/Widgets/custom_dropdown_widget.tsx',
+      'src/Widgets/PhoneField/phone_field_widget.tsx',
+      'src/Widgets/QuestionsWidgets/essay_question_widget.tsx',
+      'src/Utilities/date_picker.web.tsx',
+      // Drawn when start-up failed, so it leans on none of the app's own pieces.
+      'src/Widgets/start_up_error_view.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextImports] }] },
+  },
+  {
+    // Controllers are plain classes that tests drive without rendering.
+    files: ['src/Core/Controller/controller.ts', 'src/**/*_controller.ts'],
+    ignores: ['src/Core/Controller/use_controller.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: controllerMessage },
+            { name: 'react-native', message: controllerMessage },
+          ],
+          patterns: [{ group: ['react/*', 'react-native/*'], message: controllerMessage }],
+        },
+      ],
+    },
+  },
+  {
+    // The core and the utilities serve every module, so they never reach into one. The session
+    // store and the route arguments may name a module's records (the user record, a quiz status):
+    // records are plain data that the modules own.
+    files: ['src/Core/**', 'src/Utilities/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/test_support/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            { target: './src/Core', from: './src/Modules', message: layerMessage },
+            {
+              target: './src/Utilities',
+              from: './src/Modules/**',
+              except: [path.join(__dirname, 'src/Modules/**/Models/**')],
+              message: layerMessage,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
     // fast-check is used through its namespace (`fc.record`, `fc.oneof`), as its own guide does.

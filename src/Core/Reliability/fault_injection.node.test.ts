@@ -22,7 +22,7 @@ import { HelperFunctions } from '@/Utilities/helper_functions';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 
-import { Faults, htmlErrorPage, refusedOrigin } from './faults';
+import { Faults, htmlErrorPage, refusedOrigin } from './test_support/faults';
 
 jest.mock('@/Utilities/helper_functions', () => ({
   HelperFunctions: {

@@ -26,7 +26,7 @@ import {
   validJson,
   writtenKeys,
   wrongKind,
-} from './record_schemas';
+} from './test_support/record_schemas';
 
 const runs = { numRuns: 150 };
 

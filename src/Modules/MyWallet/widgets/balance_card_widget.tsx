@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
 import MyWalletIcon from '../../../../assets/icons/myWallet.svg';
 import OpenIcon from '../../../../assets/icons/open.svg';
@@ -130,12 +130,12 @@ function BalanceAmount({
       {web ? (
         // Clipped to nothing, and not shrunk: its width is the amount's at the full size.
         <View style={styles.measurer} pointerEvents="none" aria-hidden>
-          <Text
+          <AppTextWidget
+            text={amount}
+            textAlign="auto"
             style={[amountStyle, styles.natural]}
             onLayout={(event) => setNaturalWidth(event.nativeEvent.layout.width)}
-          >
-            {amount}
-          </Text>
+          />
         </View>
       ) : null}
       <AppTextWidget
