@@ -38,7 +38,7 @@ async function approveDeposit(context: BrowserContext, email: string): Promise<v
   await staff.close();
 }
 
-export class Journey {
+class Journey {
   readonly email: string;
   shot = 0;
 

@@ -5,7 +5,7 @@ export const serverOrigin = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '
 export const staffPassword = 'staff-e2e-password';
 const screenshotDir = 'e2e/output/screenshots';
 
-export type Language = 'en' | 'ar';
+type Language = 'en' | 'ar';
 
 const translations: Record<Language, Record<string, string>> = {
   en: JSON.parse(readFileSync('assets/Languages/en.json', 'utf8')) as Record<string, string>,
@@ -13,7 +13,7 @@ const translations: Record<Language, Record<string, string>> = {
 };
 
 /** The app's text for a key in a language; a missing key fails the test at once. */
-export function translate(lang: Language, key: string): string {
+function translate(lang: Language, key: string): string {
   const text = translations[lang][key];
   if (text === undefined) throw new Error(`No "${key}" text in ${lang}`);
   return text;
@@ -31,7 +31,7 @@ export interface Student {
 let serial = 0;
 
 /** A new account made through the API, for tests that start signed in. */
-export async function registerStudent(request: APIRequestContext, tag: string): Promise<Student> {
+async function registerStudent(request: APIRequestContext, tag: string): Promise<Student> {
   serial += 1;
   const email = `${tag}.${Date.now()}.${process.pid}.${serial}@tavrin.test`;
   const password = 'Student2026!';
@@ -124,7 +124,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Sets the language before the app starts, as a saved choice of an earlier run would. */
-export async function chooseLanguage(page: Page, code: Language): Promise<void> {
+async function chooseLanguage(page: Page, code: Language): Promise<void> {
   await page.addInitScript((locale) => {
     // Frames without storage (the browser's PDF viewer, about:blank after Back out of the app)
     // run this script too, and there even reading `localStorage` throws.

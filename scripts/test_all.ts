@@ -1,10 +1,19 @@
 /**
  * Runs every check and test of the project and ends with one line "N passed, N failed":
- * formatting, lint, types, the jest projects, both platform bundles and the browser tests.
+ * formatting, lint, types, dead code, the jest projects, both platform bundles and the browser
+ * tests.
+ *
+ * Two lanes run side by side: the static checks (themselves concurrent) followed by jest, and
+ * the bundles (Android export, Android check, then the web export the browser tests serve). The
+ * browser tests start once both lanes are done, so their timings do not compete with jest's
+ * workers. Peak memory stays near one export (about 2.7 GB) plus jest's workers (half the cores):
+ * the two exports never overlap. Steps that run side by side print their output when they end,
+ * so each step's lines stay together.
  */
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { expoEnv, run } from './process_tools';
+import { expoEnv } from './process_tools';
 
 type Tally = { passed: number; failed: number };
 const tally: Tally = { passed: 0, failed: 0 };
@@ -16,14 +25,51 @@ function count(name: string, passed: number, failed: number): void {
   if (failed > 0) failures.push(`${name}: ${failed} failed`);
 }
 
+// Colours survive the pipe when the run itself is shown on a terminal.
+const colour: Record<string, string> = process.stdout.isTTY ? { FORCE_COLOR: '1' } : {};
+
+/**
+ * Runs a command to its end with its output held back, then prints the step's heading and the
+ * output in one piece; resolves with the exit code.
+ */
+function step(
+  name: string,
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<number> {
+  console.log(`--- started: ${name}`);
+  const started = Date.now();
+  return new Promise((done) => {
+    const chunks: Buffer[] = [];
+    const child = spawn(command, args, {
+      env: { ...process.env, ...colour, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const finish = (code: number) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(`\n=== ${name} (${seconds} s)`);
+      const output = Buffer.concat(chunks).toString('utf8');
+      if (output.length > 0) process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+      done(code);
+    };
+    child.on('error', (error) => {
+      chunks.push(Buffer.from(`${error.message}\n`));
+      finish(127);
+    });
+    child.on('close', (code, signal) => finish(code ?? (signal ? 1 : 0)));
+  });
+}
+
 async function check(
   name: string,
   command: string,
   args: string[],
   env: Record<string, string> = {},
 ) {
-  console.log(`\n=== ${name}`);
-  const code = await run(command, args, { env: { ...process.env, ...env } });
+  const code = await step(name, command, args, env);
   count(name, code === 0 ? 1 : 0, code === 0 ? 0 : 1);
   return code === 0;
 }
@@ -37,14 +83,13 @@ function readJson(path: string): unknown {
 }
 
 async function jest(): Promise<void> {
-  console.log('\n=== unit, controller, view and loopback tests (jest)');
   const out = 'test-results/jest.json';
-  const code = await run(
+  rmSync(out, { force: true });
+  const code = await step(
+    'unit, controller, view and loopback tests (jest)',
     'npx',
     ['jest', '--ci', '--json', `--outputFile=${out}`, '--maxWorkers=50%'],
-    {
-      env: { ...process.env, ...expoEnv },
-    },
+    expoEnv,
   );
   const report = readJson(out) as
     | { numPassedTests: number; numFailedTests: number; numRuntimeErrorTestSuites: number }
@@ -57,11 +102,10 @@ async function jest(): Promise<void> {
 }
 
 async function browser(): Promise<void> {
-  console.log('\n=== browser tests (Playwright, Chromium)');
   const out = 'test-results/playwright.json';
   rmSync(out, { force: true });
-  const code = await run('npx', ['playwright', 'test'], {
-    env: { ...process.env, PLAYWRIGHT_JSON_OUTPUT_NAME: out },
+  const code = await step('browser tests (Playwright, Chromium)', 'npx', ['playwright', 'test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: out,
   });
   const report = readJson(out) as
     | { stats: { expected: number; unexpected: number; flaky: number }; errors?: unknown[] }
@@ -76,12 +120,14 @@ async function browser(): Promise<void> {
 }
 
 async function android(): Promise<void> {
-  console.log('\n=== Android project (expo prebuild in a temporary copy)');
   const out = 'test-results/android_check.json';
   rmSync(out, { force: true });
-  const code = await run('node', ['--import', 'tsx', 'scripts/android_check.ts', '--json', out], {
-    env: { ...process.env, ...expoEnv },
-  });
+  const code = await step(
+    'Android project (expo prebuild in a temporary copy)',
+    'node',
+    ['--import', 'tsx', 'scripts/android_check.ts', '--json', out],
+    expoEnv,
+  );
   const results = readJson(out) as { name: string; ok: boolean }[] | undefined;
   if (!results) return count('android check', 0, 1);
   // Each assertion counts on its own, so a failure names what broke.
@@ -98,35 +144,47 @@ async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const wants = (step: string) => only.length === 0 || only.includes(step);
 
-  if (wants('static')) {
-    await check('formatting (prettier)', 'npx', ['prettier', '--check', '.']);
-    await check('lint (eslint)', 'npx', ['eslint', '.', '--max-warnings=0']);
-    await check('types (tsc)', 'npx', ['tsc', '--noEmit', '-p', '.']);
-    await check('no committed symbolic links', 'node', [
-      '--import',
-      'tsx',
-      'server/scripts/check_no_symlinks.ts',
-    ]);
-  }
-  if (wants('unit')) await jest();
-  if (wants('bundles')) {
-    await check(
-      'android bundle (expo export)',
-      'npx',
-      ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
-      expoEnv,
-    );
-    await android();
-  }
-  if (wants('e2e')) {
-    const built = await check(
-      'web bundle for the browser tests (expo export)',
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
-      { ...expoEnv, TAVRIN_API_ORIGIN: `http://127.0.0.1:${serverPort}` },
-    );
-    if (built && existsSync(`${distDir}/index.html`)) await browser();
-  }
+  const checksThenUnit = async () => {
+    if (wants('static')) {
+      await Promise.all([
+        check('formatting (prettier)', 'npx', ['prettier', '--check', '.']),
+        check('lint (eslint)', 'npx', ['eslint', '.', '--max-warnings=0']),
+        check('types (tsc)', 'npx', ['tsc', '--noEmit', '-p', '.']),
+        check('unused files and exports (knip)', 'npx', ['knip', '--no-progress']),
+        check('no committed symbolic links', 'node', [
+          '--import',
+          'tsx',
+          'server/scripts/check_no_symlinks.ts',
+        ]),
+      ]);
+    }
+    if (wants('unit')) await jest();
+  };
+
+  let webBuilt = false;
+  const bundles = async () => {
+    if (wants('bundles')) {
+      await check(
+        'android bundle (expo export)',
+        'npx',
+        ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
+        expoEnv,
+      );
+      await android();
+    }
+    if (wants('e2e')) {
+      const built = await check(
+        'web bundle for the browser tests (expo export)',
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+        { ...expoEnv, TAVRIN_API_ORIGIN: `http://127.0.0.1:${serverPort}` },
+      );
+      webBuilt = built && existsSync(`${distDir}/index.html`);
+    }
+  };
+
+  await Promise.all([checksThenUnit(), bundles()]);
+  if (webBuilt) await browser();
   if (wants('bench')) {
     // The bench is a script, not a test: CI only checks that its quick version completes.
     await check('bench (smoke run)', 'node', ['--import', 'tsx', 'scripts/bench.ts', '--smoke']);

@@ -13,7 +13,7 @@ const expoSurface: Record<string, ExpoEntry | undefined> = surface.expo;
 const reactNativeSurface: Record<string, { methods: string[] } | undefined> = surface.reactNative;
 
 /** Drops every own member the module's Android side does not define. */
-export function narrowExpoModule<T>(name: string, module: T): T {
+function narrowExpoModule<T>(name: string, module: T): T {
   const entry = expoSurface[name];
   if (module === null || typeof module !== 'object' || entry === undefined) return module;
   const allowed = new Set<string>([

@@ -20,7 +20,7 @@ export function hex(colour: string, alpha = 1): Rgba {
   return [c(0), c(2), c(4), a * alpha];
 }
 
-export function mix(a: Rgba, b: Rgba, t: number): Rgba {
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
   const k = Math.max(0, Math.min(1, t));
   return [
     a[0] + (b[0] - a[0]) * k,
@@ -262,20 +262,6 @@ export function arcLine(
     pts.push([cx + rx * Math.cos(a), cy + ry * Math.sin(a)]);
   }
   return pts;
-}
-
-export function strokeShape(shape: Shape, width: number): Shape {
-  const out = new Shape();
-  for (const poly of shape.polys) {
-    out.add(
-      stroke(
-        poly.map((p) => [p.x, p.y] as const),
-        width,
-        true,
-      ),
-    );
-  }
-  return out;
 }
 
 const fontCache = new Map<string, fontkit.Font>();

@@ -83,7 +83,7 @@ export async function verifyAgainstDummy(password: string): Promise<false> {
 const digest = (token: string): string => createHash('sha256').update(token).digest('hex');
 
 /** A token not used for this long stops working; each use moves the end forward. */
-export const tokenIdleDays = 30;
+const tokenIdleDays = 30;
 const idleMs = tokenIdleDays * 86_400_000;
 // Writing the last use on every request would cost a disk sync each; an hour's precision is enough.
 const touchEveryMs = 3_600_000;

@@ -33,7 +33,7 @@ export interface LessonState {
 
 const round2 = (value: number): number => Math.round(value * 100) / 100;
 
-export function lessonState(
+function lessonState(
   lesson: LessonRow,
   watch: { watch_time: number; viewings: number } | undefined,
   passedQuizzes: Set<number>,
@@ -50,7 +50,7 @@ export function lessonState(
   return { watchTime, viewings, progress, passed: watchTime >= lesson.content_length };
 }
 
-export function passedQuizIds(db: Db, userId: number): Set<number> {
+function passedQuizIds(db: Db, userId: number): Set<number> {
   const rows = db
     .prepare(
       "SELECT DISTINCT quiz_id FROM quiz_submissions WHERE user_id = ? AND status = 'passed'",

@@ -21,7 +21,7 @@ interface MediaState {
 
 const states = new WeakMap<Db, MediaState>();
 
-export const mediaRoute = 'media';
+const mediaRoute = 'media';
 
 /** The stored paths of lesson media: lesson files, question pictures and picture options. */
 function lessonMediaFiles(db: Db): string[] {

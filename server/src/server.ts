@@ -28,8 +28,8 @@ import { staffRoutes } from './routes/staff';
 import { walletRoutes, maxReceiptBytes } from './routes/wallet';
 import { demoStudent, seedDatabase } from './seed';
 
-export const apiPrefix = '/api/v0.0.1';
-export const serverRoot = resolve(__dirname, '..');
+const apiPrefix = '/api/v0.0.1';
+const serverRoot = resolve(__dirname, '..');
 
 export interface ServerOptions {
   port?: number;
@@ -65,7 +65,7 @@ export interface ServerOptions {
 }
 
 /** A configured staff password shorter than this is refused at start. */
-export const minStaffPasswordLength = 12;
+const minStaffPasswordLength = 12;
 
 export interface RunningServer {
   app: FastifyInstance;

@@ -3,8 +3,7 @@
  * will read it. "int" must be a JSON integer, "decimal" a text holding a number, "date" an ISO
  * 8601 text; a trailing "?" allows null.
  */
-export type Kind =
-  'int' | 'number' | 'text' | 'bool' | 'decimal' | 'date' | 'any' | 'list' | 'object';
+type Kind = 'int' | 'number' | 'text' | 'bool' | 'decimal' | 'date' | 'any' | 'list' | 'object';
 export type Shape = { [key: string]: `${Kind}` | `${Kind}?` | Shape | [Shape] };
 
 const isoDate = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;

@@ -40,7 +40,7 @@ const courseKeys = recordTable('Course', {
   average_rate: numberOrNull,
   is_wishlisted: flag,
 });
-export type CourseFields = FieldsOf<typeof courseKeys.keys>;
+type CourseFields = FieldsOf<typeof courseKeys.keys>;
 
 /**
  * One course of any list: home, all courses, search, wishlist entries, a lecturer's courses.

@@ -1,11 +1,4 @@
-import {
-  type FieldsOf,
-  int,
-  lenientDecimal,
-  RecordOf,
-  recordTable,
-  text,
-} from '@/Core/Json/record_table';
+import { int, lenientDecimal, RecordOf, recordTable, text } from '@/Core/Json/record_table';
 
 const lecturerKeys = recordTable('Lecturer', {
   id: int,
@@ -17,7 +10,6 @@ const lecturerKeys = recordTable('Lecturer', {
   profile_image: text,
   job_title: text,
 });
-export type LecturerFields = FieldsOf<typeof lecturerKeys.keys>;
 
 /**
  * One lecturer of any list (recommended, all lecturers, search). Without fields it is the empty

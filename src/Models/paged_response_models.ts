@@ -6,7 +6,7 @@ import { Lecturer } from './lecturer_model';
 import { PaginationModel } from './pagination_model';
 
 /** What every paged list controller needs from a page reply. */
-export interface PagedReply<T> {
+interface PagedReply<T> {
   readonly list: T[];
   readonly pagination: PaginationModel | null;
 }

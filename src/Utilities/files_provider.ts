@@ -56,7 +56,7 @@ export function imagePart(file: GenericFileShape | null | undefined): MultipartF
   };
 }
 
-export const pickableExtensions: readonly string[] = ['png', 'jpg', 'jpeg', 'pjpeg', 'gif', 'jfif'];
+const pickableExtensions: readonly string[] = ['png', 'jpg', 'jpeg', 'pjpeg', 'gif', 'jfif'];
 
 // Android's picker filters by content type; the extensions are checked again after the pick
 // because document providers do not all honour the filter.

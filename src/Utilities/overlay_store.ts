@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 type Listener = () => void;
 
 /** One overlay slot (toast, sheet or dialog) that a host at the root draws. */
-export class OverlaySlot<T> {
+class OverlaySlot<T> {
   private value: T | null = null;
   private readonly listeners = new Set<Listener>();
 

@@ -5,7 +5,7 @@ import { Easing } from 'react-native';
  * Every page: a pushed page grows from nothing to full size about its centre in 300 ms
  * (ease-in-out circular); a popped page goes at once. Covered pages stay mounted.
  */
-export const customTransitionOptions: StackNavigationOptions = {
+const customTransitionOptions: StackNavigationOptions = {
   headerShown: false,
   animation: 'default',
   presentation: 'card',

@@ -8,7 +8,7 @@ import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 export const PAGE_SIZE = 10;
 
 /** A further page is asked for once the list is scrolled this far into its extent. */
-export const LOAD_MORE_FRACTION = 0.95;
+const LOAD_MORE_FRACTION = 0.95;
 
 /** What a page reply must give the loader. */
 export interface PageReply<T> {

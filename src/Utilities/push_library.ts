@@ -8,7 +8,7 @@
 export type PermissionOutcome = 'granted' | 'denied' | 'permanentlyDenied' | 'other';
 
 /** The visible part of a push message; a data-only message has none. */
-export interface PushNotificationPart {
+interface PushNotificationPart {
   readonly title: string | null;
   readonly body: string | null;
 }

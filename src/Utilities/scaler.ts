@@ -40,7 +40,7 @@ export function configureScaler(
   state.design = design;
 }
 
-export function scaleWidthFactor(): number {
+function scaleWidthFactor(): number {
   return state.screenWidth / state.design.width;
 }
 

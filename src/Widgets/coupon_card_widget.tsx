@@ -14,7 +14,7 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 /** "yyyy-MM-dd" of the coupon's local date. */
-export function couponDateText(date: Date): string {
+function couponDateText(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

@@ -18,7 +18,7 @@ import { r } from '@/Utilities/scaler';
 import { tr } from '@/Utilities/translate';
 import { PulseIndicator } from '@/Widgets/Loading/loading_indicators';
 
-export type ImageFit = ImageContentFit;
+type ImageFit = ImageContentFit;
 
 /** Where an image view's picture comes from, chosen in this order. */
 export type ImageSourceChoice =
@@ -57,7 +57,7 @@ export function chooseImageSource(
 }
 
 /** The red outlined error icon centred in an empty box. */
-export function ImageErrorMark({ size = 24 }: { size?: number }) {
+function ImageErrorMark({ size = 24 }: { size?: number }) {
   const danger = ThemeFactory.of().danger;
   return (
     <View

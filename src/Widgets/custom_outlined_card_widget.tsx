@@ -5,7 +5,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
 
-export interface EdgeSpacing {
+interface EdgeSpacing {
   horizontal?: number;
   vertical?: number;
   top?: number;

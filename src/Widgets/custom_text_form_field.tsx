@@ -40,7 +40,7 @@ export interface CustomTextFormFieldProps {
   onSuffixTap?: () => void;
   enabled?: boolean;
   onTap?: () => void;
-  /** The form this field validates with (or the surrounding `AppForm`). */
+  /** The form this field validates with. */
   form?: FormState;
   testID?: string;
   /** Defaults to the label, else the hint. */

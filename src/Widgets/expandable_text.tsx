@@ -6,7 +6,7 @@ import { w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 
-export const COLLAPSED_LINES = 3;
+const COLLAPSED_LINES = 3;
 const LINE_HEIGHT_FACTOR = 1.5;
 
 export interface ExpandableTextProps {

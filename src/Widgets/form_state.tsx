@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 /** A field's validator: null when valid, else the (translated) error text. */
 export type FieldValidator<T> = (value: T) => string | null;
@@ -38,30 +37,20 @@ export class FormState {
   }
 }
 
-const FormContext = createContext<FormState | null>(null);
-
 /** One `FormState` for the life of the calling view. */
 export function useFormState(): FormState {
   const [form] = useState(() => new FormState());
   return form;
 }
 
-/** Lets the fields inside register with `form` without passing it to each. */
-export function AppForm({ form, children }: { form: FormState; children: ReactNode }) {
-  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
-}
-
 /**
- * A field's error state: registers with the form (the `form` prop or the surrounding
- * `AppForm`) and holds the text of the last failed validation.
+ * A field's error state: registers with its form and holds the text of the last failed validation.
  */
 export function useFieldValidation<T>(
   form: FormState | undefined,
   validator: FieldValidator<T> | undefined,
   read: () => T,
 ): { error: string | null } {
-  const contextForm = useContext(FormContext);
-  const owner = form ?? contextForm;
   const [error, setError] = useState<string | null>(null);
   // The latest validator and reader, refreshed after each render for the form's submit.
   const latest = useRef({ validator, read });
@@ -69,8 +58,8 @@ export function useFieldValidation<T>(
     latest.current = { validator, read };
   });
   useEffect(() => {
-    if (!owner) return undefined;
-    return owner.register({
+    if (!form) return undefined;
+    return form.register({
       validate: () => {
         const check = latest.current.validator;
         const result = check ? check(latest.current.read()) : null;
@@ -79,6 +68,6 @@ export function useFieldValidation<T>(
       },
       reset: () => setError(null),
     });
-  }, [owner]);
+  }, [form]);
   return { error };
 }

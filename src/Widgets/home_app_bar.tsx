@@ -22,7 +22,7 @@ import { QrCodeBottomSheetWidget } from '@/Widgets/BottomSheet/qr_code_bottom_sh
 import { storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 
-export const DEFAULT_PROFILE_PICTURE = 'assets/images/userProfile.png';
+const DEFAULT_PROFILE_PICTURE = 'assets/images/userProfile.png';
 
 /** The profile picture's address, or the default picture when the session has none. */
 export function profilePicture(session: LoginResponseModel | null): string {

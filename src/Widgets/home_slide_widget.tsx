@@ -16,8 +16,8 @@ import { storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 
 export const SLIDER_HEIGHT = 180;
-export const AUTOPLAY_INTERVAL_MS = 4000;
-export const SLIDE_DURATION_MS = 800;
+const AUTOPLAY_INTERVAL_MS = 4000;
+const SLIDE_DURATION_MS = 800;
 
 // Only the length is used: the indicator shows this many dots while there are no banners.
 const placeholderSlides = [
@@ -28,7 +28,7 @@ const placeholderSlides = [
 ];
 
 /** Dots under the carousel: one per banner, or one per placeholder picture when there are none. */
-export function indicatorCount(banners: readonly BannerModel[]): number {
+function indicatorCount(banners: readonly BannerModel[]): number {
   return banners.length > 0 ? banners.length : placeholderSlides.length;
 }
 

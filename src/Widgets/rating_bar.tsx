@@ -7,8 +7,8 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 
-export const STAR_COUNT = 5;
-export const STAR_SIZE = 18;
+const STAR_COUNT = 5;
+const STAR_SIZE = 18;
 
 export type StarFill = { kind: 'full' } | { kind: 'empty' } | { kind: 'partial'; tenths: number };
 

@@ -10,7 +10,7 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 /** How long a toast stays when nothing replaces it. */
-export const TOAST_DURATION_MS = 4000;
+const TOAST_DURATION_MS = 4000;
 
 export const toastColours: Record<ToastKind, string> = {
   [ToastKind.success]: '#2D6A4F',

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 /** The crash-report DSN of the build; empty means crash reporting is off. */
-export function sentryDsn(): string {
+function sentryDsn(): string {
   const value: unknown = Constants.expoConfig?.extra?.sentryDsn;
   return typeof value === 'string' ? value.trim() : '';
 }

@@ -13,7 +13,7 @@ function stackOf(error: unknown): string | null {
 }
 
 /** Reports one framework error: to the console first, then to the crash log. */
-export async function reportFrameworkError(error: unknown): Promise<void> {
+async function reportFrameworkError(error: unknown): Promise<void> {
   console.error(error);
   await LoggingService.instance.logError(error, stackOf(error));
 }

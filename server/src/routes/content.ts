@@ -5,7 +5,7 @@ import { requireUser } from '../auth';
 import type { AppContext } from '../context';
 import { envelope, langOf, loc, notFound, nowIso, pageOf, pagination, readForm } from '../http';
 
-export const appVersion = { version: '1.0.0', is_required: '0' };
+const appVersion = { version: '1.0.0', is_required: '0' };
 
 export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;

@@ -16,7 +16,7 @@ import { money, nowIso } from '../http';
 const cookieName = 'tavrin_staff';
 const sessionHours = 8;
 /** Rows of each review list per page, so a flood of requests cannot make the page huge. */
-export const staffPageSize = 20;
+const staffPageSize = 20;
 
 const escapeHtml = (value: unknown): string =>
   String(value ?? '').replace(

@@ -27,7 +27,7 @@ export const maxReceiptBytes = 2 * 1024 * 1024;
 const maxDepositCents = 100_000_00;
 
 /** The picture kinds a receipt may be, told by the file's first bytes (clients send octet-stream). */
-export function imageKind(bytes: Buffer): 'png' | 'jpg' | 'gif' | 'webp' | 'bmp' | 'heic' | null {
+function imageKind(bytes: Buffer): 'png' | 'jpg' | 'gif' | 'webp' | 'bmp' | 'heic' | null {
   if (
     bytes.length >= 8 &&
     bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
@@ -54,7 +54,7 @@ export function imageKind(bytes: Buffer): 'png' | 'jpg' | 'gif' | 'webp' | 'bmp'
 }
 
 /** "100.0", "12.5", "250" → cents; anything else, zero or too much is refused. */
-export function parseAmount(text: string | undefined): number {
+function parseAmount(text: string | undefined): number {
   if (text === undefined || !/^\s*\d{1,9}(\.\d{1,2}0*)?\s*$/.test(text))
     throw invalid('The amount must be a positive number with at most two decimals.');
   const cents = Math.round(Number(text.trim()) * 100);
@@ -89,7 +89,7 @@ export const newTransactionId = (): string => `TRX-${randomBytes(6).toString('he
  * Buys a course in one transaction: the balance falls only when it covers the price (the
  * UPDATE's condition), so concurrent checkouts can never take it below zero.
  */
-export function purchase(db: Db, userId: number, courseId: number): void {
+function purchase(db: Db, userId: number, courseId: number): void {
   db.transaction(() => {
     const course = db
       .prepare('SELECT id, final_price_cents FROM courses WHERE id = ?')

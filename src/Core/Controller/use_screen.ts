@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Controller } from './controller';
 
 /** A controller with state that lives exactly as long as its screen (text fields, selectors). */
-export interface ScreenLifecycle {
+interface ScreenLifecycle {
   onScreenStart?(): void;
   onScreenEnd?(): void;
 }

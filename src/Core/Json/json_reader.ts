@@ -112,9 +112,5 @@ export function optional<T>(
 }
 
 export const readIntOrNull = optional(readInt);
-export const readRealOrNull = optional(readReal);
-export const readDecimalOrNull = optional(readDecimal);
 export const readTextOrNull = optional(readText);
-export const readBoolOrNull = optional(readBool);
 export const readObjectOrNull = optional(readObject);
-export const readDateOrNull = optional(readDate);

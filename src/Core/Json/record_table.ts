@@ -19,7 +19,7 @@ import {
 } from './json_reader';
 
 /** How one key is read. */
-export type Kind =
+type Kind =
   /** integer or null */
   | 'int'
   /** text or null */

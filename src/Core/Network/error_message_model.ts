@@ -12,7 +12,7 @@ const statusCodeNames: Readonly<Record<number, string>> = {
   503: 'Service Unavailable',
 };
 
-export function statusCodeName(statusCode: number): string {
+function statusCodeName(statusCode: number): string {
   return statusCodeNames[statusCode] ?? 'UnExpected Error';
 }
 

@@ -30,7 +30,7 @@ const platformPickers: DepositPickers = {
 };
 
 /** Reads the amount as a real number; null when the text is not one. */
-export function parseAmount(text: string): number | null {
+function parseAmount(text: string): number | null {
   const trimmed = text.trim();
   if (trimmed === '') return null;
   const value = Number(trimmed);

@@ -9,7 +9,7 @@ import type { FaqsInterface } from './faqs_interface';
 import { FaqsModel } from './Models/faqs_model';
 
 /** FAQs come in pages of 20, larger than the catalogue's pages of 10. */
-export const FAQS_PER_PAGE = 20;
+const FAQS_PER_PAGE = 20;
 
 export class FaqsDataHandler implements FaqsInterface {
   getFaqs(page: number): Promise<Either<Failure, FaqsModel>> {

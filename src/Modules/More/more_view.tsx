@@ -17,7 +17,7 @@ import { MoreController } from './more_controller';
 import { CustomCardsWidget } from './Widgets/custom_cards_widget';
 
 /** The delete-account sheet takes this share of the screen height. */
-export const DELETE_ACCOUNT_SHEET_SHARE = 0.6;
+const DELETE_ACCOUNT_SHEET_SHARE = 0.6;
 
 /** Sheet heights are given in design units; this is a share of the real screen height in them. */
 function screenShareInDesignUnits(share: number): number {
@@ -25,7 +25,7 @@ function screenShareInDesignUnits(share: number): number {
 }
 
 /** Rows 9 and 10: they open a confirmation sheet instead of a screen. */
-export function dangerCards(controller: MoreController): ProfileCardModel[] {
+function dangerCards(controller: MoreController): ProfileCardModel[] {
   return [
     new ProfileCardModel('assets/icons/deleteAccount.svg', 'deleteAccount', null, () =>
       HelperFunctions.showBottomSheet(

@@ -1,5 +1,5 @@
 export const NO_CODE_MESSAGE = 'No QR code found in the image';
-export const SCAN_ERROR_PREFIX = 'Error scanning QR code: ';
+const SCAN_ERROR_PREFIX = 'Error scanning QR code: ';
 
 /**
  * Reads the codes of a chosen picture: the first code with text goes to `onScanned`; otherwise

@@ -18,7 +18,7 @@ import { QrJoinController } from './qr_join_controller';
 import { decodeCodesInPicture } from './qr_picture_decoder';
 import { scanPicture } from './qr_picture_scan';
 
-export interface QRCodeReaderProps {
+interface QRCodeReaderProps {
   onScanned: (text: string) => void;
 }
 
@@ -26,7 +26,7 @@ export interface QRCodeReaderProps {
  * Reads a code from the back camera or from a picture of the gallery. Only the first camera code
  * counts: the camera then stays paused until the reader is opened again.
  */
-export function QRCodeReader({ onScanned }: QRCodeReaderProps) {
+function QRCodeReader({ onScanned }: QRCodeReaderProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const { width: screenWidth } = useWindowDimensions();

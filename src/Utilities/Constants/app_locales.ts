@@ -80,7 +80,7 @@ async function saveLocale(language: string): Promise<void> {
 }
 
 /** The saved language code; the store keeps JSON text, an older plain text is accepted too. */
-export function decodeSavedLocale(text: string | null): string | null {
+function decodeSavedLocale(text: string | null): string | null {
   if (text === null) return null;
   try {
     const value: unknown = JSON.parse(text);

@@ -26,21 +26,21 @@ export function isTabSelected(route: ScreenRoutes, currentPath: string): boolean
 
 type Icon = FC<SvgProps>;
 
-export const bottomTabs: readonly { route: ScreenRoutes; active: Icon; inactive: Icon }[] = [
+const bottomTabs: readonly { route: ScreenRoutes; active: Icon; inactive: Icon }[] = [
   { route: ScreenRoutes.home, active: HomeActive, inactive: HomeInActive },
   { route: ScreenRoutes.myCourses, active: OpenBookActive, inactive: OpenBookInActive },
   { route: ScreenRoutes.wishlist, active: BookmarkActive, inactive: BookmarkInActive },
   { route: ScreenRoutes.more, active: MenuActive, inactive: MenuInActive },
 ];
 
-export interface BottomNavBarItemProps {
+interface BottomNavBarItemProps {
   route: ScreenRoutes;
   activeIcon: Icon;
   inactiveIcon: Icon;
   currentPath: string;
 }
 
-export function BottomNavBarItem({
+function BottomNavBarItem({
   route,
   activeIcon: Active,
   inactiveIcon: Inactive,

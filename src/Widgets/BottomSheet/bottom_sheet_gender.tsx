@@ -14,7 +14,7 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 /** The gender chooser sheet: a tap on a row closes it and hands the gender to the caller. */
-export function BottomSheetGender({ onSelect }: { onSelect: (gender: GenderType) => void }) {
+function BottomSheetGender({ onSelect }: { onSelect: (gender: GenderType) => void }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const styleHelper = TextStyleHelper.of();

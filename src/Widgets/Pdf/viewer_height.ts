@@ -1,5 +1,5 @@
 export const MIN_VIEWER_HEIGHT = 200;
-export const MAX_VIEWER_HEIGHT_SHARE = 0.95;
+const MAX_VIEWER_HEIGHT_SHARE = 0.95;
 
 /** A vertical drag resizes the document box between 200 points and 95 % of the screen. */
 export function dragViewerHeight(current: number, delta: number, screenHeight: number): number {

@@ -262,7 +262,7 @@ function CountryPicker({
 }
 
 /** Countries whose name, code or dial code contains the query. */
-export function filterCountries(query: string): readonly PhoneCountry[] {
+function filterCountries(query: string): readonly PhoneCountry[] {
   const needle = query.trim().toLowerCase().replace(/^\+/, '');
   if (needle === '') return phoneCountries;
   return phoneCountries.filter(

@@ -73,7 +73,7 @@ export function RowDivider() {
 }
 
 /** Where a drop lands: the target row, or null when it lands on the other side of the board. */
-export function dropTarget(
+function dropTarget(
   from: number,
   rows: number,
   translationX: number,

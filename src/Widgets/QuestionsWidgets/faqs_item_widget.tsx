@@ -18,7 +18,7 @@ import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
-export const FAQ_ANIMATION_MS = 700;
+const FAQ_ANIMATION_MS = 700;
 
 export interface CustomFAQSItemWidgetProps {
   question: string;

@@ -2,7 +2,7 @@ import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
 /** An option whose text names a picture (exact lower-case endings) is shown as that picture. */
-export function isPictureOption(text: string | null): boolean {
+function isPictureOption(text: string | null): boolean {
   return text !== null && /\.(png|jpg|jpeg)$/.test(text);
 }
 

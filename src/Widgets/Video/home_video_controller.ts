@@ -18,11 +18,11 @@ import {
 } from './video_player_port';
 import { watermarkText } from './watermark_text';
 
-export const POLICY_INTERVAL_MS = 200;
-export const PROGRESS_INTERVAL_MS = 1000;
-export const RETRY_PAUSE_MS = 500;
+const POLICY_INTERVAL_MS = 200;
+const PROGRESS_INTERVAL_MS = 1000;
+const RETRY_PAUSE_MS = 500;
 export const MIN_PLAYER_HEIGHT = 200;
-export const MAX_PLAYER_HEIGHT_SHARE = 0.75;
+const MAX_PLAYER_HEIGHT_SHARE = 0.75;
 /** The picture's fixed ratio, 7:3. */
 export const PLAYER_ASPECT_RATIO = 7 / 3;
 

@@ -6,7 +6,7 @@ import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
-export const WATERMARK_CYCLE_MS = 10_000;
+const WATERMARK_CYCLE_MS = 10_000;
 
 export interface VideoWatermarkProps {
   text: string;

@@ -1,11 +1,5 @@
 import { headsetPlatformChannel } from './headset_platform';
 
-export {
-  HEADSET_EVENT_CHANNEL,
-  HEADSET_METHOD_CHANNEL,
-  IS_HEADSET_CONNECTED_METHOD,
-} from './headset_channel_names';
-
 export type HeadsetListener = (connected: boolean) => void;
 export type Unsubscribe = () => void;
 
@@ -88,7 +82,7 @@ export interface PeriodicCheck {
   cancel(): void;
 }
 
-export const HEADSET_POLL_INTERVAL_MS = 300;
+const HEADSET_POLL_INTERVAL_MS = 300;
 
 /** The shared detector: never fails toward playing, and adds polling to the event stream. */
 export class EnhancedHeadsetDetector {

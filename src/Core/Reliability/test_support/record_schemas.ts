@@ -71,11 +71,11 @@ import {
   GeneralEducationModel,
 } from '@/Widgets/UniversityDetailsHepler/Models/general_education_model';
 
-export type Written = { toJson(): JsonObject };
+type Written = { toJson(): JsonObject };
 export type FromJson = (json: unknown) => Written;
 
 /** How one key is read. */
-export type FieldType =
+type FieldType =
   | 'int'
   | 'text'
   | 'bool'
@@ -193,9 +193,9 @@ function fromTable(
   return schema;
 }
 
-export const paginationSchema = fromTable(PaginationModel);
+const paginationSchema = fromTable(PaginationModel);
 const instructorSchema = fromTable(Instructor);
-export const courseSchema = fromTable(Course);
+const courseSchema = fromTable(Course);
 const lecturerSchema = fromTable(Lecturer);
 
 const countrySchema = fromTable(Country);
@@ -426,7 +426,7 @@ const walletDateText = fc
   });
 
 /** Texts that look like dates but stretch what a date can be. */
-export const dateLikeText: fc.Arbitrary<string> = fc
+const dateLikeText: fc.Arbitrary<string> = fc
   .record({
     year: fc.oneof(fc.integer({ min: -999_999, max: 999_999 }), fc.integer({ min: 0, max: 9999 })),
     month: fc.integer({ min: 0, max: 13 }),

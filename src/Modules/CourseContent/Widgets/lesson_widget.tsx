@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, sp, w } from '@/Utilities/scaler';
+import { h, sp, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -111,6 +111,3 @@ export function LessonWidget({
     </View>
   );
 }
-
-/** Small padding helper for the round buttons of the action row. */
-export const actionButtonRadius = () => r(8);

@@ -145,7 +145,6 @@ const studentKeys = recordTable('Student', {
   profile: object(Profile),
   address: any,
 });
-export type StudentFields = FieldsOf<typeof studentKeys.keys>;
 
 export class Student extends RecordOf(studentKeys) {
   static readonly fromJson = studentKeys.reader(Student);
@@ -164,7 +163,6 @@ const ratingKeys = recordTable('Rating', {
   updated_at: date,
   student: object(Student),
 });
-export type RatingFields = FieldsOf<typeof ratingKeys.keys>;
 
 export class Rating extends RecordOf(ratingKeys) {
   static readonly fromJson = ratingKeys.reader(Rating);
@@ -273,7 +271,6 @@ const curriculumKeys = recordTable('Curriculum', {
   is_passed: flag.readOnly(),
   quiz: object(Quiz),
 });
-export type CurriculumFields = FieldsOf<typeof curriculumKeys.keys>;
 
 /** One lesson or quiz of a section. */
 export class Curriculum extends RecordOf(curriculumKeys) {
@@ -372,7 +369,7 @@ const courseDetailsKeys = recordTable(
     ],
   },
 );
-export type CourseDetailsFields = FieldsOf<typeof courseDetailsKeys.keys>;
+type CourseDetailsFields = FieldsOf<typeof courseDetailsKeys.keys>;
 
 /** The full record of one course, as the details, content and checkout screens use it. */
 export class CourseDetailsModel extends RecordOf(courseDetailsKeys) {

@@ -43,8 +43,6 @@ class _Profile {
   }
 }
 
-export type LecturerProfile = _Profile;
-
 // The two dates are held as sent, not parsed.
 const certificationKeys = recordTable('CertificationModel', {
   id: int,
@@ -90,7 +88,7 @@ const lecturerDetailsKeys = recordTable('LecturerDetailsModel', {
   certificates: list(CertificationModel),
   courses: list(Course),
 });
-export type LecturerDetailsFields = FieldsOf<typeof lecturerDetailsKeys.keys>;
+type LecturerDetailsFields = FieldsOf<typeof lecturerDetailsKeys.keys>;
 
 /** One lecturer's full profile with certificates and courses. */
 export class LecturerDetailsModel extends RecordOf(lecturerDetailsKeys) {

@@ -19,7 +19,7 @@ const courseModelKeys = recordTable('CourseModel', {
   course_progress: real,
   course: object(Course),
 });
-export type CourseModelFields = FieldsOf<typeof courseModelKeys.keys>;
+type CourseModelFields = FieldsOf<typeof courseModelKeys.keys>;
 
 /**
  * One enrolment of the signed-in student: the owned course and how far they got in it. Without

@@ -5,5 +5,3 @@ export const QuestionTypes = {
   essay: 'essay',
   matching: 'matching',
 } as const;
-
-export type QuestionType = (typeof QuestionTypes)[keyof typeof QuestionTypes];

@@ -15,14 +15,14 @@ import {
   RowDivider,
 } from '@/Widgets/QuestionsWidgets/enhanced_matching_question_widget';
 
-export interface MatchingAnswerPreviewWidgetProps {
+interface MatchingAnswerPreviewWidgetProps {
   matching: Readonly<Record<string, string>>;
   borderColor?: string;
   testID?: string;
 }
 
 /** A matching shown like the answer board, one column per entry: left text above right text. */
-export function MatchingAnswerPreviewWidget({
+function MatchingAnswerPreviewWidget({
   matching,
   borderColor,
   testID,

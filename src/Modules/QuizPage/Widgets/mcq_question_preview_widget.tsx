@@ -18,7 +18,7 @@ import { QuestionHeader } from '@/Widgets/QuestionsWidgets/question_header';
 import { previewLook, previewRows } from '@/Widgets/QuestionsWidgets/question_rows';
 import { withOpacity } from '@/Widgets/QuestionsWidgets/question_style';
 
-export interface MultipleQuestionItemPreviewProps {
+interface MultipleQuestionItemPreviewProps {
   /** The question's student answer; not shown. */
   studentAnswer: string | null;
   text: string | null;
@@ -29,7 +29,7 @@ export interface MultipleQuestionItemPreviewProps {
 }
 
 /** One review row: green for the correct choice, red for a wrong choice of the student. */
-export function MultipleQuestionItemPreview({
+function MultipleQuestionItemPreview({
   text,
   image,
   label,

@@ -2,10 +2,7 @@ import { MutableRecordOf, object, recordTable, text } from '@/Core/Json/record_t
 
 import { UserModel } from './user_model';
 
-export { AddressModel } from './address_model';
-export { Country } from './country';
 export { ProfileDataModel } from './profile_data_model';
-export { StudentEducationModel } from './student_education_model';
 export { UserModel } from './user_model';
 
 const loginResponseKeys = recordTable('LoginResponseModel', {
