@@ -11,7 +11,7 @@ import { CourseDetailsViewController } from './course_details_controller';
 import { CourseDetailsView } from './course_details_view';
 import { CourseDetailsModel } from './Models/course_details_model';
 
-jest.mock('@/Widgets/Video/video_view', () => ({ CustomVideoPlayer: () => null }));
+jest.mock('@/Widgets/Video/video_view', () => ({ HomeVideoWidget: () => null }));
 
 beforeAll(async () => {
   ApiEndPoint.overrideOrigin('https://tavrin.example');

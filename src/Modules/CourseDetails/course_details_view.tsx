@@ -24,7 +24,7 @@ import { ExpandableText } from '@/Widgets/expandable_text';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
-import { CustomVideoPlayer } from '@/Widgets/Video/video_view';
+import { HomeVideoWidget } from '@/Widgets/Video/video_view';
 
 import { CourseDetailsViewController } from './course_details_controller';
 import { dayMonthYear, oneDecimalRating } from './rating_text';
@@ -62,7 +62,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
           testID="course-details-body"
         >
           <View style={[styles.header, { borderRadius: r(16) }]}>
-            <CustomVideoPlayer
+            <HomeVideoWidget
               videoUrl={storageImage(details?.promotionalVideo?.path)}
               user={controller.user}
               testID="course-details-video"

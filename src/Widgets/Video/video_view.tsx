@@ -241,9 +241,6 @@ function Placeholder({ connected, onRetry }: { connected: boolean; onRetry: () =
   );
 }
 
-/** The name the catalogue screens use for the same view. */
-export const CustomVideoPlayer = HomeVideoWidget;
-
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
