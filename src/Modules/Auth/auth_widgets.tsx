@@ -1,12 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import EyeIcon from '../../../assets/icons/eye.svg';
-import HiddenIcon from '../../../assets/icons/hidden.svg';
-
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { assetImage } from '@/Utilities/asset_images';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -25,26 +22,6 @@ export function AuthLogo() {
         />
       ) : null}
     </View>
-  );
-}
-
-/**
- * The trailing icon of a password field. Most screens show the crossed eye while the text is
- * hidden; the change-password screen shows them the other way round (`invert`).
- */
-export function PasswordVisibilityIcon({
-  obscured,
-  invert = false,
-}: {
-  obscured: boolean;
-  invert?: boolean;
-}) {
-  const color = ThemeFactory.of().secondaryText;
-  const size = w(22);
-  return obscured !== invert ? (
-    <HiddenIcon width={size} height={size} color={color} />
-  ) : (
-    <EyeIcon width={size} height={size} color={color} />
   );
 }
 
@@ -87,32 +64,3 @@ export function AuthTitle({ text }: { text: string }) {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
 });
-
-/** A titled white card grouping the fields of one part of a form. */
-export function SectionCard({ title, children }: { title?: string; children: React.ReactNode }) {
-  const theme = ThemeFactory.of();
-  return (
-    <View
-      style={{
-        backgroundColor: theme.background,
-        borderColor: theme.border,
-        borderWidth: 1,
-        borderRadius: r(16),
-        padding: w(16),
-        marginBottom: h(16),
-      }}
-    >
-      {title ? (
-        <View style={{ marginBottom: h(16) }}>
-          <AppTextWidget
-            text={title}
-            textAlign="auto"
-            accessibilityRole="header"
-            style={TextStyleHelper.of().medium16}
-          />
-        </View>
-      ) : null}
-      {children}
-    </View>
-  );
-}

@@ -6,7 +6,7 @@ import MailIcon from '../../../assets/icons/mailIcon.svg';
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { SectionCard } from '@/Modules/Auth/auth_widgets';
+import { SectionCard } from '@/Widgets/section_card';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';

@@ -5,7 +5,7 @@ import RemoveAccountIcon from '../../../assets/icons/removeAcountIcon.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { PasswordVisibilityIcon } from '@/Modules/Auth/auth_widgets';
+import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { MoreController } from '@/Modules/More/more_controller';
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { h, w } from '@/Utilities/scaler';

@@ -19,9 +19,10 @@ import { Validate } from '@/Utilities/validators';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { useFormState } from '@/Widgets/form_state';
 
-import { AuthLogo, AuthTitle, LinkText, PasswordVisibilityIcon } from '../auth_widgets';
+import { AuthLogo, AuthTitle, LinkText } from '../auth_widgets';
 import { LoginController } from './login_controller';
 
 export function LoginView() {

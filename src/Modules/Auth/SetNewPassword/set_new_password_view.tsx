@@ -11,8 +11,9 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 
-import { AuthLogo, AuthTitle, PasswordVisibilityIcon } from '../auth_widgets';
+import { AuthLogo, AuthTitle } from '../auth_widgets';
 import { SetNewPasswordController } from './set_new_password_controller';
 
 export function SetNewPasswordView() {

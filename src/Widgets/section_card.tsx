@@ -1,0 +1,36 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+
+/** A titled white card grouping the fields of one part of a form. */
+export function SectionCard({ title, children }: { title?: string; children: React.ReactNode }) {
+  const theme = ThemeFactory.of();
+  return (
+    <View
+      style={{
+        backgroundColor: theme.background,
+        borderColor: theme.border,
+        borderWidth: 1,
+        borderRadius: r(16),
+        padding: w(16),
+        marginBottom: h(16),
+      }}
+    >
+      {title ? (
+        <View style={{ marginBottom: h(16) }}>
+          <AppTextWidget
+            text={title}
+            textAlign="auto"
+            accessibilityRole="header"
+            style={TextStyleHelper.of().medium16}
+          />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
