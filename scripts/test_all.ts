@@ -3,15 +3,16 @@
  * formatting, lint, types, dead code, the jest projects, both platform bundles and the browser
  * tests.
  *
- * Two lanes run side by side: the static checks (themselves concurrent) followed by jest, and
- * the bundles (Android export, Android check, then the web export the browser tests serve). The
- * browser tests start once both lanes are done, so their timings do not compete with jest's
- * workers. Peak memory stays near one export (about 2.7 GB) plus jest's workers (half the cores):
- * the two exports never overlap. Steps that run side by side print their output when they end,
- * so each step's lines stay together.
+ * The static checks, jest and the bundles run side by side: the checks are single processes,
+ * jest takes half the cores and the bundler the other half, and the bundles run one after
+ * another (Android export, Android check, web export), so memory peaks near one export (about
+ * 2.7 GB) plus jest's workers. The browser tests start once all of that is done, so their
+ * timings do not compete with jest's. Steps that run side by side print their output when they
+ * end, so each step's lines stay together.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 import { expoEnv } from './process_tools';
 
@@ -137,6 +138,8 @@ async function android(): Promise<void> {
 }
 
 const serverPort = process.env.E2E_SERVER_PORT ?? '18080';
+// The bundler's share of the cores while jest holds the other half.
+const bundlerWorkers = String(Math.max(1, Math.floor(availableParallelism() / 2)));
 const distDir = process.env.E2E_DIST ?? 'dist-e2e';
 
 async function main(): Promise<void> {
@@ -144,20 +147,21 @@ async function main(): Promise<void> {
   const only = process.argv.slice(2);
   const wants = (step: string) => only.length === 0 || only.includes(step);
 
-  const checksThenUnit = async () => {
-    if (wants('static')) {
-      await Promise.all([
-        check('formatting (prettier)', 'npx', ['prettier', '--check', '.']),
-        check('lint (eslint)', 'npx', ['eslint', '.', '--max-warnings=0']),
-        check('types (tsc)', 'npx', ['tsc', '--noEmit', '-p', '.']),
-        check('unused files and exports (knip)', 'npx', ['knip', '--no-progress']),
-        check('no committed symbolic links', 'node', [
-          '--import',
-          'tsx',
-          'server/scripts/check_no_symlinks.ts',
-        ]),
-      ]);
-    }
+  const staticChecks = async () => {
+    if (!wants('static')) return;
+    await Promise.all([
+      check('formatting (prettier)', 'npx', ['prettier', '--check', '.']),
+      check('lint (eslint)', 'npx', ['eslint', '.', '--max-warnings=0']),
+      check('types (tsc)', 'npx', ['tsc', '--noEmit', '-p', '.']),
+      check('unused files and exports (knip)', 'npx', ['knip', '--no-progress']),
+      check('no committed symbolic links', 'node', [
+        '--import',
+        'tsx',
+        'server/scripts/check_no_symlinks.ts',
+      ]),
+    ]);
+  };
+  const unit = async () => {
     if (wants('unit')) await jest();
   };
 
@@ -167,7 +171,16 @@ async function main(): Promise<void> {
       await check(
         'android bundle (expo export)',
         'npx',
-        ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
+        [
+          'expo',
+          'export',
+          '--platform',
+          'android',
+          '--output-dir',
+          'dist-android',
+          '--max-workers',
+          bundlerWorkers,
+        ],
         expoEnv,
       );
       await android();
@@ -176,14 +189,23 @@ async function main(): Promise<void> {
       const built = await check(
         'web bundle for the browser tests (expo export)',
         'npx',
-        ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+        [
+          'expo',
+          'export',
+          '--platform',
+          'web',
+          '--output-dir',
+          distDir,
+          '--max-workers',
+          bundlerWorkers,
+        ],
         { ...expoEnv, TAVRIN_API_ORIGIN: `http://127.0.0.1:${serverPort}` },
       );
       webBuilt = built && existsSync(`${distDir}/index.html`);
     }
   };
 
-  await Promise.all([checksThenUnit(), bundles()]);
+  await Promise.all([staticChecks(), unit(), bundles()]);
   if (webBuilt) await browser();
   if (wants('bench')) {
     // The bench is a script, not a test: CI only checks that its quick version completes.
