@@ -14,7 +14,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
-import { expoEnv } from './process_tools';
+import { expoEnv, run } from './process_tools';
 
 type Tally = { passed: number; failed: number };
 const tally: Tally = { passed: 0, failed: 0 };
@@ -31,14 +31,19 @@ const colour: Record<string, string> = process.stdout.isTTY ? { FORCE_COLOR: '1'
 
 /**
  * Runs a command to its end with its output held back, then prints the step's heading and the
- * output in one piece; resolves with the exit code.
+ * output in one piece; resolves with the exit code. A step that runs `alone` streams its output.
  */
 function step(
   name: string,
   command: string,
   args: string[],
   env: Record<string, string> = {},
+  alone = false,
 ): Promise<number> {
+  if (alone) {
+    console.log(`\n=== ${name}`);
+    return run(command, args, { env: { ...process.env, ...env } });
+  }
   console.log(`--- started: ${name}`);
   const started = Date.now();
   return new Promise((done) => {
@@ -69,8 +74,9 @@ async function check(
   command: string,
   args: string[],
   env: Record<string, string> = {},
+  alone = false,
 ) {
-  const code = await step(name, command, args, env);
+  const code = await step(name, command, args, env, alone);
   count(name, code === 0 ? 1 : 0, code === 0 ? 0 : 1);
   return code === 0;
 }
@@ -105,9 +111,13 @@ async function jest(): Promise<void> {
 async function browser(): Promise<void> {
   const out = 'test-results/playwright.json';
   rmSync(out, { force: true });
-  const code = await step('browser tests (Playwright, Chromium)', 'npx', ['playwright', 'test'], {
-    PLAYWRIGHT_JSON_OUTPUT_NAME: out,
-  });
+  const code = await step(
+    'browser tests (Playwright, Chromium)',
+    'npx',
+    ['playwright', 'test'],
+    { PLAYWRIGHT_JSON_OUTPUT_NAME: out },
+    true,
+  );
   const report = readJson(out) as
     | { stats: { expected: number; unexpected: number; flaky: number }; errors?: unknown[] }
     | undefined;
@@ -145,7 +155,7 @@ const distDir = process.env.E2E_DIST ?? 'dist-e2e';
 async function main(): Promise<void> {
   mkdirSync('test-results', { recursive: true });
   const only = process.argv.slice(2);
-  const wants = (step: string) => only.length === 0 || only.includes(step);
+  const wants = (part: string) => only.length === 0 || only.includes(part);
 
   const staticChecks = async () => {
     if (!wants('static')) return;
@@ -209,7 +219,13 @@ async function main(): Promise<void> {
   if (webBuilt) await browser();
   if (wants('bench')) {
     // The bench is a script, not a test: CI only checks that its quick version completes.
-    await check('bench (smoke run)', 'node', ['--import', 'tsx', 'scripts/bench.ts', '--smoke']);
+    await check(
+      'bench (smoke run)',
+      'node',
+      ['--import', 'tsx', 'scripts/bench.ts', '--smoke'],
+      {},
+      true,
+    );
   }
 
   if (failures.length > 0) console.log(`\nFailed: ${failures.join('; ')}`);
