@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import CoursesIcon from '../../../assets/icons/courses.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
+
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import {
@@ -19,6 +19,8 @@ import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityHorizontalView } from '@/Widgets/UniversityDetailsHepler/university_horizontal_view';
 import { useSettledListKey } from '@/Widgets/use_settled_list_key';
+import { RouteNames } from '@/Utilities/router_config';
+import { Screen } from '@/Widgets/screen';
 
 import { AllCoursesController } from './all_courses_controller';
 
@@ -31,11 +33,7 @@ export function AllCoursesView() {
   const courses =
     skeleton && controller.courses.length === 0 ? placeholderCourses(5) : controller.courses;
   return (
-    <View
-      style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]}
-      testID="allCourses"
-    >
-      <SimpleAppBar title={tr('allCourses')} />
+    <Screen route={RouteNames.allCourses} appBar={<SimpleAppBar title={tr('allCourses')} />}>
       <FlashList
         key={listKey}
         data={courses}
@@ -66,12 +64,8 @@ export function AllCoursesView() {
         onScroll={(event) => controller.onScroll(event.nativeEvent)}
         scrollEventThrottle={16}
       />
-    </View>
+    </Screen>
   );
 }
 
 AllCoursesView.routeName = 'allCourses';
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import AllLecturersIcon from '../../../assets/icons/allLecturers.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
+
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { CardGap, ListHeading, placeholderLecturers } from '@/Widgets/catalogue_list_parts';
@@ -14,6 +14,8 @@ import { LecturersItem } from '@/Widgets/lecturers_item';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityHorizontalView } from '@/Widgets/UniversityDetailsHepler/university_horizontal_view';
 import { useSettledListKey } from '@/Widgets/use_settled_list_key';
+import { RouteNames } from '@/Utilities/router_config';
+import { Screen } from '@/Widgets/screen';
 
 import { AllLecturersController } from './all_lecturers_controller';
 
@@ -26,11 +28,7 @@ export function AllLecturersView() {
   const lecturers =
     skeleton && controller.lecturers.length === 0 ? placeholderLecturers(6) : controller.lecturers;
   return (
-    <View
-      style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]}
-      testID="allLecturers"
-    >
-      <SimpleAppBar title={tr('lecturers')} />
+    <Screen route={RouteNames.allLecturers} appBar={<SimpleAppBar title={tr('lecturers')} />}>
       <FlashList
         key={listKey}
         data={lecturers}
@@ -54,12 +52,8 @@ export function AllLecturersView() {
         onScroll={(event) => controller.onScroll(event.nativeEvent)}
         scrollEventThrottle={16}
       />
-    </View>
+    </Screen>
   );
 }
 
 AllLecturersView.routeName = 'allLecturers';
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

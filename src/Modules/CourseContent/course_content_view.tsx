@@ -13,6 +13,7 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PdfViewerWidget } from '@/Widgets/pdf_viewer_widget';
 import { HomeVideoWidget } from '@/Widgets/Video/video_view';
+import { Screen } from '@/Widgets/screen';
 
 import ArrowBack from '../../../assets/icons/arrowBack.svg';
 import ScreenOffIcon from '../../../assets/icons/screenOff.svg';
@@ -74,10 +75,7 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
   }
 
   return (
-    <View
-      testID={CourseContentView.routeName}
-      style={[styles.root, { backgroundColor: theme.background }]}
-    >
+    <Screen route={RouteNames.courseContent}>
       <LoadingWidget isLoading={controller.isLoading}>
         <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
           <View>
@@ -155,14 +153,13 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
           </View>
         </ScrollView>
       </LoadingWidget>
-    </View>
+    </Screen>
   );
 }
 
 CourseContentView.routeName = 'courseContent';
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   action: {
     flexDirection: 'row',

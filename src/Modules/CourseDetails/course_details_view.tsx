@@ -25,6 +25,7 @@ import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { CustomVideoPlayer } from '@/Widgets/Video/video_view';
+import { Screen } from '@/Widgets/screen';
 
 import { CourseDetailsViewController } from './course_details_controller';
 import { dayMonthYear, oneDecimalRating } from './rating_text';
@@ -44,7 +45,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
   // Only this page's course: a page opened above it may have loaded another one meanwhile.
   const details = controller.detailsFor(courseSlug);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="courseDetails">
+    <Screen route={RouteNames.courseDetails}>
       <SimpleAppBar
         trailing={
           // Sharing is not settled yet: the icon is shown without an action.
@@ -197,7 +198,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
           }}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -229,7 +230,6 @@ function useReloadWhenShownAgain(controller: CourseDetailsViewController, slug: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { overflow: 'hidden' },
   title: { position: 'absolute' },

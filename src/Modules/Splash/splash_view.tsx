@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { assetImage } from '@/Utilities/asset_images';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
+import { Screen } from '@/Widgets/screen';
 
 import { SplashController } from './splash_controller';
 
@@ -25,10 +25,7 @@ export function SplashView({ controller = SplashController.instance }: SplashVie
     };
   }, [controller]);
   return (
-    <View
-      testID={RouteNames.splash}
-      style={[styles.root, { backgroundColor: ThemeFactory.of().background }]}
-    >
+    <Screen route={RouteNames.splash} style={styles.root}>
       <Image
         source={assetImage('assets/images/logo1.png')}
         contentFit="contain"
@@ -36,7 +33,7 @@ export function SplashView({ controller = SplashController.instance }: SplashVie
         accessible
         style={{ width: w(300), height: h(88) }}
       />
-    </View>
+    </Screen>
   );
 }
 
