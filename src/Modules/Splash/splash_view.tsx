@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useScreen } from '@/Core/Controller/use_screen';
 import { assetImage } from '@/Utilities/asset_images';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
@@ -15,15 +16,8 @@ export interface SplashViewProps {
 
 /** The logo on the page background while the app decides where to go. */
 export function SplashView({ controller = SplashController.instance }: SplashViewProps) {
-  useEffect(() => {
-    const detach = controller.attach();
-    // The sequence starts on the turn after the first frame.
-    const timer = setTimeout(() => void controller.getVersionInfo(), 0);
-    return () => {
-      clearTimeout(timer);
-      detach();
-    };
-  }, [controller]);
+  // The sequence starts on the turn after the first frame.
+  useScreen(controller, () => controller.getVersionInfo());
   return (
     <Screen route={RouteNames.splash} style={styles.root}>
       <Image
