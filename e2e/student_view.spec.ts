@@ -242,3 +242,41 @@ test('on the web an e-mail typed with blanks around it is sent as typed', async 
   const body = (await sent).postData() ?? '';
   expect(body).toContain(`\r\n\r\n  ${student.email} \r\n`);
 });
+
+test('a course page shows and sells its own course after another course opened above it', async ({
+  page,
+  problems,
+}) => {
+  void problems;
+  await signIn(page);
+  // Pages under the top one stay in the document; the top one comes last.
+  const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
+  await page.getByTestId('inter-course-card').first().click();
+  await expect(shown('course-details-title')).not.toHaveText('');
+  const courseA = (await shown('course-details-title').textContent()) ?? '';
+
+  // Course A, its lecturer, another course of that lecturer, then back twice.
+  await shown('course-details-instructor').click();
+  await shown('lecturer-courses').waitFor();
+  const other = shown('lecturer-courses')
+    .getByTestId('horizontal-course-card')
+    .filter({ hasNotText: courseA })
+    .first();
+  const courseB = (await other.getAttribute('aria-label')) ?? '';
+  expect(courseB).not.toBe('');
+  await other.click();
+  await expect(shown('course-details-title')).toHaveText(courseB);
+  const reloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/course/')) reloads.push(request.url());
+  });
+  await shown('app-bar-back').click();
+  await shown('lecturer-courses').waitFor();
+  await shown('app-bar-back').click();
+
+  await expect(shown('course-details-title')).toHaveText(courseA);
+  // Shown again, the page reloads its own course.
+  await expect.poll(() => reloads.length).toBeGreaterThan(0);
+  await shown('course-details-buy-now').click();
+  await expect(shown('order-course')).toContainText(courseA);
+});
