@@ -134,20 +134,28 @@ test('the deposit confirmation sheet spans the screen with two equal buttons', a
   await screenshot(page, 'deposit-sheet');
 });
 
-test('the Arabic sale-code label keeps one line beside the copy button', async ({
-  page,
-  problems,
-}) => {
-  void problems;
-  await useLanguage(page, 'ar');
-  await signIn(page);
-  await open(page, '/more/coupons');
-  const label = page.getByTestId('coupon-sale-code').first();
-  await label.waitFor();
-  expect(await lineCount(label)).toBe(1);
-  await expect(page.getByTestId('coupon-code').first()).toHaveText('10OFF');
-  await screenshot(page, 'coupons-ar');
-});
+for (const language of ['en', 'ar'] as const) {
+  test(`the sale-code label and the code keep one line beside the copy button (${language})`, async ({
+    page,
+    problems,
+  }) => {
+    void problems;
+    await useLanguage(page, language);
+    await signIn(page);
+    await open(page, '/more/coupons');
+    const label = page.getByTestId('coupon-sale-code').first();
+    await label.waitFor();
+    expect(await lineCount(label)).toBe(1);
+    // Neither the label nor the code is cut short.
+    for (const part of [label, page.getByTestId('coupon-code').first()]) {
+      expect(await part.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(
+        true,
+      );
+    }
+    await expect(page.getByTestId('coupon-code').first()).toHaveText('10OFF');
+    await screenshot(page, `coupons-${language}`);
+  });
+}
 
 test('a long balance shrinks to fit its card on the web', async ({ page, problems }) => {
   void problems;
