@@ -78,7 +78,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     ['expo-notifications', { color: '#4991C9' }],
-    '@react-native-community/datetimepicker',
+    // The calendar dialog in the app's light theme: blue header and selection, white on blue,
+    // white surfaces and black text.
+    [
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: {
+            colorAccent: { light: '#4991C9' },
+            colorControlActivated: { light: '#4991C9' },
+            textColorPrimaryInverse: { light: '#FFFFFF' },
+            windowBackground: { light: '#FFFFFF' },
+            textColorPrimary: { light: '#000000' },
+            textColorSecondary: { light: '#000000' },
+          },
+        },
+      },
+    ],
     [
       'expo-splash-screen',
       { backgroundColor: '#FEFFFF', image: './assets/images/logo1.png', imageWidth: 200 },

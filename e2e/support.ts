@@ -1,16 +1,87 @@
-import { expect, type Page, test as base } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
+import { mkdirSync, readFileSync } from 'node:fs';
 
 export const serverOrigin = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '18080'}`;
 export const staffPassword = 'staff-e2e-password';
 const screenshotDir = 'e2e/output/screenshots';
+
+export type Language = 'en' | 'ar';
+
+const translations: Record<Language, Record<string, string>> = {
+  en: JSON.parse(readFileSync('assets/Languages/en.json', 'utf8')) as Record<string, string>,
+  ar: JSON.parse(readFileSync('assets/Languages/ar.json', 'utf8')) as Record<string, string>,
+};
+
+/** The app's text for a key in a language; a missing key fails the test at once. */
+export function translate(lang: Language, key: string): string {
+  const text = translations[lang][key];
+  if (text === undefined) throw new Error(`No "${key}" text in ${lang}`);
+  return text;
+}
+
+export const api = `${serverOrigin}/api/v0.0.1`;
+
+export interface Student {
+  email: string;
+  password: string;
+  /** The API's token for this student (not the app's own session). */
+  token: string;
+}
+
+let serial = 0;
+
+/** A new account made through the API, for tests that start signed in. */
+export async function registerStudent(request: APIRequestContext, tag: string): Promise<Student> {
+  serial += 1;
+  const email = `${tag}.${Date.now()}.${process.pid}.${serial}@tavrin.test`;
+  const password = 'Student2026!';
+  const reply = await request.post(`${api}/register`, {
+    data: {
+      first_name: 'Omar',
+      last_name: 'Student',
+      email,
+      password,
+      terms: 'true',
+      gender: 'male',
+      phone_number: '1011111111',
+    },
+  });
+  expect(reply.ok(), await reply.text()).toBe(true);
+  return {
+    email,
+    password,
+    token: ((await reply.json()) as { data: { token: string } }).data.token,
+  };
+}
+
+/** Signs in on the login screen (which must be on show) and waits for home. */
+export async function signInAs(page: Page, who: { email: string; password: string }) {
+  await page.getByTestId('login').waitFor();
+  await page.getByTestId('login-email').fill(who.email);
+  await page.getByTestId('login-password').fill(who.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home').waitFor();
+}
+
+interface Fixtures {
+  /** Records page errors and console errors; a test fails when any appeared. */
+  problems: string[];
+  /** The app's language for the test (`test.use({ lang: 'ar' })`); English by default. */
+  lang: Language;
+  /** The app's text for a key in the test's language. */
+  t: (key: string) => string;
+  /** A new student registered through the API for this test. */
+  student: Student;
+  /** The page, opened in the test's language and signed in as `student`, on home. */
+  signedIn: Page;
+}
 
 /**
  * A page that records every page error and console error; a test fails when any appeared.
  * Media playback and the backend's refusals are reported by Chromium as console errors for failed
  * loads (for example a 401 answer), so those lines pass.
  */
-export const test = base.extend<{ problems: string[] }>({
+export const test = base.extend<Fixtures>({
   problems: async ({ page }, provide) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -23,6 +94,19 @@ export const test = base.extend<{ problems: string[] }>({
     });
     await provide(problems);
     expect(problems, problems.join('\n')).toEqual([]);
+  },
+  lang: ['en', { option: true }],
+  t: async ({ lang }, provide) => {
+    await provide((key) => translate(lang, key));
+  },
+  student: async ({ request }, provide, testInfo) => {
+    await provide(await registerStudent(request, `e2e-${testInfo.parallelIndex}`));
+  },
+  signedIn: async ({ page, lang, student }, provide) => {
+    await chooseLanguage(page, lang);
+    await open(page, '/');
+    await signInAs(page, student);
+    await provide(page);
   },
 });
 
@@ -40,9 +124,17 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Sets the language before the app starts, as a saved choice of an earlier run would. */
-export async function useLanguage(page: Page, code: 'en' | 'ar'): Promise<void> {
+export async function chooseLanguage(page: Page, code: Language): Promise<void> {
   await page.addInitScript((locale) => {
-    // Frames without storage (the browser's PDF viewer) run this script too.
-    window.localStorage?.setItem('locale', JSON.stringify(locale));
+    // Frames without storage (the browser's PDF viewer, about:blank after Back out of the app)
+    // run this script too, and there even reading `localStorage` throws.
+    try {
+      window.localStorage?.setItem('locale', JSON.stringify(locale));
+    } catch {
+      // Nothing to keep in such a frame.
+    }
   }, code);
 }
+
+/** The same as `chooseLanguage`. */
+export const useLanguage = chooseLanguage;

@@ -11,9 +11,11 @@ import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
   existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  readdirSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -50,20 +52,27 @@ function gitFiles(root: string, args: string[]): string[] {
 export function repositoryFiles(root: string): { files: string[]; ignoredButTracked: string[] } {
   const ignoredButTracked = gitFiles(root, ['-ci', '--exclude-standard']);
   const skipped = new Set(ignoredButTracked);
+  // Regular files only: a linked node_modules, say, is no file of the repository.
   const files = gitFiles(root, ['-co', '--exclude-standard']).filter(
-    (file) => !skipped.has(file) && existsSync(join(root, file)),
+    (file) =>
+      !skipped.has(file) && existsSync(join(root, file)) && lstatSync(join(root, file)).isFile(),
   );
   return { files, ignoredButTracked };
 }
 
 function copyRepository(root: string, files: readonly string[]): string {
   const copy = mkdtempSync(join(tmpdir(), 'tavrin-android-'));
-  for (const file of files) {
-    mkdirSync(dirname(join(copy, file)), { recursive: true });
-    copyFileSync(join(root, file), join(copy, file));
+  try {
+    for (const file of files) {
+      mkdirSync(dirname(join(copy, file)), { recursive: true });
+      copyFileSync(join(root, file), join(copy, file));
+    }
+    // Installed packages are shared, not copied: prebuild runs with --no-install.
+    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  } catch (error) {
+    rmSync(copy, { recursive: true, force: true });
+    throw error;
   }
-  // Installed packages are shared, not copied: prebuild runs with --no-install.
-  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
   return copy;
 }
 
@@ -110,6 +119,8 @@ export function requestedPermissions(
 interface KotlinClass {
   file: string;
   qualifiedName: string;
+  /** The simple names of the types it extends or implements. */
+  supertypes: string[];
 }
 
 /** Parses every Kotlin file; returns the files that do not parse and the classes declared. */
@@ -133,8 +144,15 @@ async function readKotlin(
     for (const node of tree.rootNode.children) {
       if (node.type !== 'class_declaration') continue;
       const name = node.children.find((child) => child.type === 'type_identifier')?.text;
+      const supertypes = node.children
+        .filter((child) => child.type === 'delegation_specifier')
+        .map((child) => /^[\w.]+/.exec(child.text)?.[0].split('.').pop() ?? '');
       if (name)
-        classes.push({ file, qualifiedName: packageName ? `${packageName}.${name}` : name });
+        classes.push({
+          file,
+          qualifiedName: packageName ? `${packageName}.${name}` : name,
+          supertypes,
+        });
     }
     tree.delete();
   }
@@ -144,19 +162,51 @@ async function readKotlin(
 
 interface LocalModule {
   dir: string;
+  /** Module classes its expo-module.config.json names. */
   classes: string[];
+  /** Its Kotlin's expo packages (application and activity hooks), found by what they implement. */
+  packages: string[];
 }
 
-function localModules(root: string, files: readonly string[]): LocalModule[] {
+const expoPackageTypes = new Set(['Package', 'BasePackage']);
+
+/** The first file of that name under the generated app's Java sources, or null. */
+function generatedFile(copy: string, name: string): string | null {
+  const root = join(copy, 'android/app/src/main/java');
+  const walk = (dir: string): string | null => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        const found = walk(path);
+        if (found) return found;
+      } else if (entry.name === name) {
+        return path;
+      }
+    }
+    return null;
+  };
+  return existsSync(root) ? walk(root) : null;
+}
+
+function localModules(
+  root: string,
+  files: readonly string[],
+  kotlinClasses: readonly KotlinClass[],
+): LocalModule[] {
   return files
     .filter((file) => /^modules\/[^/]+\/expo-module\.config\.json$/.test(file))
     .map((file) => {
       const config = JSON.parse(readFileSync(join(root, file), 'utf8')) as {
         android?: { modules?: string[] };
       };
-      return { dir: dirname(file), classes: config.android?.modules ?? [] };
+      const dir = dirname(file);
+      const packages = kotlinClasses
+        .filter((c) => c.file.startsWith(`${dir}/android/`))
+        .filter((c) => c.supertypes.some((type) => expoPackageTypes.has(type)))
+        .map((c) => c.qualifiedName);
+      return { dir, classes: config.android?.modules ?? [], packages };
     })
-    .filter((module) => module.classes.length > 0);
+    .filter((module) => module.classes.length > 0 || module.packages.length > 0);
 }
 
 export async function runAndroidChecks(root: string): Promise<CheckResult[]> {
@@ -233,18 +283,25 @@ export async function runAndroidChecks(root: string): Promise<CheckResult[]> {
       );
     }
 
-    const modules = localModules(root, files);
+    const kotlinFiles = files.filter((file) => file.endsWith('.kt'));
+    const kotlin = await readKotlin(root, kotlinFiles);
+    const modules = localModules(root, files, kotlin.classes);
     const resolved = JSON.parse(
       execFileSync(
         'npx',
         ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
         { cwd: copy, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
       ),
-    ) as { modules: { projects: { sourceDir: string; modules: { classifier: string }[] }[] }[] };
+    ) as {
+      modules: {
+        projects: { sourceDir: string; modules: { classifier: string }[]; packages?: string[] }[];
+      }[];
+    };
     const linked = resolved.modules.flatMap((module) =>
       module.projects.map((project) => ({
         dir: relative(copy, resolve(project.sourceDir, '..')),
         classes: project.modules.map((m) => m.classifier),
+        packages: project.packages ?? [],
       })),
     );
     const autolinkProblems: string[] = [];
@@ -257,15 +314,36 @@ export async function runAndroidChecks(root: string): Promise<CheckResult[]> {
       for (const name of module.classes) {
         if (!found.classes.includes(name)) autolinkProblems.push(`${module.dir} lacks ${name}`);
       }
+      // Autolinking finds a package by its file's name: a package class in a file named
+      // otherwise would never run.
+      for (const name of module.packages) {
+        if (!found.packages.includes(name)) {
+          autolinkProblems.push(`${module.dir}: package ${name} is not linked`);
+        }
+      }
     }
     record(
       'local modules autolinked',
       modules.length === 0 ? ['no local module under modules/'] : autolinkProblems,
-      modules.map((m) => `${m.dir}: ${m.classes.join(', ')}`).join('; '),
+      modules.map((m) => `${m.dir}: ${[...m.classes, ...m.packages].join(', ')}`).join('; '),
     );
 
-    const kotlinFiles = files.filter((file) => file.endsWith('.kt'));
-    const kotlin = await readKotlin(root, kotlinFiles);
+    // Packages' application hooks run only if the generated application class dispatches them.
+    const hooked = modules.filter((module) => module.packages.length > 0);
+    if (hooked.length > 0) {
+      const application = generatedFile(copy, 'MainApplication.kt');
+      const text = application ? readFileSync(application, 'utf8') : '';
+      record(
+        'application hooks dispatched at start-up',
+        /ApplicationLifecycleDispatcher\.onApplicationCreate\(/.test(text)
+          ? []
+          : [
+              `${application ? relative(copy, application) : 'MainApplication.kt'} does not dispatch onApplicationCreate`,
+            ],
+        `MainApplication.onCreate runs ${hooked.flatMap((m) => m.packages).join(', ')}`,
+      );
+    }
+
     const classProblems: string[] = [];
     for (const module of modules) {
       for (const name of module.classes) {

@@ -35,6 +35,9 @@ describe('reading module sources', () => {
           Class(Player::class) {
             Function("play") { }
           }
+          Class<Thumbnail> {
+            Property("width") { 1 }
+          }
           View(SampleView::class) {
             Prop("source") { _: SampleView, _: String -> }
             AsyncFunction("viewOnly") { }
@@ -50,9 +53,27 @@ describe('reading module sources', () => {
         properties: ['level'],
         constants: ['version'],
         events: ['onChange', 'onOther'],
-        classes: ['Player'],
+        classes: ['Player', 'Thumbnail'],
       },
     });
+  });
+
+  it.each([
+    [
+      'literal pairs',
+      'Constants("a" to 1, "b" to "x")',
+      { constants: ['a', 'b'], runtimeConstants: undefined },
+    ],
+    [
+      'a map built at run time',
+      'Constants { return@Constants service?.constants ?: emptyMap() }',
+      { constants: [], runtimeConstants: true },
+    ],
+  ])('legacy constants from %s', (_, block, expected) => {
+    const source = `class M : Module() {\n override fun definition() = ModuleDefinition {\n Name("M")\n ${block}\n }\n}`;
+    const surface = expoModuleSurface(source, new Map())?.surface;
+    expect(surface?.constants).toEqual(expected.constants);
+    expect(surface?.runtimeConstants).toBe(expected.runtimeConstants);
   });
 
   it('React Native modules: @ReactMethod and spec overrides, not those of nested listeners', () => {

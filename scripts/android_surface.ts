@@ -26,6 +26,8 @@ export interface ExpoModuleSurface {
   constants: string[];
   events: string[];
   classes: string[];
+  /** Set when a legacy `Constants` block builds its map at run time: its keys are unknown here. */
+  runtimeConstants?: true;
 }
 
 export interface ReactNativeModuleSurface {
@@ -129,12 +131,14 @@ export function stringConstants(sources: readonly string[]): Map<string, string>
 function withoutNestedDefinitions(body: string): { own: string; classes: string[] } {
   const classes: string[] = [];
   let own = body;
-  const nested = /\b(Class|View|Object)\s*(?:<[^>]*>)?\s*(\([^)]*\))?\s*\{/g;
+  const nested = /\b(Class|View|Object)\s*(?:<([^>]*)>)?\s*(\([^)]*\))?\s*\{/g;
   for (;;) {
     nested.lastIndex = 0;
     const m = nested.exec(own);
     if (!m) break;
-    if (m[1] === 'Class' && m[2]) classes.push(m[2].slice(1, -1).split(',')[0]);
+    // Class("Name", Type::class), Class(Type::class) or Class<Type> { ... }
+    if (m[1] === 'Class' && m[3]) classes.push(m[3].slice(1, -1).split(',')[0]);
+    else if (m[1] === 'Class' && m[2]) classes.push(`${m[2].trim()}::class`);
     const open = m.index + m[0].length - 1;
     own = own.slice(0, m.index) + own.slice(closing(own, open));
   }
@@ -167,10 +171,17 @@ export function expoModuleSurface(
     }
   }
   const legacy: string[] = [];
+  let runtimeConstants = false;
   for (const m of own.matchAll(/\bConstants\s*[({]/g)) {
     const at = m.index + m[0].length - 1;
     const span = own.slice(at, closing(own, at));
-    for (const pair of span.matchAll(/"(\w+)"\s+to\b/g)) legacy.push(pair[1]);
+    const pairs = [...span.matchAll(/"(\w+)"\s+to\b/g)].map((pair) => pair[1]);
+    // Only a block that is nothing but literal pairs has keys known before it runs.
+    const literalOnly = /^[({]\s*(?:mapOf\s*\()?(?:\s*"\w+"\s+to\s+[^,]+,?)*\s*\)?\s*[)}]$/.test(
+      span,
+    );
+    if (pairs.length === 0 || !literalOnly) runtimeConstants = true;
+    legacy.push(...pairs);
   }
   const sorted = (list: string[]) => [...new Set(list)].sort();
   return {
@@ -181,6 +192,7 @@ export function expoModuleSurface(
       constants: sorted([...collect('Constant'), ...legacy]),
       events: sorted(events),
       classes: sorted(classes.map((c) => resolveName(c, constants)).filter((c) => c !== null)),
+      ...(runtimeConstants ? { runtimeConstants: true as const } : {}),
     },
   };
 }

@@ -29,7 +29,7 @@ async function main(): Promise<void> {
   children.push(
     start(
       'node',
-      ['--import', 'tsx', 'server/src/main.ts', '--port', String(serverPort), ...reset],
+      ['--import', 'tsx', 'server/src/main.ts', '--port', String(serverPort), '--quiet', ...reset],
       { env: { ...process.env, TAVRIN_STAFF_PASSWORD: staffPassword } },
     ),
   );

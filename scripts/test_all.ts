@@ -102,6 +102,11 @@ async function main(): Promise<void> {
     await check('formatting (prettier)', 'npx', ['prettier', '--check', '.']);
     await check('lint (eslint)', 'npx', ['eslint', '.', '--max-warnings=0']);
     await check('types (tsc)', 'npx', ['tsc', '--noEmit', '-p', '.']);
+    await check('no committed symbolic links', 'node', [
+      '--import',
+      'tsx',
+      'server/scripts/check_no_symlinks.ts',
+    ]);
   }
   if (wants('unit')) await jest();
   if (wants('bundles')) {

@@ -35,7 +35,7 @@ import { GitIt } from '@/Utilities/git_it';
 import { FirebaseNotificationHandler } from '@/Utilities/notification_handler';
 import { lockPortrait } from '@/Utilities/orientation_lock';
 import { CURRENT_CONTEXT, GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { customTransitionOptions } from '@/Utilities/page_transition';
+import { pageOptions } from '@/Utilities/page_transition';
 import { configureScaler, chooseDesignSize } from '@/Utilities/scaler';
 import { protectApp } from '@/Utilities/screen_protection';
 import { i18n, useTr } from '@/Utilities/translate';
@@ -115,6 +115,9 @@ let startUp: Promise<void> | null = null;
 export function startApp(): Promise<void> {
   if (startUp === null) {
     startUp = main().catch((error: unknown) => {
+      // Reported here, once per failed run, however many views wait on it.
+      console.error('Start-up failed', error);
+      void LoggingService.instance.logError(error, stackOf(error));
       startUp = null;
       throw error;
     });
@@ -196,10 +199,8 @@ export function AppRoot({ children }: { children: ReactNode }) {
       () => {
         if (alive) setPhase('ready');
       },
-      (error: unknown) => {
-        // An essential step failed: reported once here, and the student may try again.
-        console.error('Start-up failed', error);
-        void LoggingService.instance.logError(error, stackOf(error));
+      // An essential step failed (already reported): the student may try again.
+      () => {
         if (alive) setPhase('failed');
       },
     );
@@ -248,7 +249,7 @@ function RootNavigator() {
   useEffect(() => {
     CURRENT_CONTEXT.current = { ref };
   }, [ref]);
-  return <JsStack screenOptions={customTransitionOptions} />;
+  return <JsStack screenOptions={pageOptions} />;
 }
 
 /** The root layout of the route files: the app root around the top-level stack. */

@@ -22,9 +22,13 @@ export function narrowExpoModule<T>(name: string, module: T): T {
     ...entry.constants,
     ...entry.classes,
   ]);
-  // Listener methods stay reachable through the module's prototype, as on the phone.
-  for (const key of Object.keys(module)) {
-    if (!allowed.has(key)) delete (module as NativeRecord)[key];
+  const record = module as NativeRecord;
+  // Listener methods stay reachable through the module's prototype, as on the phone. A module
+  // whose constants are built at run time keeps every value that is not a function.
+  for (const key of Object.keys(record)) {
+    if (allowed.has(key)) continue;
+    if ('runtimeConstants' in entry && typeof record[key] !== 'function') continue;
+    delete record[key];
   }
   return module;
 }

@@ -3,6 +3,7 @@
  * with file reads, so a flood of sign-ins would stall every /storage reply; here hashing waits
  * for one of its own threads and file serving keeps the shared pool.
  */
+import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
 export interface ScryptJob {
@@ -98,7 +99,9 @@ let users = 0;
 
 /** One pool per process, shared by the servers it runs (tests start several). */
 export function acquireHashPool(): HashPool {
-  if (!shared) shared = new HashPool(2);
+  // A few threads: enough for students signing in together, few enough to leave the rest alone.
+  if (!shared)
+    shared = new HashPool(Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2))));
   users += 1;
   return shared;
 }

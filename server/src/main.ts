@@ -35,17 +35,22 @@ async function main(): Promise<void> {
       'TAVRIN_MAX_CONNECTIONS_PER_CLIENT',
     ),
   });
-  console.log(`Tavrin demo server on ${server.origin}${server.seeded ? ' (database seeded)' : ''}`);
-  console.log(`  API root:      ${server.origin}/api/v0.0.1`);
-  console.log(`  Files:         ${server.origin}/storage/...`);
-  console.log(`  Demo student:  ${server.demo.email} / ${server.demo.password}`);
-  console.log(`  Staff page:    ${server.origin}/staff`);
-  // The staff password is printed only when this run made it up; a configured one stays unprinted.
-  console.log(
-    server.staffPasswordGenerated
-      ? `  Staff password: ${server.staffPassword} (generated for this run; set TAVRIN_STAFF_PASSWORD to fix it)`
-      : '  Staff password: the one in TAVRIN_STAFF_PASSWORD',
-  );
+  // The one-command start prints a banner of its own with everything in it; one is enough.
+  if (!process.argv.includes('--quiet')) {
+    console.log(
+      `Tavrin demo server on ${server.origin}${server.seeded ? ' (database seeded)' : ''}`,
+    );
+    console.log(`  API root:      ${server.origin}/api/v0.0.1`);
+    console.log(`  Files:         ${server.origin}/storage/...`);
+    console.log(`  Demo student:  ${server.demo.email} / ${server.demo.password}`);
+    console.log(`  Staff page:    ${server.origin}/staff`);
+    // The staff password is printed only when this run made it up; a configured one stays unprinted.
+    console.log(
+      server.staffPasswordGenerated
+        ? `  Staff password: ${server.staffPassword} (generated for this run; set TAVRIN_STAFF_PASSWORD to fix it)`
+        : '  Staff password: the one in TAVRIN_STAFF_PASSWORD',
+    );
+  }
   let stopping = false;
   const stop = (): void => {
     if (stopping) return;

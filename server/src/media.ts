@@ -105,7 +105,10 @@ export function mediaPath(db: Db, file: string, userId: number, now = Date.now()
   const state = stateOf(db);
   const name = state.nameOf.get(file);
   if (name === undefined) return file;
-  const expires = Math.floor((now + state.grantMs) / 1000).toString(36);
+  // Rounded up to ten minutes, so the address of a file stays the same for a while and players
+  // and caches see one file, not a new one at each reload of the course.
+  const step = 600_000;
+  const expires = (Math.ceil((now + state.grantMs) / step) * (step / 1000)).toString(36);
   const user = userId.toString(36);
   const grant = `${expires}.${user}.${signature(state.secret, `${name}.${expires}.${user}`)}`;
   return `${mediaRoute}/${grant}/${name}`;

@@ -2,6 +2,7 @@
  * A client that misbehaves on purpose: bodies that trickle in, connections held open, floods of
  * guessed passwords at the student and the staff sign-in.
  */
+import { pbkdf2 } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -186,21 +187,18 @@ describe('password hashing', () => {
     expect(median(unknown)).toBeGreaterThan(median(known) * 0.6);
   });
 
-  it('a flood of sign-ins does not slow file serving', async () => {
-    const file = `${t.server.origin}/storage/images/banners/banner_01.png`;
-    await fetch(file).then((r) => r.arrayBuffer());
-    const flood = Array.from({ length: 32 }, (_, i) => timed(`flood-${i}@example.test`));
-    const fileTimes: number[] = [];
-    for (let i = 0; i < 8; i += 1) {
-      const started = performance.now();
-      const response = await fetch(file);
-      await response.arrayBuffer();
-      expect(response.status).toBe(200);
-      fileTimes.push(performance.now() - started);
-    }
-    const floodTimes = await Promise.all(flood);
-    // The file replies stay far below the time the sign-ins queue for.
-    expect(median(fileTimes)).toBeLessThan(Math.max(40, median(floodTimes) / 4));
+  it("hashing has threads of its own: a busy shared pool (file reads' threads) does not hold sign-in up", async () => {
+    // Fill Node's shared thread pool, which file serving reads through, with slow work.
+    const started = performance.now();
+    const backlog = Promise.all(
+      Array.from(
+        { length: 32 },
+        () => new Promise((done) => pbkdf2('x', 'salt', 200_000, 32, 'sha256', done)),
+      ),
+    ).then(() => performance.now() - started);
+    const signIn = await timed(demoStudent.email);
+    const backlogMs = await backlog;
+    expect(signIn).toBeLessThan(backlogMs / 2);
   });
 });
 

@@ -114,6 +114,17 @@ const weirdText = fc.oneof(
     weight: 2,
     arbitrary: fc.constantFrom('', ' ', 'null', 'undefined', 'NaN', '-1', '1e9', '0x10', '1.5'),
   },
+  {
+    weight: 1,
+    // Direction overrides, isolates and control characters, as names and elsewhere.
+    arbitrary: fc.constantFrom(
+      '\u202Eevil',
+      'a\u2066b\u2069',
+      '\u200F',
+      '\u0007\u001b[0m',
+      '\uFEFFx',
+    ),
+  },
   { weight: 1, arbitrary: fc.integer().map(String) },
 );
 
@@ -287,6 +298,8 @@ const slugRequest: fc.Arbitrary<FuzzRequest> = fc
       (s: string) => ['GET', `/get-all-courses?page=${s}&per_page=${s}`] as const,
       (s: string) => ['GET', `/wallet-details?page=1&per_page=${s}`] as const,
       (s: string) => ['GET', `/storage/${s}`] as const,
+      (s: string) => ['GET', `/storage/media/${s}/${s}`] as const,
+      (s: string) => ['GET', `/storage/media/0.0.${s}/${s}.mp4`] as const,
     ),
     fc.oneof(weirdText, sqlText, traversalName),
     fc.boolean(),
@@ -574,6 +587,17 @@ describe('the server under hostile input', () => {
       (db.prepare('SELECT MIN(amount_cents) AS n FROM wallets').get() as { n: number }).n,
     ).toBeGreaterThanOrEqual(0);
     expect(demoData()).toEqual(demoBefore);
+    // No stored name holds a control or direction character.
+    expect(
+      db
+        .prepare('SELECT first_name, last_name FROM users')
+        .all()
+        .filter((row) =>
+          Object.values(row as Record<string, string>).some((name) =>
+            /[\p{Cc}\u200B-\u200F\u202A-\u202E\u2066-\u2069]/u.test(name),
+          ),
+        ),
+    ).toEqual([]);
 
     // Files: the data folder holds the database and generated receipt names, each one recorded;
     // the served storage is untouched; no hostile name became a file anywhere looked at.

@@ -3,6 +3,7 @@
  * signed address that ends; the public file route refuses them and anything that leaves its
  * folder. Pictures and videos that advertise a course stay public.
  */
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -185,5 +186,30 @@ describe('links in the file folder', () => {
     ['a link to the database', 'db.png', 404],
   ])('%s (%s) answers %d', async (_name, path, status) => {
     expect((await fetch(`${s.server.origin}/storage/${path}`)).status).toBe(status);
+  });
+});
+
+describe('the check for committed links', () => {
+  it('fails on a committed link and passes without one', () => {
+    const repo = mkdtempSync(join(tmpdir(), 'tavrin-links-'));
+    const run = () =>
+      spawnSync(
+        process.execPath,
+        ['--import', 'tsx', join(__dirname, '..', 'scripts', 'check_no_symlinks.ts'), repo],
+        { encoding: 'utf8' },
+      );
+    const git = (...args: string[]) => execFileSync('git', args, { cwd: repo, stdio: 'ignore' });
+    try {
+      git('init', '-q');
+      writeFileSync(join(repo, 'a.txt'), 'a');
+      git('add', 'a.txt');
+      expect(run().status).toBe(0);
+      symlinkSync('/etc/passwd', join(repo, 'odd name.png'));
+      git('add', 'odd name.png');
+      const failed = run();
+      expect([failed.status, failed.stderr]).toEqual([1, expect.stringContaining('odd name.png')]);
+    } finally {
+      rmSync(repo, { recursive: true, force: true });
+    }
   });
 });

@@ -1,12 +1,5 @@
 /** Refusals a browser can read, names without hidden characters, watch time that keeps to the clock. */
-import {
-  call,
-  registerStudent,
-  signIn,
-  startTestServer,
-  tinyPng,
-  type TestServer,
-} from './helpers';
+import { call, registerStudent, signIn, startTestServer, type TestServer } from './helpers';
 import { demoStudent } from '../src/seed';
 
 let t: TestServer;

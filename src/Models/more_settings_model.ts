@@ -1,4 +1,7 @@
-import { asObject, type JsonObject, readIntOrNull, readTextOrNull } from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { int, recordTable, text } from '@/Core/Json/record_table';
+
+const moreSettingsKeys = recordTable('MoreSettingsModel', { id: int, type: text, content: text });
 
 /** The privacy policy or the terms: one block of plain text managed on the backend. */
 export class MoreSettingsModel {
@@ -8,16 +11,9 @@ export class MoreSettingsModel {
     readonly content: string | null = null,
   ) {}
 
-  static fromJson(json: unknown): MoreSettingsModel {
-    const o = asObject(json, 'MoreSettingsModel');
-    return new MoreSettingsModel(
-      readIntOrNull(o, 'id'),
-      readTextOrNull(o, 'type'),
-      readTextOrNull(o, 'content'),
-    );
-  }
+  static readonly fromJson = moreSettingsKeys.reader(MoreSettingsModel);
 
   toJson(): JsonObject {
-    return { id: this.id, type: this.type, content: this.content };
+    return moreSettingsKeys.write(this);
   }
 }

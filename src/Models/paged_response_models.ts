@@ -1,9 +1,9 @@
-import { asObject, type JsonObject } from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { type FromJson, list, object, recordTable } from '@/Core/Json/record_table';
 
 import { Course } from './course_model';
 import { Lecturer } from './lecturer_model';
 import { PaginationModel } from './pagination_model';
-import { readListOrEmpty, readRecordOrNull } from './record_readers';
 
 /** What every paged list controller needs from a page reply. */
 export interface PagedReply<T> {
@@ -11,24 +11,11 @@ export interface PagedReply<T> {
   readonly pagination: PaginationModel | null;
 }
 
-interface ListElement {
-  toJson(): JsonObject;
+function pageKeys<T>(name: string, element: FromJson<T>) {
+  return recordTable(name, { list: list(element), pagination: object(PaginationModel) });
 }
 
-function readPage<T>(json: unknown, what: string, item: (element: unknown) => T): PagedReply<T> {
-  const o = asObject(json, what);
-  return {
-    list: readListOrEmpty(o, 'list', item),
-    pagination: readRecordOrNull(o, 'pagination', PaginationModel.fromJson),
-  };
-}
-
-function pageToJson(page: PagedReply<ListElement>): JsonObject {
-  return {
-    list: page.list.map((element) => element.toJson()),
-    pagination: page.pagination?.toJson() ?? null,
-  };
-}
+const allCoursesKeys = pageKeys('GetAllCourseResponseModel', Course);
 
 export class GetAllCourseResponseModel implements PagedReply<Course> {
   constructor(
@@ -36,15 +23,14 @@ export class GetAllCourseResponseModel implements PagedReply<Course> {
     readonly pagination: PaginationModel | null = null,
   ) {}
 
-  static fromJson(json: unknown): GetAllCourseResponseModel {
-    const page = readPage(json, 'GetAllCourseResponseModel', Course.fromJson);
-    return new GetAllCourseResponseModel(page.list, page.pagination);
-  }
+  static readonly fromJson = allCoursesKeys.reader(GetAllCourseResponseModel);
 
   toJson(): JsonObject {
-    return pageToJson(this);
+    return allCoursesKeys.write(this);
   }
 }
+
+const allLecturersKeys = pageKeys('GetAllLecturersResponseModel', Lecturer);
 
 export class GetAllLecturersResponseModel implements PagedReply<Lecturer> {
   constructor(
@@ -52,15 +38,14 @@ export class GetAllLecturersResponseModel implements PagedReply<Lecturer> {
     readonly pagination: PaginationModel | null = null,
   ) {}
 
-  static fromJson(json: unknown): GetAllLecturersResponseModel {
-    const page = readPage(json, 'GetAllLecturersResponseModel', Lecturer.fromJson);
-    return new GetAllLecturersResponseModel(page.list, page.pagination);
-  }
+  static readonly fromJson = allLecturersKeys.reader(GetAllLecturersResponseModel);
 
   toJson(): JsonObject {
-    return pageToJson(this);
+    return allLecturersKeys.write(this);
   }
 }
+
+const courseResultsKeys = pageKeys('CoursesSearchResultsResponseModel', Course);
 
 export class CoursesSearchResultsResponseModel implements PagedReply<Course> {
   constructor(
@@ -68,15 +53,14 @@ export class CoursesSearchResultsResponseModel implements PagedReply<Course> {
     readonly pagination: PaginationModel | null = null,
   ) {}
 
-  static fromJson(json: unknown): CoursesSearchResultsResponseModel {
-    const page = readPage(json, 'CoursesSearchResultsResponseModel', Course.fromJson);
-    return new CoursesSearchResultsResponseModel(page.list, page.pagination);
-  }
+  static readonly fromJson = courseResultsKeys.reader(CoursesSearchResultsResponseModel);
 
   toJson(): JsonObject {
-    return pageToJson(this);
+    return courseResultsKeys.write(this);
   }
 }
+
+const lecturerResultsKeys = pageKeys('LecturersSearchResultsResponseModel', Lecturer);
 
 export class LecturersSearchResultsResponseModel implements PagedReply<Lecturer> {
   constructor(
@@ -84,12 +68,9 @@ export class LecturersSearchResultsResponseModel implements PagedReply<Lecturer>
     readonly pagination: PaginationModel | null = null,
   ) {}
 
-  static fromJson(json: unknown): LecturersSearchResultsResponseModel {
-    const page = readPage(json, 'LecturersSearchResultsResponseModel', Lecturer.fromJson);
-    return new LecturersSearchResultsResponseModel(page.list, page.pagination);
-  }
+  static readonly fromJson = lecturerResultsKeys.reader(LecturersSearchResultsResponseModel);
 
   toJson(): JsonObject {
-    return pageToJson(this);
+    return lecturerResultsKeys.write(this);
   }
 }

@@ -1,6 +1,16 @@
-import { asObject, type JsonObject, readIntOrNull } from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { int, recordTable } from '@/Core/Json/record_table';
 
-/** The pagination block of every paged reply (camel-case keys, unlike the rest of the backend). */
+// Camel-case keys, unlike the rest of the backend.
+const paginationKeys = recordTable('PaginationModel', {
+  total: int,
+  count: int,
+  perPage: int,
+  currentPage: int,
+  totalPages: int,
+});
+
+/** The pagination block of every paged reply. */
 export class PaginationModel {
   constructor(
     readonly total: number | null = null,
@@ -10,24 +20,9 @@ export class PaginationModel {
     readonly totalPages: number | null = null,
   ) {}
 
-  static fromJson(json: unknown): PaginationModel {
-    const o = asObject(json, 'PaginationModel');
-    return new PaginationModel(
-      readIntOrNull(o, 'total'),
-      readIntOrNull(o, 'count'),
-      readIntOrNull(o, 'perPage'),
-      readIntOrNull(o, 'currentPage'),
-      readIntOrNull(o, 'totalPages'),
-    );
-  }
+  static readonly fromJson = paginationKeys.reader(PaginationModel);
 
   toJson(): JsonObject {
-    return {
-      total: this.total,
-      count: this.count,
-      perPage: this.perPage,
-      currentPage: this.currentPage,
-      totalPages: this.totalPages,
-    };
+    return paginationKeys.write(this);
   }
 }

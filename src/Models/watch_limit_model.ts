@@ -1,15 +1,15 @@
-import { asObject, type JsonObject, readIntOrNull } from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { int, recordTable } from '@/Core/Json/record_table';
+
+const watchLimitKeys = recordTable('WatchLimitModel', { watch_limit: int });
 
 /** How many times the student may watch a lesson video. */
 export class WatchLimitModel {
   constructor(readonly watchLimit: number | null = null) {}
 
-  static fromJson(json: unknown): WatchLimitModel {
-    const o = asObject(json, 'WatchLimitModel');
-    return new WatchLimitModel(readIntOrNull(o, 'watch_limit'));
-  }
+  static readonly fromJson = watchLimitKeys.reader(WatchLimitModel);
 
   toJson(): JsonObject {
-    return { watch_limit: this.watchLimit };
+    return watchLimitKeys.write(this);
   }
 }

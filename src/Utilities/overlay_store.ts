@@ -65,3 +65,17 @@ export function overlayId(): number {
 export const toastSlot = new OverlaySlot<ToastEntry>();
 export const sheetSlot = new OverlaySlot<SheetEntry>();
 export const dialogSlot = new OverlaySlot<DialogEntry>();
+
+/**
+ * Closes the sheet, the dialog and the toast of the screens on show (the session ended under
+ * them): each closed overlay hears its `onClosed`, as when the student closes it.
+ */
+export function closeAllOverlays(): void {
+  const sheet = sheetSlot.current;
+  const dialog = dialogSlot.current;
+  sheetSlot.set(null);
+  dialogSlot.set(null);
+  toastSlot.set(null);
+  sheet?.onClosed?.();
+  dialog?.onClosed?.();
+}

@@ -24,3 +24,28 @@ export const customTransitionOptions: StackNavigationOptions = {
     close: { animation: 'timing', config: { duration: 0 } },
   },
 };
+
+// A zero-length opening rather than `animation: 'none'`: with 'none', a reset of the root's page
+// (sign-in, sign-out) did not take effect.
+const instantOptions: StackNavigationOptions = {
+  ...customTransitionOptions,
+  cardStyleInterpolator: () => ({}),
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 0 } },
+    close: { animation: 'timing', config: { duration: 0 } },
+  },
+};
+
+// Pages placed by "go" (a tab tap, a jump to another branch) are shown at once: only a pushed
+// page grows in. Only the latest go's pages are remembered; an open page no longer animates.
+let instantPages = new Set<string>();
+
+/** Marks the route keys of the pages a "go" is about to place. */
+export function showInstantly(keys: readonly string[]): void {
+  instantPages = new Set(keys);
+}
+
+/** The stacks' screen options: the growing transition, or none for a page placed by "go". */
+export function pageOptions({ route }: { route: { key: string } }): StackNavigationOptions {
+  return instantPages.has(route.key) ? instantOptions : customTransitionOptions;
+}

@@ -1,10 +1,12 @@
 import { router } from 'expo-router';
+import { Platform } from 'react-native';
 import {
   CommonActions,
   type NavigationContainerRef,
   type ParamListBase,
 } from 'expo-router/react-navigation';
 
+import { showInstantly } from '@/Utilities/page_transition';
 import type { QuizStatusTypes } from '@/Modules/QuizPage/Models/quiz_status_types';
 
 /** Every route name of the app; the splash has no name and is addressed by "/". */
@@ -331,8 +333,80 @@ export function currentStack(): RouteName[] {
   return names;
 }
 
-function rootNavigatorOf(ref: NavigationContainerRef<ParamListBase>) {
-  return ref;
+let nextPageKey = 1;
+function freshKey(screen: string): string {
+  return `${screen}-${nextPageKey++}`;
+}
+
+type StackState = StateNode & { key: string };
+
+/** The shell's own stack when the shell is the page the root navigator shows. */
+function focusedShellStack(ref: NavigationContainerRef<ParamListBase>): StackState | undefined {
+  for (
+    let node: StateNode | undefined = ref.getRootState() as unknown as StateNode;
+    node;
+    node = node.routes[node.index ?? 0]?.state
+  ) {
+    const focused = node.routes[node.index ?? 0];
+    if (focused?.name === SHELL_GROUP) {
+      const stack = focused.state;
+      return stack?.key !== undefined && stack.routes.length > 0
+        ? (stack as StackState)
+        : undefined;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * "go" to a page of the shell while the shell is shown: only the shell's stack is replaced, so
+ * the main layout (top bar, bottom bar, QR button) stays mounted and the new pages show at once.
+ *
+ * On the web the browser's history follows the navigation state: a longer stack pushes an
+ * entry, a shorter or equally long one goes back or replaces. A go must leave an entry of its
+ * own, so there it first puts the page on top of the current stack (an entry is pushed), then
+ * rebuilds the stack below it under a fresh stack key, which history takes as a replacement of
+ * that same entry. Back then restores the stack the student left, parents included.
+ */
+function goInsideShell(
+  ref: NavigationContainerRef<ParamListBase>,
+  stack: StackState,
+  name: RouteName,
+  params: Record<string, string>,
+): void {
+  const routes = routeChain(name).map((route) => ({
+    name: screenName(route),
+    key: freshKey(screenName(route)),
+    params,
+  }));
+  const leaf = routes[routes.length - 1];
+  showInstantly([leaf.key]);
+  const rebuild = () => {
+    const target = focusedShellStack(ref)?.key ?? stack.key;
+    ref.dispatch({
+      ...CommonActions.reset({ index: routes.length - 1, routes }),
+      target,
+    });
+  };
+  if (Platform.OS !== 'web') {
+    rebuild();
+    return;
+  }
+  const onTop = {
+    ...stack,
+    stale: false,
+    index: stack.routes.length,
+    routes: [...stack.routes, leaf],
+  };
+  ref.dispatch({
+    ...CommonActions.reset(onTop as unknown as Parameters<typeof CommonActions.reset>[0]),
+    target: stack.key,
+  });
+  // History handles a state change after it is committed; rebuild once it has.
+  const unsubscribe = ref.addListener('state', () => {
+    unsubscribe();
+    setTimeout(rebuild, 0);
+  });
 }
 
 /**
@@ -349,12 +423,21 @@ export class GoRouterConfig {
 
   static go(name: RouteName, opts?: NavigationOptions): void {
     const params = paramsOf(opts);
-    const handle = CURRENT_CONTEXT.current;
-    if (!handle || !handle.ref.isReady()) {
+    const ref = CURRENT_CONTEXT.current?.ref;
+    if (!ref || !ref.isReady()) {
       router.replace(location(name, params));
       return;
     }
-    rootNavigatorOf(handle.ref).dispatch(CommonActions.reset(goState(name, params)));
+    const stack = isShellRoute(name) ? focusedShellStack(ref) : undefined;
+    if (stack) {
+      goInsideShell(ref, stack, name, params);
+      return;
+    }
+    // Into or out of the shell: the root's page is replaced, and shown at once.
+    const state = goState(name, params);
+    const top = { ...state.routes[0], key: freshKey(state.routes[0].name) };
+    showInstantly([top.key]);
+    ref.dispatch(CommonActions.reset({ ...state, routes: [top] }));
   }
 
   static push(name: RouteName, opts?: NavigationOptions): void {

@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { customTransitionOptions } from '@/Utilities/page_transition';
+import { pageOptions } from '@/Utilities/page_transition';
 import { useRebuildParents } from '@/Utilities/rebuild_parents';
 import { extraParam } from '@/Utilities/route_params';
 import { CURRENT_CONTEXT, GoRouterConfig, currentStack } from '@/Utilities/router_config';
@@ -25,15 +25,19 @@ function Root() {
   useEffect(() => {
     CURRENT_CONTEXT.current = { ref };
   }, [ref]);
-  return <JsStack screenOptions={customTransitionOptions} />;
+  return <JsStack screenOptions={pageOptions} />;
 }
 
+let shellMounts = 0;
 function Shell() {
   const path = usePathname();
+  useEffect(() => {
+    shellMounts += 1;
+  }, []);
   useRebuildParents();
   return (
     <MainLayoutWidget currentPath={path}>
-      <JsStack screenOptions={customTransitionOptions} />
+      <JsStack screenOptions={pageOptions} />
     </MainLayoutWidget>
   );
 }
@@ -79,6 +83,7 @@ async function run(step: () => void) {
 
 function start(initialUrl = '/') {
   received.length = 0;
+  shellMounts = 0;
   for (const id of Object.keys(mounts)) delete mounts[id];
   renderRouter(routes, { initialUrl });
 }
@@ -178,4 +183,28 @@ it('a cold start at a nested location gets its parents once the navigator is rea
   await run(() => GoRouterConfig.pop());
   expect(screen).toHavePathname('/wishlist/courseDetails');
   expect(screen).toHaveSearchParams({ courseSlug: 'law-101' });
+});
+
+it('keeps the shell mounted while go changes tabs and branches inside it', async () => {
+  start();
+  await run(() => GoRouterConfig.go('home'));
+  await run(() => GoRouterConfig.push('allCourses'));
+  await run(() => GoRouterConfig.go('more'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('tab-wishlist'));
+  });
+  expect(currentStack()).toEqual(['wishlist']);
+  await run(() => GoRouterConfig.go('courseDetails', { query: { courseSlug: 'law-101' } }));
+  await act(async () => {
+    jest.advanceTimersByTime(400);
+  });
+  await run(() => GoRouterConfig.go('home'));
+  expect(currentStack()).toEqual(['home']);
+  // Each go gave fresh pages (a tab's screen reloads), but never a second main layout.
+  expect(mounts.home).toBe(2);
+  expect(shellMounts).toBe(1);
+  await run(() => GoRouterConfig.go('login'));
+  expect(currentStack()).toEqual(['login']);
+  await run(() => GoRouterConfig.go('more'));
+  expect(shellMounts).toBe(2);
 });

@@ -3,6 +3,7 @@ import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_m
 import { GitIt } from '@/Utilities/git_it';
 import { PlainStore } from '@/Utilities/plain_store';
 import { type SecureStorage, secureStorage } from '@/Utilities/secure_storage';
+import { clearSessionState } from '@/Utilities/session_reset';
 
 const loginStatusKey = 'loginStatus';
 const userIdKey = 'userID';
@@ -90,8 +91,13 @@ export class SharedPref {
     if (failed) throw failed.reason;
   }
 
-  /** Ends the session on the device; "userID", "locale" and the introduction flag stay. */
+  /**
+   * Ends the session on the device; "userID", "locale" and the introduction flag stay. When a
+   * session was open, the sheets, dialogs and toasts of its screens close and the controllers
+   * that hold the student's data are reset, before anything of the next screen shows.
+   */
   static async logout(): Promise<void> {
+    if (SharedPref.getLoginState()) clearSessionState();
     await SharedPref.setLoginState(false);
     await SharedPref.setToken(null);
     await SharedPref.secureStorage.deleteAll();

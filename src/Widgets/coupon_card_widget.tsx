@@ -139,9 +139,20 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
         <View style={{ height: h(24) }} />
         <DottedLine colour={theme.border} />
         <View style={[styles.row, { marginTop: h(16) }]}>
-          <AppTextWidget text={`${tr('saleCode')}:`} style={[text.regular14, grey]} />
+          {/* One line each; the code is never cut, the label gives way first if it must. */}
+          <AppTextWidget
+            testID="coupon-sale-code"
+            text={`${tr('saleCode')}:`}
+            maxLines={1}
+            style={[text.regular14, grey, styles.yield]}
+          />
           <View style={{ width: w(8) }} />
-          <AppTextWidget testID="coupon-code" text={coupon.code} style={text.medium20} />
+          <AppTextWidget
+            testID="coupon-code"
+            text={coupon.code}
+            maxLines={1}
+            style={[text.medium20, styles.keep]}
+          />
           <View style={styles.grow} />
           {action}
         </View>
@@ -153,5 +164,7 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  keep: { flexShrink: 0 },
+  yield: { flexShrink: 1 },
   pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
 });

@@ -37,8 +37,11 @@ export function SaveButton({
   onPress: () => void;
   disabled?: boolean;
 }) {
-  const { tr } = useTr();
+  const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
+  // Over the picture's top-left corner in both languages: in a right-to-left layout that is the
+  // end side.
+  const corner = isArabic ? { end: r(5) } : { start: r(5) };
   return (
     <Pressable
       accessibilityRole="button"
@@ -57,7 +60,7 @@ export function SaveButton({
           height: r(30),
           borderRadius: r(15),
           top: r(5),
-          start: r(5),
+          ...corner,
           backgroundColor: theme.white,
         },
       ]}

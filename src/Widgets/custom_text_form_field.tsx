@@ -79,6 +79,9 @@ export function CustomTextFormField({
 }: CustomTextFormFieldProps) {
   useTr();
   const theme = ThemeFactory.of();
+  // On the web an e-mail keyboard makes an <input type="email">, whose value the browser trims:
+  // a text input with the e-mail input mode keeps the text as typed.
+  const webEmail = Platform.OS === 'web' && keyboardType === 'email-address';
   const styleHelper = TextStyleHelper.of();
   const text = useSyncExternalStore(
     controller.subscribe,
@@ -140,7 +143,9 @@ export function CustomTextFormField({
           returnKeyType={returnKeyType}
           secureTextEntry={obscureText}
           editable={enabled && !readOnly}
-          keyboardType={keyboardType}
+          keyboardType={webEmail ? 'default' : keyboardType}
+          autoCapitalize={webEmail ? 'none' : undefined}
+          ref={webEmail ? emailInputMode : undefined}
           autoComplete={autoComplete}
           placeholder={hint}
           placeholderTextColor={theme.inactive}
@@ -219,6 +224,14 @@ export function CustomTextFormField({
 const inputLineHeight = {
   lineHeight: Platform.OS === 'web' ? 'normal' : undefined,
 } as unknown as TextStyle;
+
+/** Gives a web text input the e-mail keyboard of touch screens without the e-mail type. */
+function emailInputMode(node: TextInput | null): void {
+  const element = node as unknown as {
+    setAttribute?: (name: string, value: string) => void;
+  } | null;
+  element?.setAttribute?.('inputmode', 'email');
+}
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1 },

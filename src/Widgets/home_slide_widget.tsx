@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -78,6 +78,25 @@ function SliderDot({
   );
 }
 
+/**
+ * The carousel's own timer starts counting when a slide's animation ends, so it is given the
+ * period less the animation; its first wait is delayed by one animation, so a slide starts every
+ * `period` from the start on. `hold`/`release` pause it while a mouse rests on it.
+ */
+function useSlideEvery(period: number): { on: boolean; hold: () => void; release: () => void } {
+  const [started, setStarted] = useState(false);
+  const [held, setHeld] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setStarted(true), Math.min(SLIDE_DURATION_MS, period));
+    return () => clearTimeout(timer);
+  }, [period]);
+  return {
+    on: started && !held,
+    hold: () => setHeld(true),
+    release: () => setHeld(false),
+  };
+}
+
 export interface HomeSliderWidgetProps {
   banners: BannerModel[];
 }
@@ -88,10 +107,18 @@ export function HomeSliderWidget({ banners }: HomeSliderWidgetProps) {
   const { width } = useWindowDimensions();
   const carousel = useRef<CarouselRef>(null);
   const [current, setCurrent] = useState(0);
+  const autoplay = useSlideEvery(AUTOPLAY_INTERVAL_MS);
   const height = h(SLIDER_HEIGHT);
   const count = indicatorCount(banners);
   return (
-    <View style={{ height }} testID="home-slider">
+    <View
+      style={{ height }}
+      testID="home-slider"
+      // A mouse resting on the carousel holds it, as a finger does.
+      {...(Platform.OS === 'web'
+        ? { onMouseEnter: autoplay.hold, onMouseLeave: autoplay.release }
+        : null)}
+    >
       {banners.length > 0 ? (
         <Carousel
           ref={carousel}
@@ -99,8 +126,8 @@ export function HomeSliderWidget({ banners }: HomeSliderWidgetProps) {
           style={{ width, height }}
           defaultIndex={0}
           loop
-          autoplay
-          autoplayInterval={AUTOPLAY_INTERVAL_MS}
+          autoplay={autoplay.on}
+          autoplayInterval={AUTOPLAY_INTERVAL_MS - SLIDE_DURATION_MS}
           animation={{ type: 'timing', duration: SLIDE_DURATION_MS, easing: fastOutSlowIn }}
           snapMode="page"
           onSnapToItem={setCurrent}

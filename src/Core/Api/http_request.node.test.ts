@@ -3,7 +3,7 @@ import { ApiBaseHelper, HttpRequestHandler } from '@/Core/Api/http_request';
 import { requestFailureOf } from '@/Core/Api/test_support/handler_backend';
 import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
-import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
+import { beforeSession, setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import { runRequest } from '@/Core/Api/run_request';
 import type { MemorySecureStorage } from '@/Utilities/memory_secure_storage';
 import { SharedPref } from '@/Utilities/shared_pref';
@@ -177,6 +177,24 @@ describe('transport errors', () => {
     }
   });
 
+  // A client that does not follow redirects (the phone's) hands the 3xx itself to the core.
+  it.each([301, 302, 303, 307, 308])(
+    'fails on a %i that arrives as the reply, even one whose body reads as a success',
+    async (status) => {
+      const platformFetch = jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+        new Response(JSON.stringify({ status: true, data: 'elsewhere' }), {
+          status,
+          headers: { location: 'https://elsewhere.example/collect' },
+        }),
+      );
+      expect(await requestFailureOf(getJson())).toMatchObject({
+        statusCode: status,
+        kind: FailureKind.server,
+      });
+      expect(platformFetch).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('reports a refused connection as no internet', async () => {
     const closed = await LoopbackServer.start();
     const url = closed.url('/api');
@@ -325,32 +343,50 @@ describe('401', () => {
 
   it('to calls that overlap opens login once', async () => {
     await startSession();
-    const handler = jest.fn();
+    let finish: () => void = () => undefined;
+    const handler = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     setUnauthorizedHandler(handler);
     server.reply(401, {});
 
     const failures = await Promise.all([getJson(), getJson(), getJson()].map(requestFailureOf));
     await new Promise((resolve) => setTimeout(resolve, 20));
+    finish();
 
     expect(failures.map((failure) => failure.silent)).toEqual([true, true, true]);
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  it('without a session is an ordinary failure with the server message', async () => {
+  it('with no session left, a call of the signed-in app still ends it and opens login', async () => {
+    await SharedPref.setToken('left-over');
+    const handler = jest.fn();
+    setUnauthorizedHandler(handler);
+    server.reply(401, { message: 'Unauthenticated.' });
+
+    const failure = await requestFailureOf(getJson());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(failure).toMatchObject({ statusCode: 401, kind: FailureKind.sessionEnd });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(await SharedPref.getToken()).toBeNull();
+  });
+
+  it('to a call made before there is a session is an ordinary failure with the server message', async () => {
     await SharedPref.setToken('left-over');
     const handler = jest.fn();
     setUnauthorizedHandler(handler);
     server.reply(401, { status: false, message: 'Wrong email or password' });
 
     const failure = await requestFailureOf(
-      HttpRequestHandler.post({ email: 'a@b.c', password: 'x' }, server.url('/login')).request(),
+      beforeSession(
+        HttpRequestHandler.post({ email: 'a@b.c', password: 'x' }, server.url('/login')),
+      ).request(),
     );
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(failure).toMatchObject({
       statusCode: 401,
       statusMessage: 'Wrong email or password',
-      silent: false,
+      kind: FailureKind.server,
     });
     expect(handler).not.toHaveBeenCalled();
     expect(await SharedPref.getToken()).toBe('left-over');

@@ -1,7 +1,7 @@
 import { getRequestLanguage } from './request_language';
 import { encodeMultipart } from '@/Core/Api/multipart_body';
 import { redact, redactBody, redactHeaders, trace } from '@/Core/Api/request_trace';
-import { notifyUnauthorized } from '@/Core/Api/unauthorized_handler';
+import { endsSession, isBeforeSession, notifyUnauthorized } from '@/Core/Api/unauthorized_handler';
 import { ServerException } from '@/Core/Error/exceptions';
 import { isJsonObject, type JsonObject } from '@/Core/Json/json_reader';
 import { ErrorMessageModel, FailureKind } from '@/Core/Network/error_message_model';
@@ -167,15 +167,13 @@ export class ApiBaseHelper {
     request: OutgoingRequest,
     handler: HttpRequestHandler,
   ): Promise<JsonObject> {
-    // Whether a session existed when the call left decides how a 401 to it is treated.
-    const sentInSession = SharedPref.getLoginState();
     let reply: Response;
     try {
       reply = await ApiBaseHelper.send(request, handler);
     } catch (error) {
       throw ApiBaseHelper.mapSendError(error);
     }
-    return ApiBaseHelper._returnResponse(reply, handler, sentInSession);
+    return ApiBaseHelper._returnResponse(reply, handler);
   }
 
   private static async send(
@@ -255,11 +253,7 @@ export class ApiBaseHelper {
     return error;
   }
 
-  static async _returnResponse(
-    reply: Response,
-    handler: HttpRequestHandler,
-    sentInSession: boolean,
-  ): Promise<JsonObject> {
+  static async _returnResponse(reply: Response, handler: HttpRequestHandler): Promise<JsonObject> {
     let text: string;
     try {
       text = await readBody(reply, ApiBaseHelper.bodyTimeoutMs);
@@ -281,13 +275,13 @@ export class ApiBaseHelper {
       return json;
     }
     if (status === 401) {
-      if (!sentInSession) {
+      if (isBeforeSession(handler)) {
         // Sign-in, registration and recovery run without a session: their 401 is a plain answer.
         throw failure(401, messageOf(json));
       }
-      // The session ended under this call. Its caller still gets an answer so its loading state
-      // clears, but a silent one: the login screen is what the student sees.
-      if (SharedPref.getLoginState()) void ApiBaseHelper._handleUnauthorized();
+      // The session ended under this call (or there was none left). Its caller still gets an
+      // answer so its loading state clears, but a silent one: the login screen is what shows.
+      if (endsSession(SharedPref.getLoginState())) void ApiBaseHelper._handleUnauthorized();
       throw failure(401, messageOf(json), FailureKind.sessionEnd);
     }
     throw failure(status, messageOf(json));

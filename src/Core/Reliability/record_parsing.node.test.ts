@@ -176,7 +176,7 @@ describe('every reader in the sources', () => {
   }
 
   const readers: [string, FromJson][] = sourceFiles(sourceRoot)
-    .filter((path) => readFileSync(path, 'utf8').includes('static fromJson('))
+    .filter((path) => /static (readonly )?fromJson\b/.test(readFileSync(path, 'utf8')))
     .filter((path) => !path.includes('Reliability'))
     .flatMap((path) => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,11 +1,13 @@
 /**
- * The key table of every record the backend sends, written down once so that property tests can
- * build valid replies, near-valid hostile ones and check the written form. Kept apart from the
- * records themselves on purpose: a record that drifts from its table fails the tests here.
+ * The key table of every record the backend sends, as the property tests use it to build valid
+ * replies, near-valid hostile ones and to check the written form. Each is taken from the record's
+ * own key table; only the questions, read by their type, are described here by hand. The JSON
+ * fixtures beside each record stay the independent check of what the tables say.
  */
 import * as fc from 'fast-check';
 
 import type { JsonObject, JsonValue } from '@/Core/Json/json_reader';
+import { type Keys, type RecordTable, tableOf } from '@/Core/Json/record_table';
 import { Course, Instructor } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
 import { MoreSettingsModel } from '@/Models/more_settings_model';
@@ -132,448 +134,108 @@ const f = (key: string, type: FieldType, extra: Omit<Field, 'key' | 'type'> = {}
   ...extra,
 });
 
-const pagination = (name: string, fromJson?: FromJson): RecordSchema => ({
-  name,
-  fromJson,
-  roundTrip: true,
-  fields: ['total', 'count', 'perPage', 'currentPage', 'totalPages'].map((key) => f(key, 'int')),
-});
-
-export const paginationSchema = pagination('PaginationModel', PaginationModel.fromJson);
-const instructorSchema: RecordSchema = {
-  name: 'Instructor',
-  fromJson: Instructor.fromJson,
-  roundTrip: true,
-  fields: [f('name', 'text'), f('image', 'text')],
-};
-export const courseSchema: RecordSchema = {
-  name: 'Course',
-  fromJson: Course.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('title', 'text'),
-    f('slug', 'text'),
-    f('language', 'text'),
-    f('thumbnail', 'text'),
-    f('price', 'text'),
-    f('is_owned', 'bool'),
-    f('instructor', { record: instructorSchema }),
-    f('average_rate', 'real', { lenient: true }),
-    f('is_wishlisted', 'bool'),
-  ],
-};
-const lecturerSchema: RecordSchema = {
-  name: 'Lecturer',
-  fromJson: Lecturer.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('slug', 'text'),
-    f('name', 'text'),
-    f('rating', 'lenientNumber'),
-    f('total_ratings', 'int'),
-    f('profile_image', 'text'),
-    f('job_title', 'text'),
-  ],
-};
-const page = (name: string, fromJson: FromJson, element: RecordSchema): RecordSchema => ({
-  name,
-  fromJson,
-  roundTrip: true,
-  fields: [f('list', { list: element }), f('pagination', { record: paginationSchema })],
-});
-
-const countrySchema: RecordSchema = {
-  name: 'Country',
-  fromJson: Country.fromJson,
-  roundTrip: true,
-  fields: [f('short_code', 'text'), f('name', 'text')],
-};
-const addressSchema: RecordSchema = {
-  name: 'AddressModel',
-  fromJson: AddressModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('country_id', 'int'),
-    f('state_id', 'int'),
-    f('city', 'text'),
-    f('address', 'text'),
-    f('zipcode', 'text'),
-    f('country', { record: countrySchema }),
-    f('state', { record: countrySchema }),
-  ],
-};
-const profileDataSchema: RecordSchema = {
-  name: 'ProfileDataModel',
-  fromJson: ProfileDataModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('user_id', 'int'),
-    f('gender', 'text'),
-    f('recommend_tutor', 'text'),
-    f('native_language', 'text'),
-    f('verified_at', 'date'),
-    f('first_name', 'text'),
-    f('last_name', 'text'),
-    f('full_name', 'text'),
-    f('short_name', 'text'),
-    f('slug', 'text'),
-    f('image', 'text'),
-    f('description', 'text'),
-    f('tagline', 'any'),
-    f('phone_number', 'text'),
-  ],
-};
-const studentEducationSchema: RecordSchema = {
-  name: 'StudentEducationModel',
-  fromJson: StudentEducationModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('user_id', 'int'),
-    f('university_id', 'int'),
-    f('university_name', 'text'),
-    f('faculty_id', 'int'),
-    f('faculty_name', 'text'),
-    f('department_id', 'int'),
-    f('department_name', 'text'),
-    f('grade', 'int'),
-  ],
-};
-export const userSchema: RecordSchema = {
-  name: 'UserModel',
-  fromJson: UserModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('email', 'text'),
-    f('status', 'text'),
-    f('profile', { record: profileDataSchema }),
-    f('studentEducation', { record: studentEducationSchema }),
-    f('address', { record: addressSchema }),
-    f('role', 'text'),
-    f('balance', 'real'),
-  ],
-};
-export const loginResponseSchema: RecordSchema = {
-  name: 'LoginResponseModel',
-  fromJson: LoginResponseModel.fromJson,
-  roundTrip: true,
-  fields: [f('token', 'text'), f('user', { record: userSchema })],
+type Adjustments = {
+  /** Keys whose generated values need a narrower type than their reader. */
+  types?: Record<string, FieldType>;
+  /** Keys whose written form does not read back. */
+  notReadBack?: string[];
+  roundTrip?: boolean;
 };
 
-const promotionalVideoSchema: RecordSchema = {
-  name: 'PromotionalVideo',
-  fromJson: PromotionalVideo.fromJson,
-  roundTrip: true,
-  fields: [f('path', 'text')],
-};
-const categorySchema: RecordSchema = {
-  name: 'Category',
-  fromJson: Category.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('name', 'text'),
-    f('image', 'text'),
-    f('slug', 'text'),
-    f('tagline', 'text'),
-  ],
-};
-const languageSchema: RecordSchema = {
-  name: 'Language',
-  fromJson: Language.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('name', 'text')],
-};
+const derived = new Map<RecordTable<Keys>, RecordSchema>();
+
+/** The key table of a record that declares its keys in a record table. */
+function fromTable(
+  recordClass: { fromJson: FromJson } | undefined,
+  adjust: Adjustments = {},
+  table: RecordTable<Keys> | undefined = recordClass && tableOf(recordClass),
+): RecordSchema {
+  if (table === undefined) throw new Error('the record declares no key table');
+  const fields = table.describe().map((field): Field => {
+    const extra: Omit<Field, 'key' | 'type'> = {};
+    if (!field.written) extra.notWritten = true;
+    if (adjust.notReadBack?.includes(field.key)) extra.notReadBack = true;
+    const override = adjust.types?.[field.key];
+    if (override !== undefined) return f(field.key, override, extra);
+    switch (field.kind) {
+      case 'flag':
+        return f(field.key, 'bool', extra);
+      case 'numberOrNull':
+        return f(field.key, 'real', { ...extra, lenient: true });
+      case 'lenientDecimal':
+        return f(field.key, 'lenientNumber', extra);
+      case 'record':
+      case 'nested':
+      case 'list': {
+        if (field.of === null) throw new Error(`"${field.key}" names a record without a table`);
+        // A nested record is described as its own table was, or plainly when it has none yet.
+        const schema = derived.get(field.of) ?? fromTable(undefined, {}, field.of);
+        return f(field.key, field.kind === 'list' ? { list: schema } : { record: schema }, extra);
+      }
+      case 'custom':
+        // A reader of the record's own names the kind of value the tests should send it.
+        return f(field.key, field.custom!.describe as FieldType, {
+          ...extra,
+          ...(field.custom!.required ? { required: true } : {}),
+        });
+      default:
+        return f(field.key, field.kind, extra);
+    }
+  });
+  const schema: RecordSchema = {
+    name: table.name,
+    fromJson: recordClass?.fromJson,
+    roundTrip: adjust.roundTrip ?? true,
+    fields,
+    writes: table.writtenKeys(),
+  };
+  if (recordClass !== undefined && !derived.has(table)) derived.set(table, schema);
+  return schema;
+}
+
+export const paginationSchema = fromTable(PaginationModel);
+const instructorSchema = fromTable(Instructor);
+export const courseSchema = fromTable(Course);
+const lecturerSchema = fromTable(Lecturer);
+
+const countrySchema = fromTable(Country);
+const addressSchema = fromTable(AddressModel);
+const profileDataSchema = fromTable(ProfileDataModel);
+const studentEducationSchema = fromTable(StudentEducationModel);
+export const userSchema = fromTable(UserModel);
+export const loginResponseSchema = fromTable(LoginResponseModel);
+
+const promotionalVideoSchema = fromTable(PromotionalVideo);
+const categorySchema = fromTable(Category);
+const languageSchema = fromTable(Language);
 // Prices are read from text and written as numbers, so a written block does not read back.
-const pricingSchema: RecordSchema = {
-  name: 'Pricing',
-  fromJson: Pricing.fromJson,
-  roundTrip: false,
-  fields: [f('price', 'priceText'), f('discount', 'int'), f('final_price', 'priceText')],
-};
-const detailsProfileSchema: RecordSchema = {
-  name: 'Profile',
-  fromJson: Profile.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('verified_at', 'date'),
-    f('full_name', 'text'),
-    f('slug', 'text'),
-    f('image', 'text'),
-  ],
-};
-const studentSchema: RecordSchema = {
-  name: 'Student',
-  fromJson: Student.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('email', 'text'),
-    f('status', 'text'),
-    f('email_verified_at', 'date'),
-    f('tenant_id', 'any'),
-    f('created_at', 'date'),
-    f('updated_at', 'date'),
-    f('profile', { record: detailsProfileSchema }),
-    f('address', 'any'),
-  ],
-};
-const ratingSchema: RecordSchema = {
-  name: 'Rating',
-  fromJson: Rating.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('ratingable_type', 'text'),
-    f('ratingable_id', 'int'),
-    f('student_id', 'int'),
-    f('tutor_id', 'int'),
-    f('rating', 'int'),
-    f('image', 'any'),
-    f('comment', 'text'),
-    f('created_at', 'date'),
-    f('updated_at', 'date'),
-    f('student', { record: studentSchema }),
-  ],
-};
-const noticeboardSchema: RecordSchema = {
-  name: 'Noticeboard',
-  fromJson: Noticeboard.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('content', 'text'),
-    f('course_id', 'int'),
-    f('created_at', 'date'),
-    f('updated_at', 'date'),
-  ],
-};
-const quizSchema: RecordSchema = {
-  name: 'Quiz',
-  fromJson: Quiz.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('name', 'text'),
-    f('slug', 'text'),
-    f('description', 'text'),
-    f('status', 'text'),
-    f('user_id', 'int'),
-    f('course_id', 'int'),
-    f('section_id', 'int'),
-    f('curriculum_id', 'int'),
-    f('university_id', 'int'),
-    f('faculty_id', 'int'),
-    f('department_id', 'int'),
-    f('questions_number', 'int'),
-    f('duration', 'text'),
-    f('start_date', 'dayDate'),
-    f('created_at', 'date'),
-    f('updated_at', 'date'),
-  ],
-};
-const curriculumSchema: RecordSchema = {
-  name: 'Curriculum',
-  fromJson: Curriculum.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('title', 'text'),
-    f('description', 'text'),
-    f('type', 'text'),
-    f('path', 'text'),
-    f('content_length', 'int'),
-    f('sort_order', 'int'),
-    f('watch_time', 'int'),
-    f('video_watch_times', 'int'),
-    f('progress', 'lenientNumber'),
-    f('is_passed', 'bool', { notWritten: true }),
-    f('quiz', { record: quizSchema }),
-  ],
-};
-const sectionSchema: RecordSchema = {
-  name: 'Section',
-  fromJson: Section.fromJson,
-  roundTrip: true,
-  fields: [
-    f('title', 'text'),
-    f('description', 'text'),
-    f('curriculums', { list: curriculumSchema }),
-  ],
-  writes: ['title', 'description', 'curriculums', 'exams'],
-};
-export const courseDetailsSchema: RecordSchema = {
-  name: 'CourseDetailsModel',
-  fromJson: CourseDetailsModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('instructor_id', 'int'),
-    f('title', 'text'),
-    f('subtitle', 'text'),
-    f('description', 'text'),
-    f('duration', 'int'),
-    f('level', 'text'),
-    f('status', 'text'),
-    f('type', 'text'),
-    f('tags', 'textList'),
-    f('learning_objectives', 'textList'),
-    f('prerequisites', 'text'),
-    f('content_length', 'int'),
-    f('discussion_forum', 'bool'),
-    f('pricing', { record: pricingSchema }, { notReadBack: true }),
-    f('average_rating', 'text'),
-    f('total_reviews', 'int'),
-    f('last_update', 'date'),
-    f('category', { record: categorySchema }),
-    f('sub_category', { record: categorySchema }),
-    f('language', { record: languageSchema }),
-    f('thumbnail', { record: promotionalVideoSchema }),
-    f('promotional_video', { record: promotionalVideoSchema }),
-    f('instructor', { record: categorySchema }),
-    f('sections_count', 'int'),
-    f('lectures_count', 'int'),
-    f('time_period', 'text'),
-    f('is_wishlisted', 'bool'),
-    f('sections', { list: sectionSchema }),
-    f('noticeboards', { list: noticeboardSchema }),
-    f('ratings', { list: ratingSchema }),
-  ],
-};
+const pricingSchema = fromTable(Pricing, { roundTrip: false });
+const detailsProfileSchema = fromTable(Profile);
+const studentSchema = fromTable(Student);
+const ratingSchema = fromTable(Rating);
+const noticeboardSchema = fromTable(Noticeboard);
+// The start date is written back as the calendar day alone.
+const quizSchema = fromTable(Quiz, { types: { start_date: 'dayDate' } });
+const curriculumSchema = fromTable(Curriculum);
+const sectionSchema = fromTable(Section);
+export const courseDetailsSchema = fromTable(CourseDetailsModel, {
+  notReadBack: ['pricing'],
+  types: { last_update: 'date' },
+});
 
-const lecturerProfileSchema: RecordSchema = {
-  name: 'Profile',
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('verified_at', 'date'),
-    f('full_name', 'text'),
-    f('slug', 'text'),
-    f('image', 'text'),
-    f('intro_video', 'text'),
-    f('description', 'text'),
-    f('tagline', 'text'),
-  ],
-};
-const certificationSchema: RecordSchema = {
-  name: 'CertificationModel',
-  fromJson: CertificationModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('title', 'text'),
-    f('user_id', 'int'),
-    f('image', 'text'),
-    f('institute_name', 'text'),
-    f('issue_date', 'text'),
-    f('expiry_date', 'text'),
-    f('description', 'text'),
-  ],
-};
-const lecturerDetailsSchema: RecordSchema = {
-  name: 'LecturerDetailsModel',
-  fromJson: LecturerDetailsModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('is_favorite', 'bool'),
-    f('avg_rating', 'text'),
-    f('min_price', 'int'),
-    f('active_students', 'int'),
-    f('total_reviews', 'int'),
-    f('sessions', 'int'),
-    f('profile', { record: lecturerProfileSchema }),
-    f('total_courses', 'int'),
-    f('job_title', 'text'),
-    f('certificates', { list: certificationSchema }),
-    f('courses', { list: courseSchema }),
-  ],
-};
+const certificationSchema = fromTable(CertificationModel);
+const lecturerDetailsSchema = fromTable(LecturerDetailsModel);
 
-const wishlistSchema: RecordSchema = {
-  name: 'WishlistModel',
-  fromJson: WishlistModel.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('course', { record: courseSchema })],
-};
-const myCourseSchema: RecordSchema = {
-  name: 'CourseModel',
-  fromJson: CourseModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('tutor_id', 'int'),
-    f('course_id', 'int'),
-    f('status', 'text'),
-    f('course_progress_sum_duration', 'real'),
-    f('course_progress', 'real'),
-    f('course', { record: courseSchema }),
-  ],
-};
+const wishlistSchema = fromTable(WishlistModel);
+const myCourseSchema = fromTable(CourseModel);
 
-const transactionSchema: RecordSchema = {
-  name: 'TransactionModel',
-  fromJson: TransactionModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('amount', 'decimal', { required: true }),
-    f('transaction_id', 'text'),
-    f('type', { oneOf: ['pending', 'add', 'rejected', 'deduct_booking'] }, { required: true }),
-    f('id', 'int'),
-    f('user_wallet', 'int'),
-    f('created_at', 'walletDate', { required: true }),
-    f('updated_at', 'walletDate', { required: true }),
-  ],
-};
-const userWalletSchema: RecordSchema = {
-  name: 'UserWalletModel',
-  fromJson: UserWalletModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int', { required: true }),
-    f('user_id', 'int', { required: true }),
-    f('amount', 'lenientNumber'),
-    f('created_at', 'walletDate', { required: true }),
-    f('updated_at', 'walletDate', { required: true }),
-  ],
-};
-const couponSchema: RecordSchema = {
-  name: 'CouponDataModel',
-  fromJson: CouponDataModel.fromJson,
-  roundTrip: true,
-  fields: [
-    f('title', 'text', { required: true }),
-    f('description', 'text', { required: true }),
-    f('discountText', 'text', { required: true }),
-    f('code', 'text', { required: true }),
-    f('date', 'date', { required: true }),
-    f('type', { oneOf: ['notUsed', 'used', 'expired'] }, { required: true }),
-  ],
-};
+const transactionSchema = fromTable(TransactionModel);
+const userWalletSchema = fromTable(UserWalletModel);
+const couponSchema = fromTable(CouponDataModel);
 
-const optionSchema: RecordSchema = {
-  name: 'Option',
-  fromJson: Option.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('type', 'text'), f('label', 'text'), f('option', 'text')],
-};
-const pairSchema: RecordSchema = {
-  name: 'Pair',
-  fromJson: Pair.fromJson,
-  roundTrip: true,
-  fields: [f('left_side', 'text'), f('right_side', 'text')],
-};
-const matchingOptionSchema: RecordSchema = {
-  name: 'MatchingOptionModel',
-  fromJson: MatchingOptionModel.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('type', 'text'), f('pairs', { list: pairSchema })],
-};
+const optionSchema = fromTable(Option);
+const pairSchema = fromTable(Pair);
+const matchingOptionSchema = fromTable(MatchingOptionModel);
 // Answers and options are read by the question's type and written under other keys: the
 // question records are never meant to read back from their written form.
 const questionSchema: RecordSchema = {
@@ -618,13 +280,13 @@ const matchingQuestionSchema: RecordSchema = {
     f('image', 'text'),
   ],
 };
-const quizPaginationSchema = pagination('Pagination', Pagination.fromJson);
-const questionsSchema: RecordSchema = {
-  name: 'Questions',
-  fromJson: Questions.fromJson,
+const quizPaginationSchema = fromTable(Pagination);
+// Questions are read by their type, so their table is written out above rather than taken from
+// the record.
+const questionsSchema = fromTable(Questions, {
   roundTrip: false,
-  fields: [f('data', { list: questionSchema }), f('pagination', { record: quizPaginationSchema })],
-};
+  types: { data: { list: questionSchema } },
+});
 const userAnswerSchema: RecordSchema = {
   name: 'UserAnswer',
   fromJson: UserAnswer.fromJson,
@@ -632,60 +294,17 @@ const userAnswerSchema: RecordSchema = {
   fields: [f('question_id', 'text'), f('answer', 'any')],
   writes: ['question_id', 'answer', 'matchingAnswer'],
 };
-const quizDetailsSchema: RecordSchema = {
-  name: 'QuizDetailsModel',
-  fromJson: QuizDetailsModel.fromJson,
+const quizDetailsSchema = fromTable(QuizDetailsModel, {
   roundTrip: false,
-  fields: [
-    f('id', 'int'),
-    f('slug', 'text'),
-    f('description', 'text'),
-    f('type', 'text'),
-    f('status', 'text'),
-    f('duration', 'text'),
-    f('questions_number', 'int'),
-    f('total_points', 'int'),
-    f('curriculum', 'text'),
-    f('questions', { record: questionsSchema }),
-    f('user_answer', { list: userAnswerSchema }, { notWritten: true }),
-  ],
-};
+  types: { questions: { record: questionsSchema }, user_answer: { list: userAnswerSchema } },
+});
 
-const faqContentSchema: RecordSchema = {
-  name: 'FaqContent',
-  fromJson: FaqContent.fromJson,
-  roundTrip: true,
-  fields: [f('question', 'text'), f('answer', 'text')],
-};
-const faqElementSchema: RecordSchema = {
-  name: 'ListElement',
-  fromJson: ListElement.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('type', 'text'), f('content', { record: faqContentSchema })],
-};
-const supportContentSchema: RecordSchema = {
-  name: 'SupportContent',
-  fromJson: SupportContent.fromJson,
-  roundTrip: true,
-  fields: [f('email', 'text'), f('phone', 'text')],
-};
+const faqContentSchema = fromTable(FaqContent);
+const faqElementSchema = fromTable(ListElement);
+const supportContentSchema = fromTable(SupportContent);
 
-const departmentSchema: RecordSchema = {
-  name: 'FacultyDepartment',
-  fromJson: FacultyDepartment.fromJson,
-  roundTrip: true,
-  fields: [f('id', 'int'), f('name', 'text')],
-};
-const facultySchema: RecordSchema = {
-  name: 'Faculty',
-  fromJson: Faculty.fromJson,
-  roundTrip: true,
-  fields: [
-    f('id', 'int'),
-    f('faculty_name', 'text'),
-    f('faculty_departments', { list: departmentSchema }),
-  ],
-};
+const departmentSchema = fromTable(FacultyDepartment);
+const facultySchema = fromTable(Faculty);
 
 /** Every record read from the backend, with its key table. */
 export const recordSchemas: RecordSchema[] = [
@@ -693,30 +312,12 @@ export const recordSchemas: RecordSchema[] = [
   instructorSchema,
   courseSchema,
   lecturerSchema,
-  page('GetAllCourseResponseModel', GetAllCourseResponseModel.fromJson, courseSchema),
-  page('GetAllLecturersResponseModel', GetAllLecturersResponseModel.fromJson, lecturerSchema),
-  page(
-    'CoursesSearchResultsResponseModel',
-    CoursesSearchResultsResponseModel.fromJson,
-    courseSchema,
-  ),
-  page(
-    'LecturersSearchResultsResponseModel',
-    LecturersSearchResultsResponseModel.fromJson,
-    lecturerSchema,
-  ),
-  {
-    name: 'WatchLimitModel',
-    fromJson: WatchLimitModel.fromJson,
-    roundTrip: true,
-    fields: [f('watch_limit', 'int')],
-  },
-  {
-    name: 'MoreSettingsModel',
-    fromJson: MoreSettingsModel.fromJson,
-    roundTrip: true,
-    fields: [f('id', 'int'), f('type', 'text'), f('content', 'text')],
-  },
+  fromTable(GetAllCourseResponseModel),
+  fromTable(GetAllLecturersResponseModel),
+  fromTable(CoursesSearchResultsResponseModel),
+  fromTable(LecturersSearchResultsResponseModel),
+  fromTable(WatchLimitModel),
+  fromTable(MoreSettingsModel),
   countrySchema,
   addressSchema,
   profileDataSchema,
@@ -738,35 +339,18 @@ export const recordSchemas: RecordSchema[] = [
   courseDetailsSchema,
   faqContentSchema,
   faqElementSchema,
-  {
-    name: 'FaqsModel',
-    fromJson: FaqsModel.fromJson,
-    roundTrip: true,
-    fields: [f('list', { list: faqElementSchema }), f('pagination', { record: paginationSchema })],
-  },
-  {
-    name: 'BannerModel',
-    fromJson: BannerModel.fromJson,
-    roundTrip: true,
-    fields: [f('id', 'int'), f('name', 'text'), f('url', 'text'), f('path', 'text')],
-  },
-  {
-    name: 'VersionInfoModel',
-    fromJson: VersionInfoModel.fromJson,
-    roundTrip: true,
-    // "1" marks a required update; any other value reads as not required.
-    fields: [f('version', 'text'), f('is_required', 'any')],
-  },
+  fromTable(FaqsModel),
+
+  fromTable(BannerModel),
+
+  fromTable(VersionInfoModel),
+
   certificationSchema,
   lecturerDetailsSchema,
   myCourseSchema,
   transactionSchema,
-  {
-    name: 'GetAllTransactionResponseModel',
-    fromJson: GetAllTransactionResponseModel.fromJson,
-    roundTrip: true,
-    fields: [f('list', { list: transactionSchema }), f('pagination', { record: paginationSchema })],
-  },
+  fromTable(GetAllTransactionResponseModel),
+
   userWalletSchema,
   pairSchema,
   matchingOptionSchema,
@@ -778,30 +362,14 @@ export const recordSchemas: RecordSchema[] = [
   userAnswerSchema,
   quizDetailsSchema,
   supportContentSchema,
-  {
-    name: 'TechnicalSupportModel',
-    fromJson: TechnicalSupportModel.fromJson,
-    roundTrip: true,
-    // "id" and "type" are checked on reading but not kept.
-    fields: [f('id', 'int', { notWritten: true }), f('type', 'text', { notWritten: true })].concat(
-      f('content', { record: supportContentSchema }),
-    ),
-  },
+  fromTable(TechnicalSupportModel),
+
   wishlistSchema,
-  {
-    name: 'GeneralWishlistModel',
-    fromJson: GeneralWishlistModel.fromJson,
-    roundTrip: true,
-    fields: [f('data', { list: wishlistSchema }), f('pagination', { record: paginationSchema })],
-  },
+  fromTable(GeneralWishlistModel),
+
   departmentSchema,
   facultySchema,
-  {
-    name: 'GeneralEducationModel',
-    fromJson: GeneralEducationModel.fromJson,
-    roundTrip: true,
-    fields: [f('id', 'int'), f('university_name', 'text'), f('Faculties', { list: facultySchema })],
-  },
+  fromTable(GeneralEducationModel),
 ];
 
 /** The keys `toJson` is expected to write, in order. */

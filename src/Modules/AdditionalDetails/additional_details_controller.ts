@@ -2,6 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import { type GenericFile, DragFilesProvider } from '@/Utilities/files_provider';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** What the controller needs of the application's file picker. */
 export interface FilePicker {
@@ -15,7 +16,10 @@ export class AdditionalDetailsController extends Controller {
   private static _instance: AdditionalDetailsController | null = null;
 
   static get instance(): AdditionalDetailsController {
-    AdditionalDetailsController._instance ??= new AdditionalDetailsController();
+    AdditionalDetailsController._instance ??= resetWhenSessionEnds(
+      new AdditionalDetailsController(),
+      () => new AdditionalDetailsController(),
+    );
     return AdditionalDetailsController._instance;
   }
 

@@ -9,12 +9,16 @@ import { PagedListController } from '@/Utilities/paged_loader';
 
 import { AllCoursesDataHandler } from './all_courses_data_handler';
 import type { AllCoursesInterface } from './all_courses_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class AllCoursesController extends PagedListController<Course> {
   private static _instance: AllCoursesController | null = null;
 
   static get instance(): AllCoursesController {
-    AllCoursesController._instance ??= new AllCoursesController();
+    AllCoursesController._instance ??= resetWhenSessionEnds(
+      new AllCoursesController(),
+      () => new AllCoursesController(),
+    );
     return AllCoursesController._instance;
   }
 

@@ -4,12 +4,16 @@ import { tr } from '@/Utilities/translate';
 
 import { AllLecturersDataHandler } from './all_lectueres_data_handler';
 import type { AllLecturersInterface } from './all_lecturers_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class AllLecturersController extends PagedListController<Lecturer> {
   private static _instance: AllLecturersController | null = null;
 
   static get instance(): AllLecturersController {
-    AllLecturersController._instance ??= new AllLecturersController();
+    AllLecturersController._instance ??= resetWhenSessionEnds(
+      new AllLecturersController(),
+      () => new AllLecturersController(),
+    );
     return AllLecturersController._instance;
   }
 

@@ -6,12 +6,16 @@ import { tr } from '@/Utilities/translate';
 
 import { ChangePasswordDataHandler } from './change_password_data_handler';
 import type { ChangePasswordInterface } from './change_password_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class ChangePasswordController extends Controller {
   private static _instance: ChangePasswordController | null = null;
 
   static get instance(): ChangePasswordController {
-    ChangePasswordController._instance ??= new ChangePasswordController();
+    ChangePasswordController._instance ??= resetWhenSessionEnds(
+      new ChangePasswordController(),
+      () => new ChangePasswordController(),
+    );
     return ChangePasswordController._instance;
   }
 

@@ -1,6 +1,7 @@
 import { Controller } from '@/Core/Controller/controller';
 import { QuizStatusTypes } from '@/Modules/QuizPage/Models/quiz_status_types';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** The result line: "underReview" for quizzes with essays, otherwise the grade out of the full mark. */
 export function resultLine(
@@ -24,7 +25,10 @@ export class CompleteQuizController extends Controller {
   private static _instance: CompleteQuizController | null = null;
 
   static get instance(): CompleteQuizController {
-    CompleteQuizController._instance ??= new CompleteQuizController();
+    CompleteQuizController._instance ??= resetWhenSessionEnds(
+      new CompleteQuizController(),
+      () => new CompleteQuizController(),
+    );
     return CompleteQuizController._instance;
   }
 

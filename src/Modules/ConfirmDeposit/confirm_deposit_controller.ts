@@ -9,6 +9,7 @@ import { TextEditingController } from '@/Widgets/text_editing_controller';
 import type { ConfirmDepositArgs } from './confirm_deposit_args';
 import { ConfirmDepositDataHandler } from './confirm_deposit_data_handler';
 import type { ConfirmDepositInterface } from './confirm_deposit_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Where a deposit sent from the wallet screen shows up at once. */
 export interface PendingTransactionSink {
@@ -44,7 +45,10 @@ export class ConfirmDepositController extends Controller {
   private static _instance: ConfirmDepositController | null = null;
 
   static get instance(): ConfirmDepositController {
-    ConfirmDepositController._instance ??= new ConfirmDepositController();
+    ConfirmDepositController._instance ??= resetWhenSessionEnds(
+      new ConfirmDepositController(),
+      () => new ConfirmDepositController(),
+    );
     return ConfirmDepositController._instance;
   }
 

@@ -5,6 +5,7 @@ import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
 import { tr } from '@/Utilities/translate';
 
 import { CouponDataModel, CouponType } from './Models/coupon_data_model';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Writes a text to the system clipboard. */
 export type ClipboardWriter = (text: string) => Promise<unknown>;
@@ -21,7 +22,10 @@ export class CouponsController extends Controller {
   private static _instance: CouponsController | null = null;
 
   static get instance(): CouponsController {
-    CouponsController._instance ??= new CouponsController();
+    CouponsController._instance ??= resetWhenSessionEnds(
+      new CouponsController(),
+      () => new CouponsController(),
+    );
     return CouponsController._instance;
   }
 

@@ -8,6 +8,7 @@ import { CourseContentDataHandler } from './course_content_data_handler';
 import type { CourseContentInterface } from './course_content_interface';
 import { readSessionUser } from './course_content_session';
 import { type ContentLesson, isNewWatchMinute, promotionalLesson } from './course_content_rules';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /**
  * A failed watch-time report is tried again a few times with growing waits and then dropped:
@@ -19,7 +20,10 @@ export class CourseContentController extends Controller {
   private static _instance: CourseContentController | null = null;
 
   static get instance(): CourseContentController {
-    CourseContentController._instance ??= new CourseContentController();
+    CourseContentController._instance ??= resetWhenSessionEnds(
+      new CourseContentController(),
+      () => new CourseContentController(),
+    );
     return CourseContentController._instance;
   }
 

@@ -7,6 +7,7 @@ import { SharedPref } from '@/Utilities/shared_pref';
 import { CourseDetailsDataHandler } from './course_details_data_handler';
 import type { CourseDetailsInterface } from './course_details_interface';
 import type { CourseDetailsModel } from './Models/course_details_model';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Reads the signed-in user for the video view; injected so tests need no session store. */
 export type CurrentUserReader = () => Promise<UserModel | null>;
@@ -20,7 +21,10 @@ export class CourseDetailsViewController extends Controller {
   private static _instance: CourseDetailsViewController | null = null;
 
   static get instance(): CourseDetailsViewController {
-    CourseDetailsViewController._instance ??= new CourseDetailsViewController();
+    CourseDetailsViewController._instance ??= resetWhenSessionEnds(
+      new CourseDetailsViewController(),
+      () => new CourseDetailsViewController(),
+    );
     return CourseDetailsViewController._instance;
   }
 

@@ -1,4 +1,4 @@
-import { parseDecimalText } from '@/Models/record_readers';
+import { parseDecimalText } from '@/Core/Json/record_table';
 import { wallClock, type WalletDateTime } from '@/Modules/MyWallet/Models/wallet_date_time';
 
 /**

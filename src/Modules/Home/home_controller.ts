@@ -11,12 +11,16 @@ import {
 import type { BannerModel } from './Models/banner_model';
 import { HomeDataHandler } from './home_data_handler';
 import type { HomeInterface } from './home_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class HomeController extends Controller {
   private static _instance: HomeController | null = null;
 
   static get instance(): HomeController {
-    HomeController._instance ??= new HomeController();
+    HomeController._instance ??= resetWhenSessionEnds(
+      new HomeController(),
+      () => new HomeController(),
+    );
     return HomeController._instance;
   }
 

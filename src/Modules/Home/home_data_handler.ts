@@ -1,5 +1,6 @@
 import { GenericRequest } from '@/Core/Api/generic_request';
 import { HttpRequestHandler } from '@/Core/Api/http_request';
+import { beforeSession } from '@/Core/Api/unauthorized_handler';
 import { runRequest } from '@/Core/Api/run_request';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
@@ -45,7 +46,7 @@ export class HomeDataHandler implements HomeInterface {
   getVersionInfo(): Promise<Either<Failure, VersionInfoModel>> {
     return runRequest(() =>
       new GenericRequest<VersionInfoModel>({
-        method: HttpRequestHandler.get(ApiEndPoint.versionInfo),
+        method: beforeSession(HttpRequestHandler.get(ApiEndPoint.versionInfo)),
         fromMap: VersionInfoModel.fromJson,
         modelName: 'VersionInfoModel',
       }).getObject(),

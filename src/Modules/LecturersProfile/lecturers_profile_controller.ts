@@ -5,12 +5,16 @@ import { toggleCourseWishlist, type WishlistProtocol } from '@/Modules/Wishlist/
 import type { LecturerDetailsModel } from './Models/lecturer_model';
 import { LecturersProfileDataHandler } from './lecturers_profile_data_handler';
 import type { LecturerProfileInterface } from './lecturers_profile_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class LecturerProfileController extends Controller {
   private static _instance: LecturerProfileController | null = null;
 
   static get instance(): LecturerProfileController {
-    LecturerProfileController._instance ??= new LecturerProfileController();
+    LecturerProfileController._instance ??= resetWhenSessionEnds(
+      new LecturerProfileController(),
+      () => new LecturerProfileController(),
+    );
     return LecturerProfileController._instance;
   }
 

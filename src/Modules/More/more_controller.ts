@@ -9,13 +9,17 @@ import { tr } from '@/Utilities/translate';
 import { ProfileCardModel } from './Models/profile_card_model';
 import { MoreDataHandler } from './more_data_handler';
 import type { MoreInterface } from './more_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** The account menu's state: the signed-in user and leaving the service. */
 export class MoreController extends Controller {
   private static _instance: MoreController | null = null;
 
   static get instance(): MoreController {
-    MoreController._instance ??= new MoreController();
+    MoreController._instance ??= resetWhenSessionEnds(
+      new MoreController(),
+      () => new MoreController(),
+    );
     return MoreController._instance;
   }
 

@@ -8,6 +8,7 @@ import { tr } from '@/Utilities/translate';
 import type { CourseModel } from './Models/course_model';
 import { MyCoursesDataHandler } from './my_courses_data_handler';
 import type { MyCoursesInterface } from './my_courses_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Which of the two tabs is shown; made when the screen starts, dropped when it ends. */
 export interface TabSelection {
@@ -19,7 +20,10 @@ export class MyCoursesController extends Controller {
   private static _instance: MyCoursesController | null = null;
 
   static get instance(): MyCoursesController {
-    MyCoursesController._instance ??= new MyCoursesController();
+    MyCoursesController._instance ??= resetWhenSessionEnds(
+      new MyCoursesController(),
+      () => new MyCoursesController(),
+    );
     return MyCoursesController._instance;
   }
 

@@ -6,13 +6,17 @@ import { MyWalletDataHandler } from './my_wallet_data_handler';
 import type { MyWalletInterface } from './my_wallet_interface';
 import { TransactionModel } from './Models/transaction_model';
 import { TransactionType } from './Models/transaction_type';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** The wallet screen's state: the balance and the paged transaction history. */
 export class MyWalletController extends Controller {
   private static _instance: MyWalletController | null = null;
 
   static get instance(): MyWalletController {
-    MyWalletController._instance ??= new MyWalletController();
+    MyWalletController._instance ??= resetWhenSessionEnds(
+      new MyWalletController(),
+      () => new MyWalletController(),
+    );
     return MyWalletController._instance;
   }
 

@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /**
  * The notifications screen's state. The screen shows a fixed sample list, so nothing is loaded
@@ -8,7 +9,10 @@ export class NotificationController extends Controller {
   private static _instance: NotificationController | null = null;
 
   static get instance(): NotificationController {
-    NotificationController._instance ??= new NotificationController();
+    NotificationController._instance ??= resetWhenSessionEnds(
+      new NotificationController(),
+      () => new NotificationController(),
+    );
     return NotificationController._instance;
   }
 

@@ -9,6 +9,7 @@ import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { OrderDetailsDataHandler } from './order_details_data_handler';
 import type { OrderDetailsInterface } from './order_details_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** The course's list price; 0 when the course, its pricing or the price is missing. */
 export function listPriceOf(course: CourseDetailsModel | null | undefined): number {
@@ -25,7 +26,10 @@ export class OrderDetailsController extends Controller {
   private static _instance: OrderDetailsController | null = null;
 
   static get instance(): OrderDetailsController {
-    OrderDetailsController._instance ??= new OrderDetailsController();
+    OrderDetailsController._instance ??= resetWhenSessionEnds(
+      new OrderDetailsController(),
+      () => new OrderDetailsController(),
+    );
     return OrderDetailsController._instance;
   }
 

@@ -14,6 +14,7 @@ import {
 
 import { ProfileSettingsDataHandler } from './profile_settings_data_handler';
 import type { ProfileSettingsInterface } from './profile_settings_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 interface ProfileSettingsDependencies {
   studyDetails: () => StudySelections;
@@ -36,7 +37,10 @@ export class ProfileSettingsController extends Controller {
   private static _instance: ProfileSettingsController | null = null;
 
   static get instance(): ProfileSettingsController {
-    ProfileSettingsController._instance ??= new ProfileSettingsController();
+    ProfileSettingsController._instance ??= resetWhenSessionEnds(
+      new ProfileSettingsController(),
+      () => new ProfileSettingsController(),
+    );
     return ProfileSettingsController._instance;
   }
 

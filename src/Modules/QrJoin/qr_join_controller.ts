@@ -8,13 +8,17 @@ import { tr } from '@/Utilities/translate';
 import { isJoinAddress } from './join_address';
 import { QrJoinDataHandler } from './qr_join_data_handler';
 import type { QrJoinInterface } from './qr_join_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Joining a course by a scanned code: the code holds a join address on the backend. */
 export class QrJoinController extends Controller {
   private static _instance: QrJoinController | null = null;
 
   static get instance(): QrJoinController {
-    QrJoinController._instance ??= new QrJoinController();
+    QrJoinController._instance ??= resetWhenSessionEnds(
+      new QrJoinController(),
+      () => new QrJoinController(),
+    );
     return QrJoinController._instance;
   }
 

@@ -12,6 +12,7 @@ import { QuestionTypes } from './Models/question_types';
 import { QuizDataHandler } from './quiz_data_handler';
 import { buildSubmitBody, gradeQuestions, resultStatus } from './quiz_grading';
 import type { QuizInterface } from './quiz_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Moves between the question pages; pages change only through `jumpToPage`, never by swiping. */
 export class QuizPageSelector {
@@ -32,7 +33,10 @@ export class QuizPageController extends Controller {
   private static _instance: QuizPageController | null = null;
 
   static get instance(): QuizPageController {
-    QuizPageController._instance ??= new QuizPageController();
+    QuizPageController._instance ??= resetWhenSessionEnds(
+      new QuizPageController(),
+      () => new QuizPageController(),
+    );
     return QuizPageController._instance;
   }
 

@@ -5,13 +5,17 @@ import { tr } from '@/Utilities/translate';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { type SearchResultsArgs, SearchType } from './search_results_args';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** State of the search sheet: the chosen kind and the query being typed. */
 export class SearchControl extends Controller {
   private static _instance: SearchControl | null = null;
 
   static get instance(): SearchControl {
-    SearchControl._instance ??= new SearchControl();
+    SearchControl._instance ??= resetWhenSessionEnds(
+      new SearchControl(),
+      () => new SearchControl(),
+    );
     return SearchControl._instance;
   }
 

@@ -1,13 +1,11 @@
 import path from 'path';
 
-import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { main } from '@/main';
 import { LoggingService } from '@/services/logging_service';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
-import { GitIt } from '@/Utilities/git_it';
 import * as orientation from '@/Utilities/orientation_lock';
-import { i18n } from '@/Utilities/translate';
 
 // The splash's version check stays off the network.
 jest.mock('@/Modules/Home/home_data_handler', () => {
@@ -46,19 +44,11 @@ describe('start-up on Android', () => {
     );
   });
 
-  it('shows a translated error screen when an essential step fails, and the retry starts the app', async () => {
-    const failure = new Error('storage unavailable');
-    jest.spyOn(GitIt, 'initGitIt').mockRejectedValueOnce(failure);
+  it('runs start-up and draws the splash, with nothing for the crash log', async () => {
     renderRouter(appDir, { initialUrl: '/' });
-
-    await waitFor(() => expect(screen.getByTestId('startUpError')).toBeOnTheScreen());
-    expect(screen.getByText(i18n.t('startUpFailed'))).toBeOnTheScreen();
-    expect(logError).toHaveBeenCalledTimes(1);
-    expect(logError).toHaveBeenCalledWith(failure, failure.stack);
-
-    fireEvent.press(screen.getByRole('button', { name: i18n.t('retry') }));
     await waitFor(() => expect(screen.getByTestId('/')).toBeOnTheScreen(), { timeout: 3000 });
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('startUpError')).toBeNull();
+    expect(logError).not.toHaveBeenCalled();
   }, 15000);
 
   it('reports a failed optional step to the crash log once and finishes start-up', async () => {

@@ -87,6 +87,33 @@ describe('the toast of a failed add or remove', () => {
   });
 });
 
+describe('a second tap on a save button while its call runs', () => {
+  it.each([
+    [
+      'a card (add)',
+      (c: WishlistController) => toggleCourseWishlist(c, 5, true),
+      'addWishlist' as const,
+      tr('courseAddedToYourWishlist'),
+    ],
+    [
+      'the wishlist screen (remove)',
+      (c: WishlistController) => c.removeFromWishlist(5),
+      'removeFromWishlist' as const,
+      tr('courseRemovedFromYourWishlist'),
+    ],
+  ])('on %s sends one call and shows one toast', async (_, tap, call, toast) => {
+    const handler = fake({});
+    const controller = new WishlistController(handler);
+    await Promise.all([tap(controller), tap(controller)]);
+    expect(handler[call]).toHaveBeenCalledTimes(1);
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledTimes(1);
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(toast);
+    // Once the call has ended the button works again.
+    await tap(controller);
+    expect(handler[call]).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('WishlistController pages', () => {
   it('with no pagination, scrolling to the end asks for page 1 again and replaces the list', async () => {
     const handler = fake({ 1: new GeneralWishlistModel(entries(1, 2), null) });

@@ -16,12 +16,16 @@ import { GeneralWishlistModel } from './Models/wishlist_model';
 import { WishlistDataHandler } from './wishlist_data_handler';
 import type { WishlistInterface } from './wishlist_interface';
 import type { WishlistProtocol } from './wishlist_protocol';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class WishlistController extends Controller implements WishlistProtocol {
   private static _instance: WishlistController | null = null;
 
   static get instance(): WishlistController {
-    WishlistController._instance ??= new WishlistController();
+    WishlistController._instance ??= resetWhenSessionEnds(
+      new WishlistController(),
+      () => new WishlistController(),
+    );
     return WishlistController._instance;
   }
 
@@ -33,12 +37,33 @@ export class WishlistController extends Controller implements WishlistProtocol {
     super();
   }
 
+  /** Courses whose add or remove is running. */
+  private readonly saving = new Set<number>();
+
   addCourseWishlist(courseId: number): Promise<WishlistResponseModel> {
-    return this.toResponse(() => this.dataHandler.addWishlist(courseId));
+    return this.oneAtATime(courseId, () => this.dataHandler.addWishlist(courseId));
   }
 
   removeWishlistItem(courseId: number): Promise<WishlistResponseModel> {
-    return this.toResponse(() => this.dataHandler.removeFromWishlist(courseId));
+    return this.oneAtATime(courseId, () => this.dataHandler.removeFromWishlist(courseId));
+  }
+
+  /**
+   * Every save button comes through here: a second tap on a course while its call runs is
+   * ignored (a quiet result that changes nothing and shows no toast), so a double tap sends one
+   * call and shows one toast.
+   */
+  private async oneAtATime(
+    courseId: number,
+    call: () => Promise<Either<Failure, string>>,
+  ): Promise<WishlistResponseModel> {
+    if (this.saving.has(courseId)) return new WishlistResponseModel(false, null, true);
+    this.saving.add(courseId);
+    try {
+      return await this.toResponse(call);
+    } finally {
+      this.saving.delete(courseId);
+    }
   }
 
   private async toResponse(

@@ -1,12 +1,16 @@
 import { CardFormController } from '@/Modules/DepositBalance/card_form_controller';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** The withdrawal card form: the deposit form's fields plus the bank's name and SWIFT code. */
 export class WithdrawBalanceController extends CardFormController {
   private static _instance: WithdrawBalanceController | null = null;
 
   static get instance(): WithdrawBalanceController {
-    WithdrawBalanceController._instance ??= new WithdrawBalanceController();
+    WithdrawBalanceController._instance ??= resetWhenSessionEnds(
+      new WithdrawBalanceController(),
+      () => new WithdrawBalanceController(),
+    );
     return WithdrawBalanceController._instance;
   }
 

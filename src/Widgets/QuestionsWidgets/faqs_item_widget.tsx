@@ -1,5 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, LayoutAnimation, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import CloseIcon from '../../../assets/icons/close.svg';
 import OpenIcon from '../../../assets/icons/open.svg';
@@ -25,6 +33,9 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
   const text = TextStyleHelper.of();
   const [expanded, setExpanded] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+  // The web has no LayoutAnimation: there the answer's height is animated from its measure.
+  const web = Platform.OS === 'web';
+  const [answerHeight, setAnswerHeight] = useState(0);
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -39,6 +50,10 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
   }, [expanded, progress]);
 
   const toggle = () => {
+    if (web) {
+      setExpanded((open) => !open);
+      return;
+    }
     LayoutAnimation.configureNext({
       duration: FAQ_ANIMATION_MS,
       update: { type: LayoutAnimation.Types.easeInEaseOut },
@@ -59,6 +74,21 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
     outputRange: [theme.panel, theme.primaryLightest],
   });
   const Icon = expanded ? CloseIcon : OpenIcon;
+  const answerBlock = (
+    <>
+      <AppTextWidget
+        text={answer}
+        maxLines={20}
+        textAlign="auto"
+        testID={testID && (expanded || !web) ? `${testID}-answer` : undefined}
+        style={[
+          text.medium16,
+          { color: theme.secondaryText, lineHeight: text.medium16.fontSize! * 1.3 },
+        ]}
+      />
+      <View style={{ height: h(16) }} />
+    </>
+  );
   return (
     <Animated.View
       testID={testID}
@@ -96,20 +126,27 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
         </Pressable>
       </View>
       <View style={{ height: h(16) }} />
-      {expanded ? (
-        <>
-          <AppTextWidget
-            text={answer}
-            maxLines={20}
-            textAlign="auto"
-            testID={testID ? `${testID}-answer` : undefined}
-            style={[
-              text.medium16,
-              { color: theme.secondaryText, lineHeight: text.medium16.fontSize! * 1.3 },
-            ]}
-          />
-          <View style={{ height: h(16) }} />
-        </>
+      {web ? (
+        <Animated.View
+          style={[
+            styles.clip,
+            {
+              height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, answerHeight] }),
+            },
+          ]}
+          aria-hidden={!expanded}
+          pointerEvents={expanded ? 'auto' : 'none'}
+        >
+          {/* Laid out at its full height whatever the clip's height, so it can be measured. */}
+          <View
+            style={styles.measured}
+            onLayout={(event) => setAnswerHeight(event.nativeEvent.layout.height)}
+          >
+            {answerBlock}
+          </View>
+        </Animated.View>
+      ) : expanded ? (
+        answerBlock
       ) : null}
     </Animated.View>
   );
@@ -118,4 +155,6 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  measured: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

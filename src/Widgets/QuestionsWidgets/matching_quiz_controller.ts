@@ -3,6 +3,7 @@ import type { Pair } from '@/Modules/QuizPage/Models/matching_option_model';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 
 import { MatchingItemModel } from './matching_item_model';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export type MatchingAnswerAction = (answer: Readonly<Record<string, string>>) => void;
 
@@ -11,7 +12,10 @@ export class MatchingQuizController extends Controller {
   private static _instance: MatchingQuizController | null = null;
 
   static get instance(): MatchingQuizController {
-    MatchingQuizController._instance ??= new MatchingQuizController();
+    MatchingQuizController._instance ??= resetWhenSessionEnds(
+      new MatchingQuizController(),
+      () => new MatchingQuizController(),
+    );
     return MatchingQuizController._instance;
   }
 

@@ -9,6 +9,7 @@ import type {
   GeneralEducationModel,
 } from './Models/general_education_model';
 import { GradeModel } from './Models/grade_model';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 type EducationSource = Pick<RegisterInterface, 'getEducationData'>;
 
@@ -20,7 +21,10 @@ export class UniversityDetailsController extends Controller {
   private static _instance: UniversityDetailsController | null = null;
 
   static get instance(): UniversityDetailsController {
-    UniversityDetailsController._instance ??= new UniversityDetailsController();
+    UniversityDetailsController._instance ??= resetWhenSessionEnds(
+      new UniversityDetailsController(),
+      () => new UniversityDetailsController(),
+    );
     return UniversityDetailsController._instance;
   }
 

@@ -24,3 +24,28 @@ describe('headset runtime permissions per Android version', () => {
     expect(headsetRuntimePermissions(apiLevel)).toEqual(expected);
   });
 });
+
+describe('asking on the phone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('checks, explains once, then asks the running version for what is missing', async () => {
+    const { NativeModules, Platform, Alert } =
+      jest.requireActual<typeof import('react-native')>('react-native');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(33);
+    const native = NativeModules.PermissionsAndroid as Record<string, jest.Mock>;
+    native.checkPermission.mockResolvedValue(false);
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) => buttons?.[0]?.onPress?.());
+    const { platformHeadsetPermissions } =
+      jest.requireActual<typeof import('./headset_permissions')>('./headset_permissions');
+
+    await expect(platformHeadsetPermissions.areGranted()).resolves.toBe(false);
+    await platformHeadsetPermissions.requestOnce();
+    await platformHeadsetPermissions.requestOnce();
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(native.requestMultiplePermissions).toHaveBeenCalledTimes(1);
+    expect(native.requestMultiplePermissions).toHaveBeenCalledWith(headsetRuntimePermissions(33));
+  });
+});

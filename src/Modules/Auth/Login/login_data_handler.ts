@@ -1,5 +1,6 @@
 import { GenericRequest } from '@/Core/Api/generic_request';
 import { HttpRequestHandler } from '@/Core/Api/http_request';
+import { beforeSession } from '@/Core/Api/unauthorized_handler';
 import { runRequest } from '@/Core/Api/run_request';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
@@ -12,7 +13,7 @@ export class LoginDataHandler implements LoginInterface {
   login(email: string, password: string): Promise<Either<Failure, LoginResponseModel>> {
     return runRequest(() =>
       new GenericRequest<LoginResponseModel>({
-        method: HttpRequestHandler.post({ email, password }, ApiEndPoint.login),
+        method: beforeSession(HttpRequestHandler.post({ email, password }, ApiEndPoint.login)),
         fromMap: LoginResponseModel.fromJson,
         modelName: 'LoginResponseModel',
       }).getObject(),

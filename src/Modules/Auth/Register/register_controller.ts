@@ -12,12 +12,16 @@ import type { GenderType } from './Models/gender_type';
 import { RegisterDataForm } from './Models/register_data_form';
 import { RegisterDataHandler } from './register_data_handler';
 import type { RegisterInterface } from './register_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class RegisterController extends Controller {
   private static _instance: RegisterController | null = null;
 
   static get instance(): RegisterController {
-    RegisterController._instance ??= new RegisterController();
+    RegisterController._instance ??= resetWhenSessionEnds(
+      new RegisterController(),
+      () => new RegisterController(),
+    );
     return RegisterController._instance;
   }
 

@@ -1,5 +1,6 @@
 import { GenericRequest } from '@/Core/Api/generic_request';
 import { HttpRequestHandler } from '@/Core/Api/http_request';
+import { beforeSession } from '@/Core/Api/unauthorized_handler';
 import { runRequest } from '@/Core/Api/run_request';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
@@ -14,7 +15,7 @@ export class RegisterDataHandler implements RegisterInterface {
   register(form: RegisterDataForm): Promise<Either<Failure, LoginResponseModel>> {
     return runRequest(() =>
       new GenericRequest<LoginResponseModel>({
-        method: HttpRequestHandler.postJson(form.toJson(), ApiEndPoint.register),
+        method: beforeSession(HttpRequestHandler.postJson(form.toJson(), ApiEndPoint.register)),
         fromMap: LoginResponseModel.fromJson,
         modelName: 'LoginResponseModel',
       }).getObject(),
@@ -24,7 +25,7 @@ export class RegisterDataHandler implements RegisterInterface {
   getEducationData(): Promise<Either<Failure, GeneralEducationModel[]>> {
     return runRequest(() =>
       new GenericRequest<GeneralEducationModel>({
-        method: HttpRequestHandler.get(ApiEndPoint.registrationData),
+        method: beforeSession(HttpRequestHandler.get(ApiEndPoint.registrationData)),
         fromMap: GeneralEducationModel.fromJson,
         modelName: 'GeneralEducationModel',
       }).getList(),

@@ -1,5 +1,6 @@
 import { GenericRequest } from '@/Core/Api/generic_request';
 import { HttpRequestHandler } from '@/Core/Api/http_request';
+import { beforeSession } from '@/Core/Api/unauthorized_handler';
 import { runRequest } from '@/Core/Api/run_request';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
@@ -11,7 +12,7 @@ export class ForgotPasswordDataHandler implements ForgetPasswordInterface {
   forgetPassword(email: string): Promise<Either<Failure, string>> {
     return runRequest(() =>
       GenericRequest.scalar(
-        HttpRequestHandler.post({ email }, ApiEndPoint.forgotPassword),
+        beforeSession(HttpRequestHandler.post({ email }, ApiEndPoint.forgotPassword)),
         'text',
       ).getResponse(),
     );

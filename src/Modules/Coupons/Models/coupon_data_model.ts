@@ -1,4 +1,5 @@
-import { asObject, type JsonObject, readText, RecordParseError } from '@/Core/Json/json_reader';
+import { type JsonObject, readText, RecordParseError } from '@/Core/Json/json_reader';
+import { custom, recordTable, requiredText } from '@/Core/Json/record_table';
 
 /** The state of a coupon, which decides what its card offers. */
 export enum CouponType {
@@ -7,18 +8,39 @@ export enum CouponType {
   expired = 'expired',
 }
 
-function readCouponType(json: JsonObject, key: string): CouponType {
-  const text = readText(json, key);
-  const type = Object.values(CouponType).find((value) => value === text);
-  if (type === undefined) throw new RecordParseError(`Unknown CouponType: ${text}`);
-  return type;
-}
+const couponType = custom<CouponType>({
+  read: (json, key) => {
+    const text = readText(json, key);
+    const type = Object.values(CouponType).find((value) => value === text);
+    if (type === undefined) throw new RecordParseError(`Unknown CouponType: ${text}`);
+    return type;
+  },
+  write: (type) => type,
+  fallback: CouponType.notUsed,
+  describe: { oneOf: Object.values(CouponType) },
+  required: true,
+});
 
-function readDateText(json: JsonObject, key: string): Date {
-  const date = new Date(readText(json, key));
-  if (Number.isNaN(date.getTime())) throw new RecordParseError(`"${key}": expected a date text`);
-  return date;
-}
+const dateText = custom<Date>({
+  read: (json, key) => {
+    const date = new Date(readText(json, key));
+    if (Number.isNaN(date.getTime())) throw new RecordParseError(`"${key}": expected a date text`);
+    return date;
+  },
+  write: (date) => date.toISOString(),
+  fallback: new Date(0),
+  describe: 'date',
+  required: true,
+});
+
+const couponKeys = recordTable('CouponDataModel', {
+  title: requiredText,
+  description: requiredText,
+  discountText: requiredText,
+  code: requiredText,
+  date: dateText,
+  type: couponType,
+});
 
 /** One coupon as its card shows it. */
 export class CouponDataModel {
@@ -31,26 +53,9 @@ export class CouponDataModel {
     readonly type: CouponType,
   ) {}
 
-  static fromJson(json: unknown): CouponDataModel {
-    const o = asObject(json, 'CouponDataModel');
-    return new CouponDataModel(
-      readText(o, 'title'),
-      readText(o, 'description'),
-      readText(o, 'discountText'),
-      readText(o, 'code'),
-      readDateText(o, 'date'),
-      readCouponType(o, 'type'),
-    );
-  }
+  static readonly fromJson = couponKeys.reader(CouponDataModel);
 
   toJson(): JsonObject {
-    return {
-      title: this.title,
-      description: this.description,
-      discountText: this.discountText,
-      code: this.code,
-      date: this.date.toISOString(),
-      type: this.type,
-    };
+    return couponKeys.write(this);
   }
 }

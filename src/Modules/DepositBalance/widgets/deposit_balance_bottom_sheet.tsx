@@ -23,6 +23,8 @@ export function DepositBalanceBottomSheet({ amount }: { amount: number }) {
     <View
       testID="deposit-balance-sheet"
       style={{
+        // The sheet host centres its content; this panel spans the sheet's width.
+        alignSelf: 'stretch',
         height: h(500),
         marginHorizontal: w(8),
         paddingTop: h(20),

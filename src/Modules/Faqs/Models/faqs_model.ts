@@ -1,6 +1,8 @@
-import { asObject, type JsonObject, readIntOrNull, readTextOrNull } from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { int, list, object, recordTable, text } from '@/Core/Json/record_table';
 import { PaginationModel } from '@/Models/pagination_model';
-import { readListOrEmpty, readRecordOrNull } from '@/Models/record_readers';
+
+const faqContentKeys = recordTable('FaqContent', { question: text, answer: text });
 
 /** The question and answer of one FAQ entry. */
 export class FaqContent {
@@ -9,15 +11,18 @@ export class FaqContent {
     readonly answer: string | null = null,
   ) {}
 
-  static fromJson(json: unknown): FaqContent {
-    const o = asObject(json, 'FaqContent');
-    return new FaqContent(readTextOrNull(o, 'question'), readTextOrNull(o, 'answer'));
-  }
+  static readonly fromJson = faqContentKeys.reader(FaqContent);
 
   toJson(): JsonObject {
-    return { question: this.question, answer: this.answer };
+    return faqContentKeys.write(this);
   }
 }
+
+const listElementKeys = recordTable('ListElement', {
+  id: int,
+  type: text,
+  content: object(FaqContent),
+});
 
 /** One FAQ entry. */
 export class ListElement {
@@ -27,19 +32,17 @@ export class ListElement {
     readonly content: FaqContent | null = null,
   ) {}
 
-  static fromJson(json: unknown): ListElement {
-    const o = asObject(json, 'ListElement');
-    return new ListElement(
-      readIntOrNull(o, 'id'),
-      readTextOrNull(o, 'type'),
-      readRecordOrNull(o, 'content', FaqContent.fromJson),
-    );
-  }
+  static readonly fromJson = listElementKeys.reader(ListElement);
 
   toJson(): JsonObject {
-    return { id: this.id, type: this.type, content: this.content?.toJson() ?? null };
+    return listElementKeys.write(this);
   }
 }
+
+const faqsKeys = recordTable('FaqsModel', {
+  list: list(ListElement),
+  pagination: object(PaginationModel),
+});
 
 /** One page of FAQs. */
 export class FaqsModel {
@@ -48,19 +51,10 @@ export class FaqsModel {
     readonly pagination: PaginationModel | null = null,
   ) {}
 
-  static fromJson(json: unknown): FaqsModel {
-    const o = asObject(json, 'FaqsModel');
-    return new FaqsModel(
-      readListOrEmpty(o, 'list', ListElement.fromJson),
-      readRecordOrNull(o, 'pagination', PaginationModel.fromJson),
-    );
-  }
+  static readonly fromJson = faqsKeys.reader(FaqsModel);
 
   toJson(): JsonObject {
-    return {
-      list: this.list.map((element) => element.toJson()),
-      pagination: this.pagination?.toJson() ?? null,
-    };
+    return faqsKeys.write(this);
   }
 
   /** Without a new pagination the copy keeps the old one. */

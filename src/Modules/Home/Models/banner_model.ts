@@ -1,4 +1,7 @@
-import { asObject, type JsonObject, readIntOrNull, readTextOrNull } from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { int, recordTable, text } from '@/Core/Json/record_table';
+
+const bannerKeys = recordTable('BannerModel', { id: int, name: text, url: text, path: text });
 
 /** One slide of the home carousel. */
 export class BannerModel {
@@ -9,17 +12,9 @@ export class BannerModel {
     readonly path: string | null = null,
   ) {}
 
-  static fromJson(json: unknown): BannerModel {
-    const o = asObject(json, 'BannerModel');
-    return new BannerModel(
-      readIntOrNull(o, 'id'),
-      readTextOrNull(o, 'name'),
-      readTextOrNull(o, 'url'),
-      readTextOrNull(o, 'path'),
-    );
-  }
+  static readonly fromJson = bannerKeys.reader(BannerModel);
 
   toJson(): JsonObject {
-    return { id: this.id, name: this.name, url: this.url, path: this.path };
+    return bannerKeys.write(this);
   }
 }

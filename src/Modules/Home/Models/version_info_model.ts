@@ -1,4 +1,16 @@
-import { asObject, type JsonObject, readTextOrNull } from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { custom, recordTable, text } from '@/Core/Json/record_table';
+
+const versionInfoKeys = recordTable('VersionInfoModel', {
+  version: text,
+  // The backend flags a mandatory update with the text "1"; anything else means optional.
+  is_required: custom({
+    read: (json, key) => json[key] === '1',
+    write: (required) => (required ? '1' : '0'),
+    fallback: false,
+    describe: 'any',
+  }),
+});
 
 /** The version the backend announces; the splash takes no decision from it. */
 export class VersionInfoModel {
@@ -7,13 +19,9 @@ export class VersionInfoModel {
     readonly isRequired: boolean = false,
   ) {}
 
-  static fromJson(json: unknown): VersionInfoModel {
-    const o = asObject(json, 'VersionInfoModel');
-    // The backend flags a mandatory update with the text "1"; anything else means optional.
-    return new VersionInfoModel(readTextOrNull(o, 'version'), o.is_required === '1');
-  }
+  static readonly fromJson = versionInfoKeys.reader(VersionInfoModel);
 
   toJson(): JsonObject {
-    return { version: this.version, is_required: this.isRequired ? '1' : '0' };
+    return versionInfoKeys.write(this);
   }
 }

@@ -1,8 +1,13 @@
-import { asObject, type JsonObject } from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { list, object, recordTable } from '@/Core/Json/record_table';
 import { PaginationModel } from '@/Models/pagination_model';
-import { readListOrEmpty, readRecordOrNull } from '@/Models/record_readers';
 
 import { TransactionModel } from './transaction_model';
+
+const transactionsPageKeys = recordTable('GetAllTransactionResponseModel', {
+  list: list(TransactionModel),
+  pagination: object(PaginationModel),
+});
 
 /** One page of the wallet history. */
 export class GetAllTransactionResponseModel {
@@ -11,18 +16,9 @@ export class GetAllTransactionResponseModel {
     readonly pagination: PaginationModel | null = null,
   ) {}
 
-  static fromJson(json: unknown): GetAllTransactionResponseModel {
-    const o = asObject(json, 'GetAllTransactionResponseModel');
-    return new GetAllTransactionResponseModel(
-      readListOrEmpty(o, 'list', TransactionModel.fromJson),
-      readRecordOrNull(o, 'pagination', PaginationModel.fromJson),
-    );
-  }
+  static readonly fromJson = transactionsPageKeys.reader(GetAllTransactionResponseModel);
 
   toJson(): JsonObject {
-    return {
-      list: this.list.map((transaction) => transaction.toJson()),
-      pagination: this.pagination?.toJson() ?? null,
-    };
+    return transactionsPageKeys.write(this);
   }
 }

@@ -1,12 +1,36 @@
-import { asObject, type JsonObject, readInt, readText } from '@/Core/Json/json_reader';
-import { readLenientDecimal } from '@/Models/record_readers';
+import { type JsonObject, readText } from '@/Core/Json/json_reader';
+import { custom, parseDecimalText, recordTable, requiredInt } from '@/Core/Json/record_table';
 
 import { isoDateTimeText, parseIsoDateTime, type WalletDateTime } from './wallet_date_time';
 
 // The wallet's dates are never shown, so a text that does not read is taken as now.
-function readDateOrNow(json: JsonObject, key: string): WalletDateTime {
-  return parseIsoDateTime(readText(json, key)) ?? { date: new Date(), isUtc: false };
-}
+const dateOrNow = custom<WalletDateTime>({
+  read: (json, key) => parseIsoDateTime(readText(json, key)) ?? { date: new Date(), isUtc: false },
+  write: isoDateTimeText,
+  fallback: { date: new Date(0), isUtc: true },
+  describe: 'walletDate',
+  required: true,
+});
+
+// Sent as a number or as decimal text; anything unreadable counts as an empty wallet.
+const amount = custom<number>({
+  read: (json, key) => {
+    const value = json[key];
+    if (typeof value === 'number') return value;
+    return (typeof value === 'string' ? parseDecimalText(value) : null) ?? 0;
+  },
+  write: (value) => value,
+  fallback: 0,
+  describe: 'lenientNumber',
+});
+
+const userWalletKeys = recordTable('UserWalletModel', {
+  id: requiredInt,
+  user_id: requiredInt,
+  amount,
+  created_at: dateOrNow,
+  updated_at: dateOrNow,
+});
 
 /** The student's wallet; only the amount is shown. */
 export class UserWalletModel {
@@ -18,25 +42,9 @@ export class UserWalletModel {
     readonly updatedAt: WalletDateTime,
   ) {}
 
-  static fromJson(json: unknown): UserWalletModel {
-    const o = asObject(json, 'UserWalletModel');
-    return new UserWalletModel(
-      readInt(o, 'id'),
-      readInt(o, 'user_id'),
-      // Sent as a number or as decimal text; anything unreadable counts as an empty wallet.
-      readLenientDecimal(o, 'amount') ?? 0,
-      readDateOrNow(o, 'created_at'),
-      readDateOrNow(o, 'updated_at'),
-    );
-  }
+  static readonly fromJson = userWalletKeys.reader(UserWalletModel);
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      amount: this.amount,
-      created_at: isoDateTimeText(this.createdAt),
-      updated_at: isoDateTimeText(this.updatedAt),
-    };
+    return userWalletKeys.write(this);
   }
 }

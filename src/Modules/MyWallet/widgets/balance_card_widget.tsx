@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import MyWalletIcon from '../../../../assets/icons/myWallet.svg';
 import OpenIcon from '../../../../assets/icons/open.svg';
@@ -63,18 +63,11 @@ export function CustomBalanceCardWidget({
                 style={[text.regular14, { color: theme.secondaryText }]}
               />
               <View style={{ height: h(8) }} />
-              <View style={styles.amountRow}>
-                <AppTextWidget
-                  testID="balance-amount"
-                  text={moneyText(balance)}
-                  maxLines={1}
-                  adjustsFontSizeToFit
-                  textAlign="auto"
-                  style={[text.regular28, styles.shrink]}
-                />
-                <View style={{ width: w(4) }} />
-                <AppTextWidget text={LanguagesHandler.appCurrency} style={text.regular14} />
-              </View>
+              <BalanceAmount
+                amount={moneyText(balance)}
+                amountStyle={text.regular28}
+                currencyStyle={text.regular14}
+              />
             </>
           )}
         </View>
@@ -105,7 +98,80 @@ export function CustomBalanceCardWidget({
   );
 }
 
+/**
+ * The amount shrunk to fit beside the currency. Android shrinks it by itself; the web ignores
+ * `adjustsFontSizeToFit`, so there the amount's natural width is measured and its size scaled.
+ */
+function BalanceAmount({
+  amount,
+  amountStyle,
+  currencyStyle,
+}: {
+  amount: string;
+  amountStyle: TextStyle;
+  currencyStyle: TextStyle;
+}) {
+  const web = Platform.OS === 'web';
+  const [rowWidth, setRowWidth] = useState(0);
+  const [currencyWidth, setCurrencyWidth] = useState(0);
+  const [naturalWidth, setNaturalWidth] = useState(0);
+  const gap = w(4);
+  const baseSize = amountStyle.fontSize ?? 28;
+  let fontSize = baseSize;
+  if (web && rowWidth > 0 && naturalWidth > 0) {
+    const room = rowWidth - currencyWidth - gap;
+    fontSize = baseSize * Math.max(minimumScale, Math.min(1, room / naturalWidth));
+  }
+  return (
+    <View
+      style={[styles.amountRow, web && styles.stretch]}
+      onLayout={web ? (event) => setRowWidth(event.nativeEvent.layout.width) : undefined}
+    >
+      {web ? (
+        // Clipped to nothing, and not shrunk: its width is the amount's at the full size.
+        <View style={styles.measurer} pointerEvents="none" aria-hidden>
+          <Text
+            style={[amountStyle, styles.natural]}
+            onLayout={(event) => setNaturalWidth(event.nativeEvent.layout.width)}
+          >
+            {amount}
+          </Text>
+        </View>
+      ) : null}
+      <AppTextWidget
+        testID="balance-amount"
+        text={amount}
+        maxLines={1}
+        adjustsFontSizeToFit
+        textAlign="auto"
+        style={[amountStyle, styles.shrink, web && { fontSize, lineHeight: fontSize }]}
+      />
+      <View style={{ width: gap }} />
+      <View
+        onLayout={web ? (event) => setCurrencyWidth(event.nativeEvent.layout.width) : undefined}
+      >
+        <AppTextWidget text={LanguagesHandler.appCurrency} style={currencyStyle} />
+      </View>
+    </View>
+  );
+}
+
+/** The smallest share of the full size the amount is shrunk to. */
+const minimumScale = 0.3;
+
 const styles = StyleSheet.create({
+  stretch: { alignSelf: 'stretch' },
+  measurer: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    width: 0,
+    height: 0,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  natural: { flexShrink: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
   amountRow: { flexDirection: 'row', alignItems: 'baseline' },

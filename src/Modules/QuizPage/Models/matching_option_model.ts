@@ -1,10 +1,7 @@
-import {
-  asObject,
-  type JsonObject,
-  readList,
-  readIntOrNull,
-  readTextOrNull,
-} from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { int, list, recordTable, text } from '@/Core/Json/record_table';
+
+const pairKeys = recordTable('Pair', { left_side: text, right_side: text });
 
 /** One pair of a matching question: the left text and the right text that belongs to it. */
 export class Pair {
@@ -13,15 +10,18 @@ export class Pair {
     readonly rightSide: string | null = null,
   ) {}
 
-  static fromJson(json: unknown): Pair {
-    const map = asObject(json, 'Pair');
-    return new Pair(readTextOrNull(map, 'left_side'), readTextOrNull(map, 'right_side'));
-  }
+  static readonly fromJson = pairKeys.reader(Pair);
 
   toJson(): JsonObject {
-    return { left_side: this.leftSide, right_side: this.rightSide };
+    return pairKeys.write(this);
   }
 }
+
+const matchingOptionKeys = recordTable('MatchingOptionModel', {
+  id: int,
+  type: text,
+  pairs: list(Pair),
+});
 
 /** The option record of a matching question; its pairs make the two columns. */
 export class MatchingOptionModel {
@@ -31,16 +31,9 @@ export class MatchingOptionModel {
     readonly pairs: readonly Pair[] = [],
   ) {}
 
-  static fromJson(json: unknown): MatchingOptionModel {
-    const map = asObject(json, 'MatchingOptionModel');
-    return new MatchingOptionModel(
-      readIntOrNull(map, 'id'),
-      readTextOrNull(map, 'type'),
-      map.pairs === undefined || map.pairs === null ? [] : readList(map, 'pairs', Pair.fromJson),
-    );
-  }
+  static readonly fromJson = matchingOptionKeys.reader(MatchingOptionModel);
 
   toJson(): JsonObject {
-    return { id: this.id, type: this.type, pairs: this.pairs.map((pair) => pair.toJson()) };
+    return matchingOptionKeys.write(this);
   }
 }

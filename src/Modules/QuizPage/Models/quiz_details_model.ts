@@ -8,6 +8,7 @@ import {
   readObjectOrNull,
   readTextOrNull,
 } from '@/Core/Json/json_reader';
+import { int, list, nested, recordTable, text } from '@/Core/Json/record_table';
 
 import { MatchingOptionModel } from './matching_option_model';
 import { QuestionTypes } from './question_types';
@@ -34,6 +35,8 @@ function textMap(json: JsonObject): Record<string, string> {
   return map;
 }
 
+const optionKeys = recordTable('Option', { id: int, type: text, label: text, option: text });
+
 /** One choice of a multiple-choice or true/false question. */
 export class Option {
   constructor(
@@ -45,18 +48,10 @@ export class Option {
     readonly option: string | null = null,
   ) {}
 
-  static fromJson(json: unknown): Option {
-    const map = asObject(json, 'Option');
-    return new Option(
-      readIntOrNull(map, 'id'),
-      readTextOrNull(map, 'type'),
-      readTextOrNull(map, 'label'),
-      readTextOrNull(map, 'option'),
-    );
-  }
+  static readonly fromJson = optionKeys.reader(Option);
 
   toJson(): JsonObject {
-    return { id: this.id, type: this.type, label: this.label, option: this.option };
+    return optionKeys.write(this);
   }
 }
 
@@ -135,6 +130,14 @@ export class QuestionModel {
   }
 }
 
+const paginationKeys = recordTable('Pagination', {
+  total: int,
+  count: int,
+  perPage: int,
+  currentPage: int,
+  totalPages: int,
+});
+
 /** Paging facts of the questions; "total" is the number shown in the counter. */
 export class Pagination {
   constructor(
@@ -145,27 +148,17 @@ export class Pagination {
     readonly totalPages: number | null = null,
   ) {}
 
-  static fromJson(json: unknown): Pagination {
-    const map = asObject(json, 'Pagination');
-    return new Pagination(
-      readIntOrNull(map, 'total'),
-      readIntOrNull(map, 'count'),
-      readIntOrNull(map, 'perPage'),
-      readIntOrNull(map, 'currentPage'),
-      readIntOrNull(map, 'totalPages'),
-    );
-  }
+  static readonly fromJson = paginationKeys.reader(Pagination);
 
   toJson(): JsonObject {
-    return {
-      total: this.total,
-      count: this.count,
-      perPage: this.perPage,
-      currentPage: this.currentPage,
-      totalPages: this.totalPages,
-    };
+    return paginationKeys.write(this);
   }
 }
+
+const questionsKeys = recordTable('Questions', {
+  data: list(QuestionModel),
+  pagination: nested(Pagination),
+});
 
 export class Questions {
   constructor(
@@ -173,25 +166,14 @@ export class Questions {
     readonly pagination: Pagination | null = null,
   ) {}
 
-  static fromJson(json: unknown): Questions {
-    const map = asObject(json, 'Questions');
-    return new Questions(
-      readListOrEmpty(map, 'data', QuestionModel.fromJson),
-      map.pagination === undefined || map.pagination === null
-        ? null
-        : Pagination.fromJson(map.pagination),
-    );
-  }
+  static readonly fromJson = questionsKeys.reader(Questions);
 
   copyWith(data: readonly QuestionModel[]): Questions {
     return new Questions(data, this.pagination);
   }
 
   toJson(): JsonObject {
-    return {
-      data: this.data.map((question) => question.toJson()),
-      pagination: this.pagination?.toJson() ?? null,
-    };
+    return questionsKeys.write(this);
   }
 }
 
@@ -223,6 +205,21 @@ export class UserAnswer {
   }
 }
 
+const quizDetailsKeys = recordTable('QuizDetailsModel', {
+  id: int,
+  slug: text,
+  description: text,
+  type: text,
+  status: text,
+  duration: text,
+  questions_number: int,
+  total_points: int,
+  curriculum: text,
+  questions: nested(Questions),
+  // Earlier answers are only read; a submission sends its own.
+  user_answer: list(UserAnswer).readOnly(),
+});
+
 /** The "data" object of the quiz reply. */
 export class QuizDetailsModel {
   constructor(
@@ -242,24 +239,7 @@ export class QuizDetailsModel {
     readonly userAnswer: readonly UserAnswer[] = [],
   ) {}
 
-  static fromJson(json: unknown): QuizDetailsModel {
-    const map = asObject(json, 'QuizDetailsModel');
-    return new QuizDetailsModel(
-      readIntOrNull(map, 'id'),
-      readTextOrNull(map, 'slug'),
-      readTextOrNull(map, 'description'),
-      readTextOrNull(map, 'type'),
-      readTextOrNull(map, 'status'),
-      readTextOrNull(map, 'duration'),
-      readIntOrNull(map, 'questions_number'),
-      readIntOrNull(map, 'total_points'),
-      readTextOrNull(map, 'curriculum'),
-      map.questions === undefined || map.questions === null
-        ? null
-        : Questions.fromJson(map.questions),
-      readListOrEmpty(map, 'user_answer', UserAnswer.fromJson),
-    );
-  }
+  static readonly fromJson = quizDetailsKeys.reader(QuizDetailsModel);
 
   /** A copy with new questions (or the same); the earlier answers are always dropped. */
   copyWith(questions?: Questions | null): QuizDetailsModel {
@@ -279,17 +259,6 @@ export class QuizDetailsModel {
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      slug: this.slug,
-      description: this.description,
-      type: this.type,
-      status: this.status,
-      duration: this.duration,
-      questions_number: this.questionsNumber,
-      total_points: this.totalPoints,
-      curriculum: this.curriculum,
-      questions: this.questions?.toJson() ?? null,
-    };
+    return quizDetailsKeys.write(this);
   }
 }

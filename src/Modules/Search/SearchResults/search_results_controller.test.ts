@@ -83,7 +83,7 @@ describe('SearchResultsController', () => {
     expect(controller.showsList).toBe(false);
   });
 
-  it('a course search without results still lists when lecturer results of an earlier search are held', async () => {
+  it('a course search without results shows the empty state though an earlier lecturer search found some', async () => {
     const fake = fakeHandler();
     fake.searchForCourses.mockResolvedValue(
       Either.right(new CoursesSearchResultsResponseModel([], null)),
@@ -92,6 +92,6 @@ describe('SearchResultsController', () => {
     await controller.start({ searchType: SearchType.lecturer, query: 'a' });
     await controller.start({ searchType: SearchType.course, query: 'zzz' });
     expect(controller.courseResults).toEqual([]);
-    expect(controller.showsList).toBe(true);
+    expect(controller.showsList).toBe(false);
   });
 });

@@ -7,13 +7,17 @@ import { tr } from '@/Utilities/translate';
 import { type SearchResultsArgs, SearchType } from '../search_results_args';
 import { SearchResultsDataHandler } from './search_results_data_handler';
 import type { SearchResultsInterface } from './search_results_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Both kinds of result share one paging state; each kind keeps its own list. */
 export class SearchResultsController extends Controller {
   private static _instance: SearchResultsController | null = null;
 
   static get instance(): SearchResultsController {
-    SearchResultsController._instance ??= new SearchResultsController();
+    SearchResultsController._instance ??= resetWhenSessionEnds(
+      new SearchResultsController(),
+      () => new SearchResultsController(),
+    );
     return SearchResultsController._instance;
   }
 
@@ -94,8 +98,12 @@ export class SearchResultsController extends Controller {
     void (this.isCourseSearch ? this.searchForCourses(true) : this.searchForLecturers(true));
   }
 
-  /** The result area shows a list (else the empty state). */
+  /**
+   * The result area shows a list (else the empty state). Only the results of the search shown
+   * count: lecturers kept from an earlier search would hide that a course search found nothing.
+   */
   get showsList(): boolean {
-    return this.courseResults.length > 0 || this.lecturerResults.length > 0 || this.isLoading;
+    const shown = this.isCourseSearch ? this.courseResults : this.lecturerResults;
+    return shown.length > 0 || this.isLoading;
   }
 }

@@ -1,5 +1,7 @@
-import { asObject, type JsonObject, readIntOrNull, readTextOrNull } from '@/Core/Json/json_reader';
-import { readRecordOrNull } from '@/Models/record_readers';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { int, object, recordTable, text } from '@/Core/Json/record_table';
+
+const supportContentKeys = recordTable('SupportContent', { email: text, phone: text });
 
 /** The support contacts. */
 export class SupportContent {
@@ -8,28 +10,30 @@ export class SupportContent {
     readonly phone: string | null = null,
   ) {}
 
-  static fromJson(json: unknown): SupportContent {
-    const o = asObject(json, 'SupportContent');
-    return new SupportContent(readTextOrNull(o, 'email'), readTextOrNull(o, 'phone'));
-  }
+  static readonly fromJson = supportContentKeys.reader(SupportContent);
 
   toJson(): JsonObject {
-    return { email: this.email, phone: this.phone };
+    return supportContentKeys.write(this);
   }
 }
 
-/** The support page; its "id" and "type" are checked but not kept (the screen never shows them). */
+// "id" and "type" are checked but not kept: the screen never shows them.
+const technicalSupportKeys = recordTable('TechnicalSupportModel', {
+  id: int.readOnly(),
+  type: text.readOnly(),
+  content: object(SupportContent),
+});
+
+/** The support page. */
 export class TechnicalSupportModel {
   constructor(readonly content: SupportContent | null = null) {}
 
   static fromJson(json: unknown): TechnicalSupportModel {
-    const o = asObject(json, 'TechnicalSupportModel');
-    readIntOrNull(o, 'id');
-    readTextOrNull(o, 'type');
-    return new TechnicalSupportModel(readRecordOrNull(o, 'content', SupportContent.fromJson));
+    return new TechnicalSupportModel(technicalSupportKeys.fields(json).content);
   }
 
   toJson(): JsonObject {
-    return { content: this.content?.toJson() ?? null };
+    return technicalSupportKeys.write(this);
   }
 }
+technicalSupportKeys.describes(TechnicalSupportModel);

@@ -1,7 +1,9 @@
-import { asObject, type JsonObject, readIntOrNull } from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
+import { int, list, object, recordTable } from '@/Core/Json/record_table';
 import { Course } from '@/Models/course_model';
 import { PaginationModel } from '@/Models/pagination_model';
-import { readListOrEmpty, readRecordOrNull } from '@/Models/record_readers';
+
+const wishlistKeys = recordTable('WishlistModel', { id: int, course: object(Course) });
 
 /** One wishlist entry. */
 export class WishlistModel {
@@ -10,39 +12,30 @@ export class WishlistModel {
     readonly course: Course | null = null,
   ) {}
 
-  static fromJson(json: unknown): WishlistModel {
-    const o = asObject(json, 'WishlistModel');
-    return new WishlistModel(
-      readIntOrNull(o, 'id'),
-      readRecordOrNull(o, 'course', Course.fromJson),
-    );
-  }
+  static readonly fromJson = wishlistKeys.reader(WishlistModel);
 
   toJson(): JsonObject {
-    return { id: this.id, course: this.course?.toJson() ?? null };
+    return wishlistKeys.write(this);
   }
 }
 
-/** One page of the wishlist (note: its entries sit under "data", not "list"). */
+// Its entries sit under "data", not "list".
+const wishlistPageKeys = recordTable('GeneralWishlistModel', {
+  data: list(WishlistModel),
+  pagination: object(PaginationModel),
+});
+
+/** One page of the wishlist. */
 export class GeneralWishlistModel {
   constructor(
     readonly data: WishlistModel[] = [],
     readonly pagination: PaginationModel | null = null,
   ) {}
 
-  static fromJson(json: unknown): GeneralWishlistModel {
-    const o = asObject(json, 'GeneralWishlistModel');
-    return new GeneralWishlistModel(
-      readListOrEmpty(o, 'data', WishlistModel.fromJson),
-      readRecordOrNull(o, 'pagination', PaginationModel.fromJson),
-    );
-  }
+  static readonly fromJson = wishlistPageKeys.reader(GeneralWishlistModel);
 
   toJson(): JsonObject {
-    return {
-      data: this.data.map((entry) => entry.toJson()),
-      pagination: this.pagination?.toJson() ?? null,
-    };
+    return wishlistPageKeys.write(this);
   }
 
   /** Without a new pagination the copy keeps the old one. */

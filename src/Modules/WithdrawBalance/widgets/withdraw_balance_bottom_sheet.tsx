@@ -22,6 +22,8 @@ export function WithdrawBalanceBottomSheet({ amount }: { amount: number }) {
     <View
       testID="withdraw-balance-sheet"
       style={{
+        // The sheet host centres its content; this panel spans the sheet's width.
+        alignSelf: 'stretch',
         height: screenSize().height * 0.6,
         marginHorizontal: w(8),
         backgroundColor: theme.background,
