@@ -140,6 +140,10 @@ export abstract class PagedListController<T> extends Controller {
     this.paged = new PagedList<T>(() => this.update(), fetch, unexpectedErrorText);
   }
 
+  /** The elements loaded so far, in reply order. */
+  get items(): T[] {
+    return this.paged.items;
+  }
   get isLoading(): boolean {
     return this.paged.loader.isLoading;
   }

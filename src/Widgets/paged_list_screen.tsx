@@ -1,0 +1,87 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement, ReactNode } from 'react';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useController } from '@/Core/Controller/use_controller';
+import { useScreen } from '@/Core/Controller/use_screen';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import type { PagedListController } from '@/Utilities/paged_loader';
+import { h, w } from '@/Utilities/scaler';
+import { useTr } from '@/Utilities/translate';
+import { CardGap, ListHeading } from '@/Widgets/catalogue_list_parts';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { UniversityHorizontalView } from '@/Widgets/UniversityDetailsHepler/university_horizontal_view';
+import { useSettledListKey } from '@/Widgets/use_settled_list_key';
+
+export interface PagedListScreenProps<T> {
+  /** The route the screen shows; also the root's test id. */
+  route: string;
+  /** Key of the text shown in the app bar and in the heading row. */
+  titleKey: string;
+  /** The heading row's icon. */
+  icon: ReactNode;
+  listTestID: string;
+  controller: PagedListController<T>;
+  /** The first page's load, run at every start of the screen. */
+  load: () => unknown;
+  /** The cards drawn as grey shapes while a first page loads and nothing is held. */
+  placeholders: () => T[];
+  renderItem: (item: T, index: number, skeleton: boolean) => ReactElement;
+  /** The card at the end of the list while a further page loads; none when not given. */
+  loadingMore?: ReactElement;
+}
+
+/**
+ * A full catalogue list under the simple app bar: the study-details strip, a heading row, the
+ * cards 16 apart, skeleton cards while the first page loads and the next page asked for near the
+ * end of the list.
+ */
+export function PagedListScreen<T extends { readonly id: number | null }>({
+  route,
+  titleKey,
+  icon,
+  listTestID,
+  controller,
+  load,
+  placeholders,
+  renderItem,
+  loadingMore,
+}: PagedListScreenProps<T>) {
+  const listKey = useSettledListKey();
+  useController(controller);
+  const { tr } = useTr();
+  useScreen(controller, load);
+  const skeleton = controller.isLoading;
+  const items = skeleton && controller.items.length === 0 ? placeholders() : controller.items;
+  return (
+    <View style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]} testID={route}>
+      <SimpleAppBar title={tr(titleKey)} />
+      <FlashList
+        key={listKey}
+        data={items}
+        testID={listTestID}
+        keyExtractor={(item, index) => `${item.id ?? 'placeholder'}-${index}`}
+        contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
+        ListHeaderComponent={
+          <View style={{ paddingVertical: h(16), gap: h(16) }}>
+            {/* The strip only shows the student's study details; it does not filter the list. */}
+            <View style={{ marginHorizontal: -w(24) }}>
+              <UniversityHorizontalView />
+            </View>
+            <ListHeading icon={icon} title={tr(titleKey)} />
+          </View>
+        }
+        ItemSeparatorComponent={CardGap}
+        renderItem={({ item, index }) => renderItem(item, index, skeleton)}
+        ListFooterComponent={controller.isLoadingMore ? (loadingMore ?? null) : null}
+        onScroll={(event) => controller.onScroll(event.nativeEvent)}
+        scrollEventThrottle={16}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
