@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
@@ -51,29 +51,43 @@ export function PagedListScreen<T extends { readonly id: number | null }>({
   const listKey = useSettledListKey();
   useController(controller);
   const { tr } = useTr();
+  const title = tr(titleKey);
   useScreen(controller, load);
   const skeleton = controller.isLoading;
-  const items = skeleton && controller.items.length === 0 ? placeholders() : controller.items;
+  const held = controller.items;
+  // Stable between redraws that change neither, so the list's memoised cards are not redrawn.
+  const items = useMemo(
+    () => (skeleton && held.length === 0 ? placeholders() : held),
+    [skeleton, held, placeholders],
+  );
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index, skeleton),
+    [renderItem, skeleton],
+  );
+  const header = useMemo(
+    () => (
+      <View style={{ paddingVertical: h(16), gap: h(16) }}>
+        {/* The strip only shows the student's study details; it does not filter the list. */}
+        <View style={{ marginHorizontal: -w(24) }}>
+          <UniversityHorizontalView />
+        </View>
+        <ListHeading icon={icon} title={title} />
+      </View>
+    ),
+    [icon, title],
+  );
   return (
     <View style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]} testID={route}>
-      <SimpleAppBar title={tr(titleKey)} />
+      <SimpleAppBar title={title} />
       <FlashList
         key={listKey}
         data={items}
         testID={listTestID}
-        keyExtractor={(item, index) => `${item.id ?? 'placeholder'}-${index}`}
+        keyExtractor={itemKey}
         contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
-        ListHeaderComponent={
-          <View style={{ paddingVertical: h(16), gap: h(16) }}>
-            {/* The strip only shows the student's study details; it does not filter the list. */}
-            <View style={{ marginHorizontal: -w(24) }}>
-              <UniversityHorizontalView />
-            </View>
-            <ListHeading icon={icon} title={tr(titleKey)} />
-          </View>
-        }
+        ListHeaderComponent={header}
         ItemSeparatorComponent={CardGap}
-        renderItem={({ item, index }) => renderItem(item, index, skeleton)}
+        renderItem={renderCell}
         ListFooterComponent={controller.isLoadingMore ? (loadingMore ?? null) : null}
         onScroll={(event) => controller.onScroll(event.nativeEvent)}
         scrollEventThrottle={16}
@@ -81,6 +95,9 @@ export function PagedListScreen<T extends { readonly id: number | null }>({
     </View>
   );
 }
+
+const itemKey = (item: { readonly id: number | null }, index: number): string =>
+  `${item.id ?? 'placeholder'}-${index}`;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
