@@ -344,12 +344,12 @@ function Placeholder({
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(6),
-    paddingHorizontal: w(14),
+    paddingHorizontal: w(12),
     paddingVertical: h(7),
     borderRadius: r(8),
   } as const;
   return (
-    <View style={[styles.center, { gap: h(4), paddingHorizontal: w(16) }]}>
+    <View style={[styles.center, { gap: h(4), paddingHorizontal: w(8) }]}>
       <HeadsetOffIcon width={sp(32)} height={sp(32)} color={theme.accent} />
       <AppTextWidget
         text={tr('pleaseConnectHeadphones')}
