@@ -94,8 +94,11 @@ export class Journey {
   async watchToTheEnd(slug: string, section: number, lesson: number): Promise<void> {
     const page = this.page;
     const player = page.getByTestId('videoView');
-    const confirm = player.getByRole('button', { name: this.t('usingHeadphones') });
-    const withdraw = player.getByRole('button', { name: this.t('notUsingHeadphones') });
+    const confirm = player.getByRole('button', { name: this.t('usingHeadphones'), exact: true });
+    const withdraw = player.getByRole('button', {
+      name: this.t('notUsingHeadphones'),
+      exact: true,
+    });
     await expect(confirm.or(withdraw)).toBeVisible();
     if (await confirm.isVisible()) await confirm.click();
     await expect(withdraw).toBeVisible();

@@ -89,7 +89,7 @@ for (const lang of ['en', 'ar'] as const) {
     await signIn(page, lang);
     await openHdCourse(page, lang);
     const player = page.getByTestId('videoView');
-    const confirm = player.getByRole('button', { name: t('usingHeadphones') });
+    const confirm = player.getByRole('button', { name: t('usingHeadphones'), exact: true });
     await expect(confirm).toBeVisible();
     await expect(player.getByLabel('Retry Connection')).toBeVisible();
     await page.waitForTimeout(300);
@@ -98,7 +98,9 @@ for (const lang of ['en', 'ar'] as const) {
 
     await confirm.click();
     await playingPast(page, 1);
-    await expect(player.getByRole('button', { name: t('notUsingHeadphones') })).toBeVisible();
+    await expect(
+      player.getByRole('button', { name: t('notUsingHeadphones'), exact: true }),
+    ).toBeVisible();
     // One message, the newest: the confirmation, not the earlier request to connect.
     await expect(player.getByTestId('headset-message')).toHaveCount(1);
     await expect(player.getByTestId('headset-message')).toHaveText(t('headphonesConnected'));
@@ -139,14 +141,16 @@ for (const lang of ['en', 'ar'] as const) {
     ).toBeGreaterThanOrEqual(inFull.time);
 
     // Taking the confirmation back pauses the video, as pulled headphones would.
-    await player.getByRole('button', { name: t('notUsingHeadphones') }).click();
+    await player.getByRole('button', { name: t('notUsingHeadphones'), exact: true }).click();
     await expect
       .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused))
       .toBe(true);
     await expect(player.getByTestId('headset-message')).toHaveText(
       t('headphonesDisconnectedVideoPaused'),
     );
-    await expect(player.getByRole('button', { name: t('notUsingHeadphones') })).toHaveCount(0);
+    await expect(
+      player.getByRole('button', { name: t('notUsingHeadphones'), exact: true }),
+    ).toHaveCount(0);
   });
 
   test(`course details lays the player's texts apart (${lang})`, async ({ page, problems }) => {
@@ -161,7 +165,7 @@ for (const lang of ['en', 'ar'] as const) {
     await page.getByTestId('courseDetails').waitFor();
     await expect(page.getByTestId('course-details-title')).not.toHaveText('');
     const player = page.getByTestId('course-details-video');
-    const confirm = player.getByRole('button', { name: t('usingHeadphones') });
+    const confirm = player.getByRole('button', { name: t('usingHeadphones'), exact: true });
     await expect(confirm).toBeVisible();
     await expect(player.getByTestId('headset-message')).toHaveText(t('pleaseConnectHeadphones'));
     await page.waitForTimeout(300);

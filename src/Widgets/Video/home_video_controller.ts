@@ -80,6 +80,8 @@ export class HomeVideoController extends Controller {
   readonly detector: HeadsetDetection;
   isVideoInitialized = false;
   isHeadsetConnected = false;
+  /** The first headset reading has arrived (until then the state shown is only the default). */
+  isHeadsetKnown = false;
   playerHeight = MIN_PLAYER_HEIGHT;
   lastReportedMinute = -1;
   isFullScreen = false;
@@ -122,7 +124,7 @@ export class HomeVideoController extends Controller {
    * The change goes through the same policy as a plugged-in headset.
    */
   confirmHeadphones(): void {
-    if (this.manualHeadset === null) return;
+    if (this.manualHeadset === null || this.manualHeadset.connected) return;
     this.manualHeadset.setConnected(true);
     // Detection may not listen yet (its first reading is still on its way); the handler ignores
     // a state it already knows, so the change is told once either way.
@@ -178,10 +180,15 @@ export class HomeVideoController extends Controller {
 
   async _initializeDetection(run = this.startRun): Promise<void> {
     try {
-      if (!(await this.permissions.areGranted())) return;
+      if (!(await this.permissions.areGranted())) {
+        this.isHeadsetKnown = true;
+        this.update();
+        return;
+      }
       const connected = await this.detector.isConnected();
       if (!this.mounted || run !== this.startRun) return;
       this.isHeadsetConnected = connected;
+      this.isHeadsetKnown = true;
       this.update();
       this.headsetSubscription = this.detector.connectionStream((value) =>
         this._handleHeadsetStateChange(value),

@@ -210,7 +210,8 @@ export function HomeVideoWidget({
           <View style={[StyleSheet.absoluteFill, styles.center, { paddingTop: TOP_ROW_HEIGHT }]}>
             <Placeholder
               connected={controller.isHeadsetConnected}
-              asksForHeadphones={controller.asksForHeadphones}
+              // Asked only once the first reading says no: an earlier confirmation may hold.
+              asksForHeadphones={controller.asksForHeadphones && controller.isHeadsetKnown}
               onRetry={() => void controller.retryConnection()}
               onConfirm={() => controller.confirmHeadphones()}
             />
