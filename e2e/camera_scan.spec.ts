@@ -6,6 +6,7 @@ import { writeQrCameraClip } from './player_support';
 import {
   expect,
   open,
+  screenshot,
   serverOrigin,
   staffPassword,
   test,
@@ -13,7 +14,6 @@ import {
 } from './support';
 
 type Language = 'en' | 'ar';
-const shots = 'docs/screenshots';
 test.use({ actionTimeout: 20_000 });
 
 async function signIn(
@@ -104,7 +104,7 @@ for (const lang of ['en', 'ar'] as const)
     await expect(page.getByTestId('qrReaderView')).toBeVisible();
     await expect(page.getByTestId('qrReaderView').locator('video')).toBeVisible();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${shots}/after-qr-camera-${lang}.png` });
+    await screenshot(page, `after-qr-camera-${lang}`);
     await page.getByTestId('myCourses').waitFor({ timeout: 30_000 });
     await expect(page.getByTestId('qrReaderView')).toHaveCount(0);
     expect(joins).toEqual([address]);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { overlaps, playerItems, playingPast } from './player_support';
-import { expect, open, test, useLanguage as presetLanguage } from './support';
+import { expect, open, screenshot, test, useLanguage as presetLanguage } from './support';
 
 type Language = 'en' | 'ar';
 const texts: Record<Language, Record<string, string>> = {
@@ -15,7 +15,6 @@ const hdCourse = {
   en: 'Introduction to Programming with Python',
   ar: 'مقدمة في البرمجة بلغة بايثون',
 };
-const shots = 'docs/screenshots';
 
 test.use({ actionTimeout: 20_000 });
 
@@ -94,7 +93,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(player.getByLabel('Retry Connection')).toBeVisible();
     await page.waitForTimeout(300);
     await expectNoOverlap(page, 'placeholder');
-    await page.screenshot({ path: `${shots}/after-course-content-placeholder-${lang}.png` });
+    await screenshot(page, `after-course-content-placeholder-${lang}`);
 
     await confirm.click();
     await playingPast(page, 1);
@@ -105,7 +104,7 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(player.getByTestId('headset-message')).toHaveCount(1);
     await expect(player.getByTestId('headset-message')).toHaveText(t('headphonesConnected'));
     await expectNoOverlap(page, 'playing');
-    await page.screenshot({ path: `${shots}/after-course-content-video-${lang}.png` });
+    await screenshot(page, `after-course-content-video-${lang}`);
 
     // A 1280x720 picture fills the 7:3 box's width, contained and centred, at any size.
     const measured = await frameAndVideo(page);
@@ -133,7 +132,7 @@ for (const lang of ['en', 'ar'] as const) {
     expect(inFull.paused).toBe(false);
     expect(inFull.time).toBeGreaterThanOrEqual(before);
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${shots}/after-course-content-full-screen-${lang}.png` });
+    await screenshot(page, `after-course-content-full-screen-${lang}`);
     await player.getByRole('button', { name: t('exitFullScreen') }).click();
     await expect(page.locator('video')).toHaveAttribute('data-probe', 'inline');
     expect(
@@ -170,11 +169,11 @@ for (const lang of ['en', 'ar'] as const) {
     await expect(player.getByTestId('headset-message')).toHaveText(t('pleaseConnectHeadphones'));
     await page.waitForTimeout(300);
     await expectNoOverlapOn(page, 'course-details-video', 'placeholder');
-    await page.screenshot({ path: `${shots}/after-course-details-placeholder-${lang}.png` });
+    await screenshot(page, `after-course-details-placeholder-${lang}`);
     await confirm.click();
     await playingPast(page, 1);
     await expectNoOverlapOn(page, 'course-details-video', 'playing');
-    await page.screenshot({ path: `${shots}/after-course-details-video-${lang}.png` });
+    await screenshot(page, `after-course-details-video-${lang}`);
   });
 }
 
