@@ -87,12 +87,21 @@ export class Journey {
   }
 
   /**
-   * Connects the web headset layer, plays the selected video near its end (seeking the video
-   * element shortens the wait) and waits until the server holds the reported minute.
+   * Confirms headphones on screen as a student would (once: it holds for the rest of the
+   * session), plays the selected video near its end (seeking the video element shortens the
+   * wait) and waits until the server holds the reported minute.
    */
   async watchToTheEnd(slug: string, section: number, lesson: number): Promise<void> {
     const page = this.page;
-    await page.evaluate(() => window.__tavrinHeadset?.connect());
+    const player = page.getByTestId('videoView');
+    const confirm = player.getByRole('button', { name: this.t('usingHeadphones'), exact: true });
+    const withdraw = player.getByRole('button', {
+      name: this.t('notUsingHeadphones'),
+      exact: true,
+    });
+    await expect(confirm.or(withdraw)).toBeVisible();
+    if (await confirm.isVisible()) await confirm.click();
+    await expect(withdraw).toBeVisible();
     const video = page.getByTestId('videoView').locator('video');
     await expect(video).toBeAttached();
     await expect
