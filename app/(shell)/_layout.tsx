@@ -3,12 +3,14 @@ import JsStack from 'expo-router/js-stack';
 
 import { pageOptions } from '@/Utilities/page_transition';
 import { useRebuildParents } from '@/Utilities/rebuild_parents';
+import { useDropLeftArguments } from '@/Utilities/Routing/route_arguments';
 import { useSessionGuard } from '@/Utilities/session_guard';
 import { MainLayoutWidget } from '@/Widgets/MainLayout/main_layout_widget';
 
 export default function ShellLayout() {
   const path = usePathname();
   useRebuildParents();
+  useDropLeftArguments();
   const signedIn = useSessionGuard();
   if (!signedIn) return null;
   return (
