@@ -177,11 +177,17 @@ function goInsideShell(
     ...CommonActions.reset(onTop as unknown as Parameters<typeof CommonActions.reset>[0]),
     target: stack.key,
   });
-  // History handles a state change after it is committed; rebuild once it has.
-  const unsubscribe = ref.addListener('state', () => {
+  // History handles a state change after it is committed; rebuild once it has (or soon anyway,
+  // should the first step have changed nothing).
+  let started = false;
+  const next = () => {
+    if (started) return;
+    started = true;
     unsubscribe();
     setTimeout(rebuild, 0);
-  });
+  };
+  const unsubscribe = ref.addListener('state', next);
+  setTimeout(next, 100);
 }
 
 /**
