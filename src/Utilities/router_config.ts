@@ -135,7 +135,7 @@ function focusedShellStack(ref: NavigationContainerRef<ParamListBase>): StackSta
 
 /**
  * "go" to a page of the shell while the shell is shown: only the shell's stack is replaced, so
- * the main layout (top bar, bottom bar, QR button) stays mounted and the new pages show at once.
+ * the main layout (bottom bar, QR button) stays mounted and the new pages show at once.
  *
  * On the web the browser's history follows the navigation state: a longer stack pushes an
  * entry, a shorter or equally long one goes back or replaces. A go must leave an entry of its
