@@ -1,5 +1,4 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
 // Renamed: the hook rule of the linter takes any use… function for a React hook.
 import {
@@ -8,15 +7,12 @@ import {
   serverOrigin,
   staffPassword,
   test,
+  translate,
+  type Language,
   useLanguage as presetLanguage,
 } from './support';
 
-export type Language = 'en' | 'ar';
-
-const texts: Record<Language, Record<string, string>> = {
-  en: JSON.parse(readFileSync('assets/Languages/en.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('assets/Languages/ar.json', 'utf8')) as Record<string, string>,
-};
+export type { Language } from './support';
 
 // A seeded course with a price (500.00 EGP before its discount), found by its English title in
 // both languages: the server matches either title.
@@ -51,9 +47,7 @@ export class Journey {
   }
 
   t(key: string): string {
-    const text = texts[this.lang][key];
-    if (text === undefined) throw new Error(`No "${key}" text in ${this.lang}`);
-    return text;
+    return translate(this.lang, key);
   }
 
   /** Hands the screen now shown to the run's check (a screenshot, an accessibility scan). */
