@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, open, serverOrigin, test, useLanguage as presetLanguage } from './support';
+import { expect, open, serverOrigin, test, chooseLanguage as presetLanguage } from './support';
 
 // Lesson records whose document address points somewhere it should not: the frame and the "pdf"
 // button must never give another page a hold on the app's tab.

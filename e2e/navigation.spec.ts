@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { api, expect, open, signInAs, test, useLanguage } from './support';
+import { api, expect, open, signInAs, test, chooseLanguage } from './support';
 
 function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
@@ -84,7 +84,7 @@ for (const lang of ['en', 'ar'] as const) {
       student,
     }) => {
       void problems;
-      await useLanguage(page, lang);
+      await chooseLanguage(page, lang);
       await open(page, '/');
       await page.getByTestId('login').waitFor();
       await page.getByTestId('login-create-account').click();

@@ -1,4 +1,4 @@
-import { expect, open, screenshot, serverOrigin, test, useLanguage } from './support';
+import { expect, open, screenshot, serverOrigin, test, chooseLanguage } from './support';
 
 const demoStudent = { email: 'student@tavrin.test', password: 'Tavrin2026' };
 
@@ -9,7 +9,7 @@ test('the app survives the backend going away and coming back', async ({ page })
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
 
-  await useLanguage(page, 'en');
+  await chooseLanguage(page, 'en');
   await open(page, '/');
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
   await page.getByTestId('login-email').fill(demoStudent.email);

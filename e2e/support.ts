@@ -5,7 +5,7 @@ export const serverOrigin = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '
 export const staffPassword = 'staff-e2e-password';
 const screenshotDir = 'e2e/output/screenshots';
 
-type Language = 'en' | 'ar';
+export type Language = 'en' | 'ar';
 
 const translations: Record<Language, Record<string, string>> = {
   en: JSON.parse(readFileSync('assets/Languages/en.json', 'utf8')) as Record<string, string>,
@@ -13,7 +13,7 @@ const translations: Record<Language, Record<string, string>> = {
 };
 
 /** The app's text for a key in a language; a missing key fails the test at once. */
-function translate(lang: Language, key: string): string {
+export function translate(lang: Language, key: string): string {
   const text = translations[lang][key];
   if (text === undefined) throw new Error(`No "${key}" text in ${lang}`);
   return text;
@@ -31,7 +31,7 @@ export interface Student {
 let serial = 0;
 
 /** A new account made through the API, for tests that start signed in. */
-async function registerStudent(request: APIRequestContext, tag: string): Promise<Student> {
+export async function registerStudent(request: APIRequestContext, tag: string): Promise<Student> {
   serial += 1;
   const email = `${tag}.${Date.now()}.${process.pid}.${serial}@tavrin.test`;
   const password = 'Student2026!';
@@ -54,6 +54,14 @@ async function registerStudent(request: APIRequestContext, tag: string): Promise
   };
 }
 
+/** The seeded demo student, with the courses and balance of the demo data. */
+export const demoStudent = {
+  email: 'student@tavrin.test',
+  password: 'Tavrin2026',
+  firstName: 'Mariam',
+  name: 'Mariam Hassan',
+};
+
 /** Signs in on the login screen (which must be on show) and waits for home. */
 export async function signInAs(page: Page, who: { email: string; password: string }) {
   await page.getByTestId('login').waitFor();
@@ -61,6 +69,15 @@ export async function signInAs(page: Page, who: { email: string; password: strin
   await page.getByTestId('login-password').fill(who.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home').waitFor();
+}
+
+/** Opens the app and signs in, as the demo student unless told otherwise. */
+export async function openAndSignIn(
+  page: Page,
+  who: { email: string; password: string } = demoStudent,
+): Promise<void> {
+  await open(page, '/');
+  await signInAs(page, who);
 }
 
 interface Fixtures {
@@ -124,7 +141,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /** Sets the language before the app starts, as a saved choice of an earlier run would. */
-async function chooseLanguage(page: Page, code: Language): Promise<void> {
+export async function chooseLanguage(page: Page, code: Language): Promise<void> {
   await page.addInitScript((locale) => {
     // Frames without storage (the browser's PDF viewer, about:blank after Back out of the app)
     // run this script too, and there even reading `localStorage` throws.
@@ -135,6 +152,3 @@ async function chooseLanguage(page: Page, code: Language): Promise<void> {
     }
   }, code);
 }
-
-/** The same as `chooseLanguage`. */
-export const useLanguage = chooseLanguage;

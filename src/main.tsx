@@ -41,6 +41,7 @@ import { protectApp } from '@/Utilities/screen_protection';
 import { i18n, useTr } from '@/Utilities/translate';
 import { BottomSheetHost } from '@/Widgets/BottomSheet/bottom_sheet_host';
 import { DialogHost } from '@/Widgets/dialog_host';
+import { RenderErrorBoundary } from '@/Widgets/render_error_boundary';
 import { StartUpErrorView } from '@/Widgets/start_up_error_view';
 import { ToastHost } from '@/Widgets/toast_host';
 
@@ -255,7 +256,9 @@ function RootNavigator() {
 export function RootLayout() {
   return (
     <AppRoot>
-      <RootNavigator />
+      <RenderErrorBoundary>
+        <RootNavigator />
+      </RenderErrorBoundary>
     </AppRoot>
   );
 }

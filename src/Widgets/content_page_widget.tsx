@@ -3,15 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import type { RouteName } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { Screen } from '@/Widgets/screen';
 import { SkeletonVeil } from '@/Widgets/skeleton_veil';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 export interface ContentPageWidgetProps {
-  /** The screen root's test id, its route name. */
-  testID: string;
+  /** The page's route; its name is the root's test id. */
+  route: RouteName;
   /** The translated title. */
   title: string;
   picture: React.FC<SvgProps>;
@@ -24,7 +26,7 @@ export interface ContentPageWidgetProps {
  * received; markup in it is never interpreted.
  */
 export function ContentPageWidget({
-  testID,
+  route,
   title,
   picture: Picture,
   content,
@@ -33,7 +35,7 @@ export function ContentPageWidget({
   const theme = ThemeFactory.of();
   const body = TextStyleHelper.of().regular16;
   return (
-    <View testID={testID} style={[styles.screen, { backgroundColor: theme.background }]}>
+    <Screen route={route}>
       <ScrollView>
         <SimpleAppBar title={title} />
         <View style={{ height: h(24) }} />
@@ -46,17 +48,16 @@ export function ContentPageWidget({
             <AppTextWidget
               text={content ?? ''}
               textAlign="auto"
-              testID={`${testID}-content`}
+              testID={`${route}-content`}
               style={[body, { color: theme.text, lineHeight: body.fontSize! * 1.5 }]}
             />
           </View>
         </SkeletonVeil>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centre: { alignItems: 'center' },
 });

@@ -139,19 +139,19 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
         <View style={{ height: h(24) }} />
         <DottedLine colour={theme.border} />
         <View style={[styles.row, { marginTop: h(16) }]}>
-          {/* The label keeps one line; the code gives way first when the row is short. */}
+          {/* One line each; the code is never cut, the label gives way first if it must. */}
           <AppTextWidget
             testID="coupon-sale-code"
             text={`${tr('saleCode')}:`}
             maxLines={1}
-            style={[text.regular14, grey, styles.keep]}
+            style={[text.regular14, grey, styles.yield]}
           />
           <View style={{ width: w(8) }} />
           <AppTextWidget
             testID="coupon-code"
             text={coupon.code}
             maxLines={1}
-            style={[text.medium20, styles.yield]}
+            style={[text.medium20, styles.keep]}
           />
           <View style={styles.grow} />
           {action}

@@ -58,7 +58,7 @@ export function HorizontalCourseItem({
           },
         ]}
       >
-        <View style={{ width: w(100), height: w(100) }}>
+        <View style={{ width: w(100), height: w(100) }} testID="course-card-picture">
           {skeleton ? (
             <Shimmer width={100} height={100} radius={16} />
           ) : (

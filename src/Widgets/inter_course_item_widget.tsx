@@ -56,7 +56,7 @@ export function InterCourseItemWidget({
           },
         ]}
       >
-        <View style={{ width: w(200), height: h(120) }}>
+        <View style={{ width: w(200), height: h(120) }} testID="course-card-picture">
           {skeleton ? (
             <Shimmer width={200} height={120} radius={16} />
           ) : (

@@ -69,6 +69,16 @@ describe('useScreen', () => {
     expect(controller.field).toBeNull();
   });
 
+  it('keeps the state while an older copy still shows after the newest ended', () => {
+    const controller = new FieldsController();
+    const older = render(<Screen controller={controller} />);
+    const newer = render(<Screen controller={controller} />);
+    newer.unmount();
+    expect(controller.field).toBe('field 2');
+    older.unmount();
+    expect(controller.events).toEqual(['start 1', 'start 2', 'end']);
+  });
+
   it('loads again when its key changes and never after the screen ended', async () => {
     const controller = new FieldsController();
     const view = render(<Screen controller={controller} slug="a" />);

@@ -19,11 +19,21 @@ export interface ScreenOptions {
 }
 
 /**
- * The newest screen copy of each controller. A stack transition mounts the new copy before the old
- * one ends, so only the end of the newest copy may release the shared state.
+ * The copies of each controller's screen now mounted. A stack transition mounts the new copy
+ * before the old one ends, so the end of one copy must not release the state the others draw
+ * from: it is released when the last copy ends.
  */
-const newestCopy = new WeakMap<Controller, number>();
+const liveCopies = new WeakMap<Controller, Set<number>>();
 let copies = 0;
+
+function copiesOf(controller: Controller): Set<number> {
+  let live = liveCopies.get(controller);
+  if (live === undefined) {
+    live = new Set();
+    liveCopies.set(controller, live);
+  }
+  return live;
+}
 
 function lifecycleOf(controller: Controller): ScreenLifecycle {
   return controller as ScreenLifecycle;
@@ -32,7 +42,8 @@ function lifecycleOf(controller: Controller): ScreenLifecycle {
 /**
  * One screen's lifecycle: the controller's state is made before the first frame (so nothing is
  * drawn from a closed screen), `load` runs on the turn after the first frame, and the state is
- * released when the newest copy of the screen ends; the end of an older copy changes nothing.
+ * released when the last mounted copy of the screen ends; the end of an older copy while a newer
+ * one shows changes nothing.
  */
 export function useScreen(
   controller: Controller,
@@ -43,7 +54,7 @@ export function useScreen(
     options.start === undefined ? () => lifecycleOf(controller).onScreenStart?.() : options.start;
   const [copy] = useState(() => {
     copies += 1;
-    newestCopy.set(controller, copies);
+    copiesOf(controller).add(copies);
     start?.();
     return copies;
   });
@@ -53,14 +64,14 @@ export function useScreen(
     // A copy that ended and mounts again (React's development double mount) makes its state anew.
     if (ended.current) {
       ended.current = false;
-      newestCopy.set(controller, copy);
+      copiesOf(controller).add(copy);
       start?.();
     }
     return () => {
       ended.current = true;
-      if (newestCopy.get(controller) !== copy) return;
-      newestCopy.delete(controller);
-      lifecycleOf(controller).onScreenEnd?.();
+      const live = copiesOf(controller);
+      live.delete(copy);
+      if (live.size === 0) lifecycleOf(controller).onScreenEnd?.();
     };
     // The state belongs to this copy: `start` is the one seen at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

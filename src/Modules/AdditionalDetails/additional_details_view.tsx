@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import FacebookIcon from '../../../assets/icons/facebookIcon.svg';
 import TelegramIcon from '../../../assets/icons/telegramIcon.svg';
@@ -25,6 +18,7 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { Screen } from '@/Widgets/screen';
 
 import { AdditionalDetailsController } from './additional_details_controller';
 
@@ -38,12 +32,11 @@ export function AdditionalDetailsView() {
   const icon = (Icon: typeof FacebookIcon) => <Icon width={w(22)} height={w(22)} />;
 
   return (
-    <KeyboardAvoidingView
-      testID={AdditionalDetailsView.routeName}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.root, { backgroundColor: theme.background }]}
+    <Screen
+      route={RouteNames.additionalDetails}
+      keyboard
+      appBar={<SimpleAppBar title={tr('additionalDetails')} />}
     >
-      <SimpleAppBar title={tr('additionalDetails')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
         <View
           accessibilityRole="alert"
@@ -150,14 +143,13 @@ export function AdditionalDetailsView() {
           testID="additional-details-continue"
         />
       </View>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 AdditionalDetailsView.routeName = RouteNames.additionalDetails;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   tile: { width: '100%', borderWidth: 1, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,8 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
@@ -13,6 +12,7 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { Screen } from '@/Widgets/screen';
 
 import { ChangePasswordController } from './change_password_controller';
 
@@ -21,18 +21,16 @@ export function ChangePasswordView() {
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
-  const theme = ThemeFactory.of();
   const gap = <View style={{ height: h(16) }} />;
   // This screen shows the open eye while the text is hidden.
   const icon = (obscured: boolean) => <PasswordVisibilityIcon obscured={obscured} invert />;
 
   return (
-    <KeyboardAvoidingView
-      testID={ChangePasswordView.routeName}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.root, { backgroundColor: theme.background }]}
+    <Screen
+      route={RouteNames.changePassword}
+      keyboard
+      appBar={<SimpleAppBar title={tr('changePassword')} />}
     >
-      <SimpleAppBar title={tr('changePassword')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
         <CustomTextFormField
           form={form}
@@ -84,12 +82,8 @@ export function ChangePasswordView() {
           testID="change-password-submit"
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 ChangePasswordView.routeName = RouteNames.changePassword;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -11,6 +11,7 @@ import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { Screen } from '@/Widgets/screen';
 
 import { CompleteQuizController, resultColour, resultLine } from './complete_quiz_controller';
 
@@ -28,10 +29,7 @@ export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQui
   const controller = CompleteQuizController.instance;
   const line = resultLine(status, actualGrade, quizGrade);
   return (
-    <View
-      testID={RouteNames.completeQuiz}
-      style={[layout.root, { backgroundColor: theme.background }]}
-    >
+    <Screen route={RouteNames.completeQuiz}>
       <View style={[layout.centre, { gap: h(16), paddingHorizontal: w(24) }]}>
         <CompleteQuizIcon
           width={w(160)}
@@ -75,14 +73,13 @@ export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQui
           />
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 CompleteQuizView.routeName = RouteNames.completeQuiz;
 
 const layout = StyleSheet.create({
-  root: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CalendarIcon from '../../../assets/icons/calendar.svg';
 
@@ -18,6 +18,7 @@ import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UploadImageCard } from '@/Widgets/upload_iamge_card_widget';
+import { Screen } from '@/Widgets/screen';
 
 import type { ConfirmDepositArgs } from './confirm_deposit_args';
 import { ConfirmDepositController } from './confirm_deposit_controller';
@@ -41,12 +42,11 @@ export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
   };
 
   return (
-    <KeyboardAvoidingView
-      testID={ConfirmDepositView.routeName}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, { backgroundColor: theme.background }]}
+    <Screen
+      route={RouteNames.confirmDeposit}
+      keyboard
+      appBar={<SimpleAppBar title={tr('confirmTheDeposit')} />}
     >
-      <SimpleAppBar title={tr('confirmTheDeposit')} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: w(16), gap: h(16) }}
@@ -111,13 +111,12 @@ export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
           onTap={confirm}
         />
       </View>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 ConfirmDepositView.routeName = RouteNames.confirmDeposit;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   badge: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
+
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { CouponCardWidget } from '@/Widgets/coupon_card_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { Screen } from '@/Widgets/screen';
 
 import { CouponsController } from './coupons_controller';
 
@@ -16,11 +17,7 @@ export function CouponsView() {
   const controller = useController(CouponsController.instance);
   const { tr } = useTr();
   return (
-    <View
-      testID={CouponsView.routeName}
-      style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]}
-    >
-      <SimpleAppBar title={tr('coupons')} />
+    <Screen route={RouteNames.coupons} appBar={<SimpleAppBar title={tr('coupons')} />}>
       <ScrollView
         contentContainerStyle={{
           paddingTop: h(24),
@@ -37,12 +34,8 @@ export function CouponsView() {
           />
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 CouponsView.routeName = RouteNames.coupons;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -25,6 +25,7 @@ import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { HomeVideoWidget } from '@/Widgets/Video/video_view';
+import { Screen } from '@/Widgets/screen';
 
 import { CourseDetailsViewController } from './course_details_controller';
 import { dayMonthYear, oneDecimalRating } from './rating_text';
@@ -44,7 +45,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
   // Only this page's course: a page opened above it may have loaded another one meanwhile.
   const details = controller.detailsFor(courseSlug);
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="courseDetails">
+    <Screen route={RouteNames.courseDetails}>
       <SimpleAppBar
         trailing={
           // Sharing is not settled yet: the icon is shown without an action.
@@ -66,25 +67,27 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
               videoUrl={storageImage(details?.promotionalVideo?.path)}
               user={controller.user}
               testID="course-details-video"
+              topStartAccessory={
+                <View style={{ width: r(40), height: r(40) }}>
+                  <SaveButton
+                    saved={details?.isWishlisted ?? false}
+                    unsavedColor={theme.border}
+                    onPress={() => controller.toggleWishlist(courseSlug)}
+                  />
+                </View>
+              }
             />
-            <SaveButton
-              saved={details?.isWishlisted ?? false}
-              unsavedColor={theme.border}
-              onPress={() => controller.toggleWishlist(courseSlug)}
-            />
-            <View
-              pointerEvents="none"
-              style={[styles.title, { bottom: h(20), start: w(4), end: w(4) }]}
-            >
-              <AppTextWidget
-                text={details?.title ?? ''}
-                maxLines={2}
-                textAlign="auto"
-                testID="course-details-title"
-                style={[text.bold20, { color: theme.white }]}
-              />
-            </View>
           </View>
+          {/* Under the picture, not on it: laid over the video it would cover the controls,
+              the headset messages and the retry button. */}
+          <AppTextWidget
+            text={details?.title ?? ''}
+            maxLines={2}
+            textAlign="auto"
+            accessibilityRole="header"
+            testID="course-details-title"
+            style={text.bold20}
+          />
           <AppTextWidget
             text={details?.subtitle ?? ''}
             maxLines={2}
@@ -197,7 +200,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
           }}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
@@ -229,10 +232,8 @@ function useReloadWhenShownAgain(controller: CourseDetailsViewController, slug: 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { overflow: 'hidden' },
-  title: { position: 'absolute' },
   tile: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

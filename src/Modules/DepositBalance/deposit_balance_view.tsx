@@ -1,13 +1,13 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
+
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { RouteNames } from '@/Utilities/router_config';
 import { useTr } from '@/Utilities/translate';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { Screen } from '@/Widgets/screen';
 
 import { CONFIRMATION_AMOUNT } from './card_form_controller';
 import { DepositBalanceController } from './deposit_balance_controller';
@@ -20,12 +20,11 @@ export function DepositBalanceView() {
   useScreen(controller);
   const { tr } = useTr();
   return (
-    <KeyboardAvoidingView
-      testID={DepositBalanceView.routeName}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.screen, { backgroundColor: ThemeFactory.of().background }]}
+    <Screen
+      route={RouteNames.depositBalance}
+      keyboard
+      appBar={<SimpleAppBar title={tr('depositBalance')} />}
     >
-      <SimpleAppBar title={tr('depositBalance')} />
       <CardFormBody
         controller={controller}
         amountLabel={tr('balanceToBeCharged')}
@@ -36,12 +35,8 @@ export function DepositBalanceView() {
           )
         }
       />
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 DepositBalanceView.routeName = RouteNames.depositBalance;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

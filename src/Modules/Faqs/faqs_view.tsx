@@ -5,13 +5,15 @@ import FaqsPicture from '../../../assets/icons/faqs.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
+
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { CustomFAQSItemWidget } from '@/Widgets/QuestionsWidgets/faqs_item_widget';
 import { Shimmer } from '@/Widgets/shimmer';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { RouteNames } from '@/Utilities/router_config';
+import { Screen } from '@/Widgets/screen';
 
 import { FAQSController } from './faqs_controller';
 import type { ListElement } from './Models/faqs_model';
@@ -28,7 +30,6 @@ function FaqPlaceholder() {
 export function FAQSView() {
   const controller = useController(FAQSController.instance);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   useScreen(controller, () => controller.getFaqs(1));
 
   const list = controller.faqs?.list ?? [];
@@ -43,8 +44,7 @@ export function FAQSView() {
     </>
   );
   return (
-    <View testID="faqs" style={[styles.screen, { backgroundColor: theme.background }]}>
-      <SimpleAppBar title={tr('faqs')} />
+    <Screen route={RouteNames.faqs} appBar={<SimpleAppBar title={tr('faqs')} />}>
       <View style={{ height: h(24) }} />
       <View style={styles.screen}>
         <LoadingWidget isLoading={controller.isLoading}>
@@ -66,7 +66,7 @@ export function FAQSView() {
           />
         </LoadingWidget>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,12 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
 import UserIcon from '../../../assets/icons/userIcon.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
+
 import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
@@ -18,6 +18,7 @@ import { InterCourseItemWidget } from '@/Widgets/inter_course_item_widget';
 import { LableSectionWidget } from '@/Widgets/lable_section_widget';
 import { LecturersItem } from '@/Widgets/lecturers_item';
 import { Shimmer } from '@/Widgets/shimmer';
+import { Screen } from '@/Widgets/screen';
 
 import { HomeController } from './home_controller';
 
@@ -28,7 +29,6 @@ const placeholderLecturers = Array.from({ length: PLACEHOLDER_COUNT }, () => new
 export function HomeView() {
   const controller = useController(HomeController.instance);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   useScreen(controller, () => controller.loadAll());
 
   const skeleton = controller.isLoading;
@@ -39,8 +39,7 @@ export function HomeView() {
     skeleton && controller.lecturers.length === 0 ? placeholderLecturers : controller.lecturers;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="home">
-      <HomeAppBar showSearch />
+    <Screen route={RouteNames.home} appBar={<HomeAppBar showSearch />}>
       <ScrollView
         contentContainerStyle={{ paddingVertical: h(16), gap: h(16) }}
         testID="home-scroll"
@@ -95,12 +94,8 @@ export function HomeView() {
           ))}
         </ScrollView>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 HomeView.routeName = 'home';
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -21,6 +21,8 @@ import { ExpandableText } from '@/Widgets/expandable_text';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { RouteNames } from '@/Utilities/router_config';
+import { Screen } from '@/Widgets/screen';
 
 import { LecturerProfileController } from './lecturers_profile_controller';
 
@@ -41,7 +43,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
   const lecturer = controller.lecturer;
   const grey = [text.regular12, { color: theme.secondaryText }];
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="lecturerProfile">
+    <Screen route={RouteNames.lecturerProfile}>
       <SimpleAppBar
         title={tr('lecturer')}
         trailing={
@@ -163,14 +165,13 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
           </View>
         </ScrollView>
       </LoadingWidget>
-    </View>
+    </Screen>
   );
 }
 
 LecturerProfileView.routeName = 'lecturerProfile';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },

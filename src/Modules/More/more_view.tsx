@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
+
 import { HelperFunctions } from '@/Utilities/helper_functions';
 import { h, scaleHeightFactor, screenSize, w } from '@/Utilities/scaler';
 import { DeleteAccountWidget } from '@/Widgets/BottomSheet/delete_account_widget';
@@ -11,6 +11,8 @@ import { LogoutWidget } from '@/Widgets/BottomSheet/logout_widget';
 import { CustomChangeLanguageWidget } from '@/Widgets/custom_change_language_widget';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
+import { RouteNames } from '@/Utilities/router_config';
+import { Screen } from '@/Widgets/screen';
 
 import { ProfileCardModel } from './Models/profile_card_model';
 import { MoreController } from './more_controller';
@@ -41,15 +43,16 @@ function dangerCards(controller: MoreController): ProfileCardModel[] {
 
 export function MoreView() {
   const controller = useController(MoreController.instance);
-  const theme = ThemeFactory.of();
   // Every opening refreshes the profile.
   useScreen(controller, () => controller.getUserProfile());
 
   const cards = controller.cards;
   const gap = <View style={{ height: h(24) }} />;
   return (
-    <View testID="more" style={[styles.screen, { backgroundColor: theme.background }]}>
-      <HomeAppBar showSearch={false} user={controller.user} />
+    <Screen
+      route={RouteNames.more}
+      appBar={<HomeAppBar showSearch={false} user={controller.user} />}
+    >
       <View style={styles.screen}>
         <LoadingWidget isLoading={controller.isLoading}>
           <ScrollView testID="more-menu" contentContainerStyle={{ paddingHorizontal: w(16) }}>
@@ -65,7 +68,7 @@ export function MoreView() {
           </ScrollView>
         </LoadingWidget>
       </View>
-    </View>
+    </Screen>
   );
 }
 

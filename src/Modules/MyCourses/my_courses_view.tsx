@@ -18,6 +18,8 @@ import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
+import { RouteNames } from '@/Utilities/router_config';
+import { Screen } from '@/Widgets/screen';
 
 import { CourseItem } from './course_item';
 import { CourseModel } from './Models/course_model';
@@ -48,11 +50,7 @@ export function MyCoursesView() {
   };
 
   return (
-    <View
-      testID={MyCoursesView.routeName}
-      style={[styles.root, { backgroundColor: theme.background }]}
-    >
-      <HomeAppBar showSearch />
+    <Screen route={RouteNames.myCourses} appBar={<HomeAppBar showSearch />}>
       <View accessibilityRole="tablist" style={[styles.tabs, { borderBottomColor: theme.border }]}>
         {(['currentCourses', 'completedCourses'] as const).map((key, index) => (
           <Pressable
@@ -101,7 +99,7 @@ export function MyCoursesView() {
           ))}
         </ScrollView>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -13,6 +13,7 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Shimmer } from '@/Widgets/shimmer';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { useSettledListKey } from '@/Widgets/use_settled_list_key';
+import { Screen } from '@/Widgets/screen';
 
 import { MyWalletController } from './my_wallet_controller';
 import type { TransactionModel } from './Models/transaction_model';
@@ -39,11 +40,7 @@ export function MyWalletView() {
     controller.transactions.length === 0 && skeleton ? placeholderRows : controller.transactions;
 
   return (
-    <View
-      testID={MyWalletView.routeName}
-      style={[styles.screen, { backgroundColor: theme.background }]}
-    >
-      <SimpleAppBar title={tr('myWallet')} />
+    <Screen route={RouteNames.myWallet} appBar={<SimpleAppBar title={tr('myWallet')} />}>
       <View style={{ height: h(24) }} />
       <CustomBalanceCardWidget
         balance={controller.balance}
@@ -89,14 +86,13 @@ export function MyWalletView() {
         />
       </View>
       <View style={{ height: h(24) }} />
-    </View>
+    </Screen>
   );
 }
 
 MyWalletView.routeName = RouteNames.myWallet;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth * 2 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -8,6 +8,8 @@ import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { RouteNames } from '@/Utilities/router_config';
+import { Screen } from '@/Widgets/screen';
 
 import { NotificationController } from './notification_controller';
 import { NotificationItem } from './Widgets/notification_item';
@@ -22,7 +24,7 @@ export function NotificationView() {
   const theme = ThemeFactory.of();
   const heading = [TextStyleHelper.of().regular16, { color: theme.primary }];
   return (
-    <View testID="notification" style={[styles.screen, { backgroundColor: theme.background }]}>
+    <Screen route={RouteNames.notification}>
       <ScrollView>
         <SimpleAppBar title={tr('notifications')} />
         <View style={{ height: h(28) }} />
@@ -56,12 +58,8 @@ export function NotificationView() {
           />
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 NotificationView.routeName = 'notification';
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

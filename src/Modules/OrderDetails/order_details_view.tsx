@@ -20,6 +20,7 @@ import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_pre
 import { RoundedImage } from '@/Widgets/rounded_image_widget';
 import { Shimmer } from '@/Widgets/shimmer';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { Screen } from '@/Widgets/screen';
 
 import type { OrderDetailsArguments } from './order_details_arguments';
 import { finalPriceOf, listPriceOf, OrderDetailsController } from './order_details_controller';
@@ -42,11 +43,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
   const blue = { color: theme.primary };
 
   return (
-    <View
-      testID={OrderDetailsView.routeName}
-      style={[styles.screen, { backgroundColor: theme.background }]}
-    >
-      <SimpleAppBar />
+    <Screen route={RouteNames.orderDetails} appBar={<SimpleAppBar />}>
       <ScrollView
         style={styles.screen}
         contentContainerStyle={{ padding: w(24) }}
@@ -167,7 +164,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
           />
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 

@@ -4,6 +4,7 @@ import PrivacyPolicyPicture from '../../../assets/icons/privacyPolicy.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
+import { RouteNames } from '@/Utilities/router_config';
 import { useTr } from '@/Utilities/translate';
 import { ContentPageWidget } from '@/Widgets/content_page_widget';
 
@@ -15,7 +16,7 @@ export function PrivacyPolicyView() {
   useScreen(controller, () => controller.privacyPolicy());
   return (
     <ContentPageWidget
-      testID="privacyPolicy"
+      route={RouteNames.privacyPolicy}
       title={tr('privacyPolicy')}
       picture={PrivacyPolicyPicture}
       content={controller.page?.content ?? null}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import MailIcon from '../../../assets/icons/mailIcon.svg';
 
@@ -18,6 +18,7 @@ import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { PhoneFieldWidget } from '@/Widgets/PhoneField/phone_field_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityVerticalView } from '@/Widgets/UniversityDetailsHepler/university_vertical_view';
+import { Screen } from '@/Widgets/screen';
 
 import { ProfileSettingsController } from './profile_settings_controller';
 
@@ -30,12 +31,11 @@ export function ProfileSettingsView() {
   const gap = <View style={{ height: h(16) }} />;
 
   return (
-    <KeyboardAvoidingView
-      testID={ProfileSettingsView.routeName}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.root, { backgroundColor: theme.background }]}
+    <Screen
+      route={RouteNames.profileSettings}
+      keyboard
+      appBar={<SimpleAppBar title={tr('profileSettings')} />}
     >
-      <SimpleAppBar title={tr('profileSettings')} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
         <View style={{ marginBottom: h(12) }}>
           <AppTextWidget
@@ -104,14 +104,13 @@ export function ProfileSettingsView() {
           testID="profile-update"
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 ProfileSettingsView.routeName = RouteNames.profileSettings;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   row: { flexDirection: 'row' },
   grow: { flex: 1 },
 });

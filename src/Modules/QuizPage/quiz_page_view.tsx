@@ -12,6 +12,7 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { Screen } from '@/Widgets/screen';
 
 import { getQuestionType } from './question_type';
 import { QuizPageController } from './quiz_page_controller';
@@ -92,7 +93,7 @@ export function QuizPageView({ slug, isPreview, controller: given }: QuizPageVie
   }
 
   return (
-    <View testID={RouteNames.quizPage} style={[styles.root, { backgroundColor: theme.background }]}>
+    <Screen route={RouteNames.quizPage}>
       <SimpleAppBar
         title={tr('quiz')}
         hideBack
@@ -121,7 +122,7 @@ export function QuizPageView({ slug, isPreview, controller: given }: QuizPageVie
           }}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 

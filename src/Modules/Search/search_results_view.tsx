@@ -27,6 +27,8 @@ import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { LecturersItem } from '@/Widgets/lecturers_item';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { useSettledListKey } from '@/Widgets/use_settled_list_key';
+import { RouteNames } from '@/Utilities/router_config';
+import { Screen } from '@/Widgets/screen';
 
 import type { SearchResultsArgs } from './search_results_args';
 import { SearchResultsController } from './SearchResults/search_results_controller';
@@ -79,8 +81,7 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="searchResults">
-      <SimpleAppBar title={tr('searchResults')} />
+    <Screen route={RouteNames.searchResults} appBar={<SimpleAppBar title={tr('searchResults')} />}>
       {controller.showsList ? (
         <FlashList
           key={listKey}
@@ -125,13 +126,12 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
           </View>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 SearchResultsView.routeName = 'searchResults';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   empty: { alignItems: 'center' },
 });

@@ -33,6 +33,18 @@ export class SplashController extends Controller {
     };
   }
 
+  private detachScreen: (() => void) | null = null;
+
+  /** The splash screen is on display from its first frame until its last copy ends. */
+  onScreenStart(): void {
+    this.detachScreen ??= this.attach();
+  }
+
+  onScreenEnd(): void {
+    this.detachScreen?.();
+    this.detachScreen = null;
+  }
+
   get isSplashShown(): boolean {
     return this.shownCount > 0;
   }

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { useScreen } from '@/Core/Controller/use_screen';
 import { assetImage } from '@/Utilities/asset_images';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
+import { Screen } from '@/Widgets/screen';
 
 import { SplashController } from './splash_controller';
 
@@ -15,20 +16,10 @@ export interface SplashViewProps {
 
 /** The logo on the page background while the app decides where to go. */
 export function SplashView({ controller = SplashController.instance }: SplashViewProps) {
-  useEffect(() => {
-    const detach = controller.attach();
-    // The sequence starts on the turn after the first frame.
-    const timer = setTimeout(() => void controller.getVersionInfo(), 0);
-    return () => {
-      clearTimeout(timer);
-      detach();
-    };
-  }, [controller]);
+  // The sequence starts on the turn after the first frame.
+  useScreen(controller, () => controller.getVersionInfo());
   return (
-    <View
-      testID={RouteNames.splash}
-      style={[styles.root, { backgroundColor: ThemeFactory.of().background }]}
-    >
+    <Screen route={RouteNames.splash} style={styles.root}>
       <Image
         source={assetImage('assets/images/logo1.png')}
         contentFit="contain"
@@ -36,7 +27,7 @@ export function SplashView({ controller = SplashController.instance }: SplashVie
         accessible
         style={{ width: w(300), height: h(88) }}
       />
-    </View>
+    </Screen>
   );
 }
 

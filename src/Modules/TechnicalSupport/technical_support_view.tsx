@@ -17,6 +17,8 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { SkeletonVeil } from '@/Widgets/skeleton_veil';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { RouteNames } from '@/Utilities/router_config';
+import { Screen } from '@/Widgets/screen';
 
 import { TechnicalSupportController } from './technical_support_controller';
 import { ContactInfoTile } from './Widgets/contact_info_tile';
@@ -35,8 +37,10 @@ export function TechnicalSupportView() {
 
   const content = controller.supportInfo?.content ?? null;
   return (
-    <View testID="technicalSupport" style={[styles.screen, { backgroundColor: theme.background }]}>
-      <SimpleAppBar title={tr('technicalSupport')} />
+    <Screen
+      route={RouteNames.technicalSupport}
+      appBar={<SimpleAppBar title={tr('technicalSupport')} />}
+    >
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
         <SkeletonVeil active={controller.isLoading}>
           <View style={{ height: h(32) }} />
@@ -98,13 +102,12 @@ export function TechnicalSupportView() {
           </View>
         </SkeletonVeil>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 TechnicalSupportView.routeName = 'technicalSupport';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -4,6 +4,7 @@ import TermsPicture from '../../../assets/icons/termsAndConditions.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
+import { RouteNames } from '@/Utilities/router_config';
 import { useTr } from '@/Utilities/translate';
 import { ContentPageWidget } from '@/Widgets/content_page_widget';
 
@@ -15,7 +16,7 @@ export function TermsAndConditionsView() {
   useScreen(controller, () => controller.termsAndConditions());
   return (
     <ContentPageWidget
-      testID="termsAndConditions"
+      route={RouteNames.termsAndConditions}
       title={tr('termsAndConditions')}
       picture={TermsPicture}
       content={controller.page?.content ?? null}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
+
 import { Course } from '@/Models/course_model';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
@@ -13,6 +13,8 @@ import { CustomImageView } from '@/Widgets/custom_image_view';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { useSettledListKey } from '@/Widgets/use_settled_list_key';
+import { RouteNames } from '@/Utilities/router_config';
+import { Screen } from '@/Widgets/screen';
 
 import type { WishlistModel } from './Models/wishlist_model';
 import { WishlistController } from './wishlist_controller';
@@ -39,14 +41,12 @@ export function WishlistView() {
   const listKey = useSettledListKey();
   const controller = useController(WishlistController.instance);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   useScreen(controller, () => controller.getWishlistItems(1));
 
   const showsList = (controller.wishlist?.data.length ?? 0) > 0 || controller.isLoading;
   const skeleton = controller.isLoading;
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background }]} testID="wishlist">
-      <HomeAppBar showSearch />
+    <Screen route={RouteNames.wishlist} appBar={<HomeAppBar showSearch />}>
       {showsList ? (
         <FlashList
           key={listKey}
@@ -80,13 +80,12 @@ export function WishlistView() {
           </View>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 WishlistView.routeName = 'wishlist';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,6 +15,11 @@ import { RoundedImage } from '@/Widgets/rounded_image_widget';
 
 const QR_SIZE = 200;
 const ECL = 'M';
+/**
+ * The accent sand darkened until a decoder finds the finder squares: in the theme's own accent
+ * they are too light against the white, and no scanner reads the code.
+ */
+const FINDER_COLOUR = '#86632F';
 
 /** The three 7-by-7 finder squares at the corners of a code with `count` modules a side. */
 function finderOrigins(count: number): [number, number][] {
@@ -34,7 +39,7 @@ function moduleCount(value: string): number {
   }
 }
 
-/** A QR code of `value`, its finder squares drawn in the accent colour over the dark ones. */
+/** A QR code of `value`, its finder squares drawn in a dark accent shade over the dark ones. */
 function AccentQrCode({ value, size }: { value: string; size: number }) {
   const theme = ThemeFactory.of();
   const count = useMemo(() => moduleCount(value), [value]);
@@ -62,7 +67,7 @@ function AccentQrCode({ value, size }: { value: string; size: number }) {
               y={y * cell}
               width={7 * cell}
               height={7 * cell}
-              fill={theme.accent}
+              fill={FINDER_COLOUR}
             />
             <Rect
               x={(x + 1) * cell}
@@ -76,7 +81,7 @@ function AccentQrCode({ value, size }: { value: string; size: number }) {
               y={(y + 2) * cell}
               width={3 * cell}
               height={3 * cell}
-              fill={theme.accent}
+              fill={FINDER_COLOUR}
             />
           </React.Fragment>
         ))}

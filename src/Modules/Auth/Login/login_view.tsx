@@ -1,16 +1,9 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
+
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
@@ -21,6 +14,7 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { useFormState } from '@/Widgets/form_state';
+import { Screen } from '@/Widgets/screen';
 
 import { AuthLogo, AuthTitle, LinkText } from '../auth_widgets';
 import { LoginController } from './login_controller';
@@ -30,7 +24,6 @@ export function LoginView() {
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
-  const theme = ThemeFactory.of();
   const { height } = useWindowDimensions();
 
   // Validation runs only here, on submit.
@@ -40,11 +33,7 @@ export function LoginView() {
   };
 
   return (
-    <KeyboardAvoidingView
-      testID={LoginView.routeName}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.root, { backgroundColor: theme.background }]}
-    >
+    <Screen route={RouteNames.login} keyboard>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ minHeight: height }}>
         <View style={{ paddingHorizontal: w(24), paddingTop: h(60), paddingBottom: h(24) }}>
           <AuthLogo />
@@ -99,14 +88,13 @@ export function LoginView() {
           </View>
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 LoginView.routeName = RouteNames.login;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   end: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
 });

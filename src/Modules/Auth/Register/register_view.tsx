@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import CheckMark from '../../../../assets/icons/checkMark.svg';
 import MailIcon from '../../../../assets/icons/mailIcon.svg';
@@ -29,6 +22,7 @@ import { useFormState } from '@/Widgets/form_state';
 import { PhoneFieldWidget } from '@/Widgets/PhoneField/phone_field_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityVerticalView } from '@/Widgets/UniversityDetailsHepler/university_vertical_view';
+import { Screen } from '@/Widgets/screen';
 
 import { AuthLogo, AuthTitle, LinkText } from '../auth_widgets';
 import { RegisterController } from './register_controller';
@@ -43,12 +37,7 @@ export function RegisterView() {
   const gap = <View style={{ height: h(16) }} />;
 
   return (
-    <KeyboardAvoidingView
-      testID={RegisterView.routeName}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.root, { backgroundColor: theme.background }]}
-    >
-      <SimpleAppBar />
+    <Screen route={RouteNames.register} keyboard appBar={<SimpleAppBar />}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
         <AuthLogo />
         <AuthTitle text={tr('registration')} />
@@ -170,7 +159,7 @@ export function RegisterView() {
           />
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
@@ -213,7 +202,6 @@ function TermsRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   row: { flexDirection: 'row' },
   centreItems: { alignItems: 'center' },
   grow: { flex: 1 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
@@ -12,6 +12,7 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
+import { Screen } from '@/Widgets/screen';
 
 import { AuthLogo, AuthTitle } from '../auth_widgets';
 import { SetNewPasswordController } from './set_new_password_controller';
@@ -23,11 +24,7 @@ export function SetNewPasswordView() {
   const theme = ThemeFactory.of();
 
   return (
-    <KeyboardAvoidingView
-      testID={SetNewPasswordView.routeName}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.root, { backgroundColor: theme.background }]}
-    >
+    <Screen route={RouteNames.setNewPassword} keyboard>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
         <View style={{ height: h(100) }} />
         <AuthLogo />
@@ -68,12 +65,8 @@ export function SetNewPasswordView() {
           testID="set-new-password-submit"
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 SetNewPasswordView.routeName = RouteNames.setNewPassword;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

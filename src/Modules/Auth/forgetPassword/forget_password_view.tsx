@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import MailIcon from '../../../../assets/icons/mailIcon.svg';
 
@@ -16,6 +16,7 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { Screen } from '@/Widgets/screen';
 
 import { AuthLogo, AuthTitle } from '../auth_widgets';
 import { ForgetPasswordController } from './forget_password_controller';
@@ -34,12 +35,7 @@ export function ForgetPasswordView() {
   };
 
   return (
-    <KeyboardAvoidingView
-      testID={ForgetPasswordView.routeName}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.root, { backgroundColor: theme.background }]}
-    >
-      <SimpleAppBar />
+    <Screen route={RouteNames.forgetPassword} keyboard appBar={<SimpleAppBar />}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
         <View style={{ height: h(100) }} />
         <AuthLogo />
@@ -71,12 +67,8 @@ export function ForgetPasswordView() {
           testID="forget-password-send"
         />
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 ForgetPasswordView.routeName = RouteNames.forgetPassword;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

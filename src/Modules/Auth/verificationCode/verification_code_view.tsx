@@ -1,5 +1,5 @@
 import React from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
@@ -11,6 +11,7 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { Screen } from '@/Widgets/screen';
 
 import { AuthLogo, AuthTitle } from '../auth_widgets';
 import { VerificationCodeController } from './verification_code_controller';
@@ -28,11 +29,7 @@ export function VerificationCodeView({ email, fromRegister }: VerificationCodeVi
   const styleHelper = TextStyleHelper.of();
 
   return (
-    <KeyboardAvoidingView
-      testID={VerificationCodeView.routeName}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={[styles.root, { backgroundColor: theme.background }]}
-    >
+    <Screen route={RouteNames.verificationCode} keyboard>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
         <View style={{ height: h(100) }} />
         <AuthLogo />
@@ -69,13 +66,12 @@ export function VerificationCodeView({ email, fromRegister }: VerificationCodeVi
           />
         </View>
       </ScrollView>
-    </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
 VerificationCodeView.routeName = RouteNames.verificationCode;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
