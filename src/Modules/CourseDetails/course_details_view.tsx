@@ -8,7 +8,7 @@ import ListIcon from '../../../assets/icons/listIcon.svg';
 import ShareIcon from '../../../assets/icons/shareIcon.svg';
 import StarIcon from '../../../assets/icons/star.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
@@ -35,7 +35,7 @@ export interface CourseDetailsViewProps {
 }
 
 export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
-  const controller = useController(CourseDetailsViewController.instance);
+  const controller = useControllerOf(CourseDetailsViewController);
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();

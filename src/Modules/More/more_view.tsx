@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 
 import { HelperFunctions } from '@/Utilities/helper_functions';
@@ -42,7 +42,7 @@ export function dangerCards(controller: MoreController): ProfileCardModel[] {
 }
 
 export function MoreView() {
-  const controller = useController(MoreController.instance);
+  const controller = useControllerOf(MoreController);
   // Every opening refreshes the profile.
   useScreen(controller, () => controller.getUserProfile());
 

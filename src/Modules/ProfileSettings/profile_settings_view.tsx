@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import MailIcon from '../../../assets/icons/mailIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { SectionCard } from '@/Modules/Auth/auth_widgets';
@@ -23,7 +23,7 @@ import { Screen } from '@/Widgets/screen';
 import { ProfileSettingsController } from './profile_settings_controller';
 
 export function ProfileSettingsView() {
-  const controller = useController(ProfileSettingsController.instance);
+  const controller = useControllerOf(ProfileSettingsController);
   useScreen(controller, () => controller.loadUserIfMissing());
   const { tr } = useTr();
   const theme = ThemeFactory.of();

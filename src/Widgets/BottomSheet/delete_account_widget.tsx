@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import RemoveAccountIcon from '../../../assets/icons/removeAcountIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { PasswordVisibilityIcon } from '@/Modules/Auth/auth_widgets';
 import { MoreController } from '@/Modules/More/more_controller';
@@ -23,7 +23,7 @@ export function DeleteAccountWidget({ onConfirm }: { onConfirm: (password: strin
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const form = useFormState();
-  const { isLoading } = useController(MoreController.instance);
+  const { isLoading } = useControllerOf(MoreController);
   // The field lives as long as the sheet.
   const [passwordController] = useState(() => new TextEditingController());
   const [obscurePassword, setObscurePassword] = useState(true);

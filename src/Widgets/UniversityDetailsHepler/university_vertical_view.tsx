@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
 import { h } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
@@ -28,7 +28,7 @@ export function UniversityVerticalView({
   form,
   controller: given,
 }: UniversityVerticalViewProps) {
-  const controller = useController(given ?? UniversityDetailsController.instance);
+  const controller = useControllerOf(UniversityDetailsController, given);
   const { tr } = useTr();
 
   // Loads once per opening, on the next turn after the first frame; the record given when the

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import CheckMark from '../../../../assets/icons/checkMark.svg';
 import MailIcon from '../../../../assets/icons/mailIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
@@ -32,7 +32,7 @@ import {
 import { RegisterController } from './register_controller';
 
 export function RegisterView() {
-  const controller = useController(RegisterController.instance);
+  const controller = useControllerOf(RegisterController);
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
