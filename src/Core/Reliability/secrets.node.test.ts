@@ -199,7 +199,6 @@ const flows: Record<string, { signedIn: boolean; run: () => Promise<void> }> = {
       controller.mailController.text = EMAIL;
       controller.passwordController.text = PASSWORD;
       await controller.login();
-      await controller.pendingSignIn;
     },
   },
   registration: {
@@ -215,7 +214,6 @@ const flows: Record<string, { signedIn: boolean; run: () => Promise<void> }> = {
       controller.confirmPasswordController.text = PASSWORD;
       controller.changeAgreeConditions();
       await controller.submit(() => true);
-      await controller.pendingSignIn;
     },
   },
   'a purchase': {
