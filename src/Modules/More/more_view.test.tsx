@@ -84,19 +84,14 @@ describe('MoreView', () => {
     expect(labels('more-group-3')).toEqual(['more-row-deleteAccount', 'more-row-logout']);
   });
 
-  it.each([
-    ['profileSettings'],
-    ['coupons'],
-    ['myWallet'],
-    ['technicalSupport'],
-    ['changePassword'],
-    ['privacyPolicy'],
-    ['termsAndConditions'],
-    ['faqs'],
-  ])('tapping %s goes to its screen', async (route) => {
+  it.each(
+    new MoreController({ getUserProfile: jest.fn(), logout: jest.fn(), deleteAccount: jest.fn() })
+      .cards,
+  )('tapping the $title row goes to its screen', async ({ title, routeName }) => {
     await open();
-    fireEvent.press(screen.getByTestId(`more-row-${route}`));
-    expect(GoRouterConfig.go).toHaveBeenCalledWith(route);
+    fireEvent.press(screen.getByTestId(`more-row-${title}`));
+    expect(routeName).not.toBeNull();
+    expect(GoRouterConfig.go).toHaveBeenCalledWith(routeName);
   });
 
   it('deleteAccount opens its sheet at 0.6 of the screen height, logout one sized by its content', async () => {
