@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 
 import { PasswordVisibilityIcon } from '@/Modules/Auth/auth_widgets';
@@ -18,7 +18,7 @@ import { Screen } from '@/Widgets/screen';
 import { ChangePasswordController } from './change_password_controller';
 
 export function ChangePasswordView() {
-  const controller = useController(ChangePasswordController.instance);
+  const controller = useControllerOf(ChangePasswordController);
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
@@ -19,7 +19,7 @@ import { AuthLogo, AuthTitle, LinkText, PasswordVisibilityIcon } from '../auth_w
 import { LoginController } from './login_controller';
 
 export function LoginView() {
-  const controller = useController(LoginController.instance);
+  const controller = useControllerOf(LoginController);
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
