@@ -1,23 +1,18 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 
-import { expect, open, screenshot, serverOrigin, test, useLanguage } from './support';
+import {
+  api,
+  demoStudent,
+  open,
+  translate,
+  registerStudent,
+  screenshot,
+  signInAs,
+  test,
+  useLanguage,
+  expect,
+} from './support';
 
-type Language = 'en' | 'ar';
-
-const texts: Record<Language, Record<string, string>> = {
-  en: JSON.parse(readFileSync('assets/Languages/en.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('assets/Languages/ar.json', 'utf8')) as Record<string, string>,
-};
-
-function t(lang: Language, key: string): string {
-  const text = texts[lang][key];
-  if (text === undefined) throw new Error(`No "${key}" text in ${lang}`);
-  return text;
-}
-
-const api = `${serverOrigin}/api/v0.0.1`;
-const demo = { email: 'student@tavrin.test', password: 'Tavrin2026', firstName: 'Mariam' };
 // The server's one answer for an unknown address and a wrong password.
 const wrongSignIn = 'The e-mail address or the password is incorrect.';
 
@@ -27,49 +22,12 @@ function newEmail(tag: string): string {
   return `account.${tag}.${Date.now()}.${serial}@tavrin.test`;
 }
 
-interface Student {
-  email: string;
-  password: string;
-  token: string;
-}
-
-/** A new account made through the API, for the tests that start signed in. */
-async function registerStudent(request: APIRequestContext, tag: string): Promise<Student> {
-  const email = newEmail(tag);
-  const password = 'Account2026!';
-  const reply = await request.post(`${api}/register`, {
-    data: {
-      first_name: 'Omar',
-      last_name: 'Account',
-      email,
-      password,
-      terms: 'true',
-      gender: 'male',
-      phone_number: '1011111111',
-    },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  return {
-    email,
-    password,
-    token: ((await reply.json()) as { data: { token: string } }).data.token,
-  };
-}
-
 /**
  * The toast with the given text. While a sheet or dialog is open (or still sliding away) it draws
  * the toast above itself as well, so the same toast may be there twice.
  */
 function toast(page: Page, text: string) {
   return page.getByTestId('toast').filter({ hasText: text }).first();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home').waitFor();
 }
 
 /** Opens a dropdown and takes its entry at `index`. */
@@ -160,7 +118,7 @@ test.describe('account', () => {
       await page.getByTestId('login').waitFor();
       expect(new URL(page.url()).pathname).toBe('/login');
 
-      await signIn(page, email, password);
+      await signInAs(page, { email, password });
       await expect(page.getByTestId('home').getByTestId('home-app-bar-name')).toContainText(
         'Layla',
       );
@@ -175,19 +133,19 @@ test.describe('account', () => {
     await useLanguage(page, 'en');
     await open(page, '/');
     await page.getByTestId('login').waitFor();
-    await page.getByTestId('login-email').fill(demo.email);
+    await page.getByTestId('login-email').fill(demoStudent.email);
     await page.getByTestId('login-password').fill('not-the-password');
     await page.getByTestId('login-submit').click();
     await expect(toast(page, wrongSignIn)).toBeVisible();
     await expect(page.getByTestId('login')).toBeVisible();
     // What the student typed stays.
-    await expect(page.getByTestId('login-email')).toHaveValue(demo.email);
+    await expect(page.getByTestId('login-email')).toHaveValue(demoStudent.email);
 
-    await page.getByTestId('login-password').fill(demo.password);
+    await page.getByTestId('login-password').fill(demoStudent.password);
     await page.getByTestId('login-submit').click();
     await page.getByTestId('home').waitFor();
     await expect(page.getByTestId('home').getByTestId('home-app-bar-name')).toContainText(
-      demo.firstName,
+      demoStudent.firstName,
     );
     // The session survives a reload.
     await page.reload();
@@ -205,7 +163,7 @@ test.describe('account', () => {
       const student = await registerStudent(request, `profile-${lang}`);
       await useLanguage(page, lang);
       await open(page, '/');
-      await signIn(page, student.email, student.password);
+      await signInAs(page, student);
       await openMore(page);
       await page.getByTestId('more-row-profileSettings').click();
       const profile = page.getByTestId('profileSettings');
@@ -225,7 +183,7 @@ test.describe('account', () => {
       await page.getByTestId('gender-female').click();
       await expect(profile.getByTestId('gender-box')).toHaveAttribute(
         'aria-label',
-        new RegExp(t(lang, 'female')),
+        new RegExp(translate(lang, 'female')),
       );
       await profile.getByTestId('university-vertical-view').waitFor();
       const university = await pick(page, 'picker-university', 1);
@@ -247,7 +205,7 @@ test.describe('account', () => {
       await expect(again.getByTestId('profile-phone')).toHaveValue(/1099999999|109 999 9999/);
       await expect(again.getByTestId('gender-box')).toHaveAttribute(
         'aria-label',
-        new RegExp(t(lang, 'female')),
+        new RegExp(translate(lang, 'female')),
       );
       await expect(again.getByTestId('picker-university')).toContainText(university);
       await expect(again.getByTestId('picker-college')).toContainText(college);
@@ -272,7 +230,7 @@ test.describe('account', () => {
     const student = await registerStudent(request, 'delete');
     await useLanguage(page, 'en');
     await open(page, '/');
-    await signIn(page, student.email, student.password);
+    await signInAs(page, student);
     await openMore(page);
 
     // A wrong password: the server refuses, and the student stays signed in.

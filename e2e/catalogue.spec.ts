@@ -1,29 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, open, screenshot, test, useLanguage } from './support';
+import { open, openAndSignIn, screenshot, test, useLanguage, expect } from './support';
 
 // The seeded demo student and catalogue (server/src/seed.ts).
-const student = { email: 'student@tavrin.test', password: 'Tavrin2026' };
-
-async function signIn(page: Page): Promise<void> {
-  await open(page, '/');
-  await page.getByTestId('login').waitFor();
-  await page
-    .getByTestId('login-email')
-    .locator('input')
-    .or(page.getByTestId('login-email'))
-    .first()
-    .fill(student.email);
-  await page
-    .getByTestId('login-password')
-    .locator('input')
-    .or(page.getByTestId('login-password'))
-    .first()
-    .fill(student.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home').waitFor();
-}
-
 async function search(page: Page, query: string, type: 'course' | 'lecturer'): Promise<void> {
   await page.getByTestId('home-app-bar-search').click();
   const field = page.getByTestId('search-sheet').locator('input');
@@ -59,7 +38,7 @@ test.describe('catalogue', () => {
     problems,
   }) => {
     void problems;
-    await signIn(page);
+    await openAndSignIn(page);
     await expect(page.getByTestId('home-slider')).toBeVisible();
     await expect(page.getByTestId('inter-course-card').first()).toBeVisible();
     await expect(page.getByTestId('lecturer-card').first()).toBeVisible();
@@ -75,7 +54,7 @@ test.describe('catalogue', () => {
     problems,
   }) => {
     void problems;
-    await signIn(page);
+    await openAndSignIn(page);
     await page
       .getByRole('button', { name: /See more/ })
       .first()
@@ -92,7 +71,7 @@ test.describe('catalogue', () => {
     problems,
   }) => {
     void problems;
-    await signIn(page);
+    await openAndSignIn(page);
     await search(page, 'Data Structures', 'course');
     await expect(
       page
@@ -120,7 +99,7 @@ test.describe('catalogue', () => {
     problems,
   }) => {
     void problems;
-    await signIn(page);
+    await openAndSignIn(page);
     await page.getByTestId('inter-course-card').first().click();
     await page.getByTestId('courseDetails').waitFor();
     expect(new URL(page.url()).pathname).toBe('/wishlist/courseDetails');
@@ -159,7 +138,7 @@ test.describe('catalogue', () => {
     problems,
   }) => {
     void problems;
-    await signIn(page);
+    await openAndSignIn(page);
     await page.getByTestId('lecturer-card').first().click();
     await page.getByTestId('lecturerProfile').waitFor();
     await expect(page.getByTestId('lecturer-name')).not.toHaveText('');

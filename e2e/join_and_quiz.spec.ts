@@ -1,56 +1,27 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import QRCode from 'qrcode';
 
 import {
   expect,
-  open,
+  openAndSignIn,
+  registerStudent,
   screenshot,
   serverOrigin,
   staffPassword,
   test,
+  translate,
+  type Student,
   useLanguage as presetLanguage,
 } from './support';
 
 type Language = 'en' | 'ar';
 
-const texts: Record<Language, Record<string, string>> = {
-  en: JSON.parse(readFileSync('assets/Languages/en.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('assets/Languages/ar.json', 'utf8')) as Record<string, string>,
-};
-
-function t(lang: Language, key: string): string {
-  const text = texts[lang][key];
-  if (text === undefined) throw new Error(`No "${key}" text in ${lang}`);
-  return text;
-}
-
 const api = `${serverOrigin}/api/v0.0.1`;
 
 test.use({ actionTimeout: 20_000 });
-
-interface Student {
-  email: string;
-  password: string;
-  token: string;
-}
-
-let serial = 0;
-
-/** A new account made through the API, so nothing another test did is in its courses. */
-async function registerStudent(request: APIRequestContext, tag: string): Promise<Student> {
-  serial += 1;
-  const email = `join.${tag}.${Date.now()}.${serial}@tavrin.test`;
-  const password = 'JoinQuiz2026!';
-  const reply = await request.post(`${api}/register`, {
-    data: { first_name: 'Omar', last_name: 'Quiz', email, password, terms: 'true' },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  const body = (await reply.json()) as { data: { token: string } };
-  return { email, password, token: body.data.token };
-}
 
 function bearer(student: Student): Record<string, string> {
   return { Authorization: `Bearer ${student.token}` };
@@ -107,15 +78,6 @@ async function myCourseTitles(request: APIRequestContext, student: Student): Pro
   return (await myCourses(request, student)).map((course) => course.title);
 }
 
-async function signIn(page: Page, student: Student): Promise<void> {
-  await open(page, '/');
-  await page.getByTestId('login').waitFor();
-  await page.getByTestId('login-email').fill(student.email);
-  await page.getByTestId('login-password').fill(student.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home').waitFor();
-}
-
 /** Writes the QR code of a text as a PNG picture in a fresh temporary folder. */
 async function qrPicture(text: string): Promise<string> {
   const file = join(mkdtempSync(join(tmpdir(), 'tavrin-qr-')), 'join.png');
@@ -152,7 +114,7 @@ for (const lang of ['en', 'ar'] as const)
     const picture = await qrPicture(card.address);
 
     await presetLanguage(page, lang);
-    await signIn(page, student);
+    await openAndSignIn(page, student);
     await page.getByTestId('qr-button').click();
     await expect(page.getByTestId('qrReaderView')).toBeVisible();
     await snap(page, `join-qr-dialog-${lang}`);
@@ -165,7 +127,7 @@ for (const lang of ['en', 'ar'] as const)
     await page.getByTestId('scanFromGallery').click();
     await (await chooser).setFiles(picture);
 
-    await expect(toast(page, t(lang, 'congratsJoinedSuccessfully'))).toBeVisible();
+    await expect(toast(page, translate(lang, 'congratsJoinedSuccessfully'))).toBeVisible();
     await page.getByTestId('myCourses').waitFor();
     await expect(page.getByTestId('qrReaderView')).toHaveCount(0);
     await expect(page.getByTestId('course-item')).toHaveCount(1);
@@ -184,7 +146,7 @@ test('a picture without a code tells the student and enrols nobody', async ({
   void problems;
   const student = await registerStudent(request, 'noqr');
   await presetLanguage(page, 'en');
-  await signIn(page, student);
+  await openAndSignIn(page, student);
   await page.getByTestId('qr-button').click();
   await expect(page.getByTestId('qrReaderView')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -244,7 +206,7 @@ async function takeQuiz(
     await snap(page, `${name}-question-${index}-${lang}`);
     const label = await page.getByTestId('quiz-button').getAttribute('aria-label');
     await page.getByTestId('quiz-button').click();
-    if (label !== t(lang, 'continue')) return kinds;
+    if (label !== translate(lang, 'continue')) return kinds;
   }
   throw new Error('The quiz did not end within 30 pages');
 }
@@ -287,7 +249,7 @@ for (const lang of ['en', 'ar'] as const)
       }
 
     await presetLanguage(page, lang);
-    await signIn(page, student);
+    await openAndSignIn(page, student);
 
     await test.step('the checkpoint quiz answered wrongly shows the failed grade', async () => {
       await openLessonQuiz(page, 'lesson-2-3');
@@ -332,7 +294,7 @@ for (const lang of ['en', 'ar'] as const)
       const kinds = await takeQuiz(page, lang, 'quiz-final', [0, 3]);
       expect(kinds).toEqual(['true-false', 'choice', 'matching', 'essay']);
       await page.getByTestId('completeQuiz').waitFor();
-      await expect(page.getByTestId('quiz-result')).toHaveText(t(lang, 'underReview'));
+      await expect(page.getByTestId('quiz-result')).toHaveText(translate(lang, 'underReview'));
       await expect(page.getByTestId('quiz-result')).toHaveCSS('color', resultColours.underReview);
       await snap(page, `quiz-final-result-${lang}`);
       const lesson = (await ownedCourse(request, student, slug)).sections[2].curriculums[1];

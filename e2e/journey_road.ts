@@ -1,5 +1,4 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
 // Renamed: the hook rule of the linter takes any use… function for a React hook.
 import {
@@ -8,15 +7,12 @@ import {
   serverOrigin,
   staffPassword,
   test,
+  translate,
+  type Language,
   useLanguage as presetLanguage,
 } from './support';
 
-export type Language = 'en' | 'ar';
-
-const texts: Record<Language, Record<string, string>> = {
-  en: JSON.parse(readFileSync('assets/Languages/en.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('assets/Languages/ar.json', 'utf8')) as Record<string, string>,
-};
+export type { Language } from './support';
 
 // A seeded course with a price (500.00 EGP before its discount), found by its English title in
 // both languages: the server matches either title.
@@ -51,9 +47,7 @@ export class Journey {
   }
 
   t(key: string): string {
-    const text = texts[this.lang][key];
-    if (text === undefined) throw new Error(`No "${key}" text in ${this.lang}`);
-    return text;
+    return translate(this.lang, key);
   }
 
   /** Hands the screen now shown to the run's check (a screenshot, an accessibility scan). */
@@ -87,12 +81,21 @@ export class Journey {
   }
 
   /**
-   * Connects the web headset layer, plays the selected video near its end (seeking the video
-   * element shortens the wait) and waits until the server holds the reported minute.
+   * Confirms headphones on screen as a student would (once: it holds for the rest of the
+   * session), plays the selected video near its end (seeking the video element shortens the
+   * wait) and waits until the server holds the reported minute.
    */
   async watchToTheEnd(slug: string, section: number, lesson: number): Promise<void> {
     const page = this.page;
-    await page.evaluate(() => window.__tavrinHeadset?.connect());
+    const player = page.getByTestId('videoView');
+    const confirm = player.getByRole('button', { name: this.t('usingHeadphones'), exact: true });
+    const withdraw = player.getByRole('button', {
+      name: this.t('notUsingHeadphones'),
+      exact: true,
+    });
+    await expect(confirm.or(withdraw)).toBeVisible();
+    if (await confirm.isVisible()) await confirm.click();
+    await expect(withdraw).toBeVisible();
     const video = page.getByTestId('videoView').locator('video');
     await expect(video).toBeAttached();
     await expect

@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, open, screenshot, test, useLanguage as presetLanguage } from './support';
+import { openAndSignIn, screenshot, test, useLanguage as presetLanguage, expect } from './support';
 
 // The seeded demo student owns six courses: two completed, four in progress (server/src/seed.ts).
-const student = { email: 'student@tavrin.test', password: 'Tavrin2026' };
-
 test.use({ actionTimeout: 20_000 });
-
-async function signIn(page: Page): Promise<void> {
-  await open(page, '/');
-  await page.getByTestId('login-email').fill(student.email);
-  await page.getByTestId('login-password').fill(student.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home')).toHaveCount(1);
-}
 
 async function openCompletedTab(page: Page): Promise<void> {
   if ((await page.getByTestId('myCourses').count()) === 0) {
@@ -44,7 +34,7 @@ for (const lang of ['en', 'ar'] as const) {
   }) => {
     void problems;
     await presetLanguage(page, lang);
-    await signIn(page);
+    await openAndSignIn(page);
     await page.getByTestId('tab-myCourses').click();
     await page.getByTestId('myCourses').waitFor();
     await expect.poll(async () => (await cardsInView(page)).length).toBe(4);
@@ -61,7 +51,7 @@ test('a passed quiz opens for review with marked rows and "back" leaves without 
 }) => {
   void problems;
   await presetLanguage(page, 'en');
-  await signIn(page);
+  await openAndSignIn(page);
   await openCompletedTab(page);
   await expect.poll(async () => (await cardsInView(page)).length).toBe(2);
   const [first] = await cardsInView(page);
@@ -94,7 +84,7 @@ test('a passed quiz opens for review with marked rows and "back" leaves without 
 // Tapping the tab again mounts a new screen on the same controller before the old one ends.
 test('tapping the My Courses tab again keeps its tabs working', async ({ page, problems }) => {
   void problems;
-  await signIn(page);
+  await openAndSignIn(page);
   await page.getByTestId('tab-myCourses').click();
   await page.getByTestId('myCourses').waitFor();
   await page.getByTestId('tab-myCourses').click();

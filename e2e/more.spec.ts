@@ -1,19 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, open, screenshot, test, useLanguage } from './support';
+import { demoStudent, open, openAndSignIn, screenshot, test, useLanguage, expect } from './support';
 
 // The seeded demo student (server/src/seed.ts): Mariam Hassan, with 45 FAQs on the server.
-const student = { email: 'student@tavrin.test', password: 'Tavrin2026', name: 'Mariam Hassan' };
-
-async function signIn(page: Page): Promise<void> {
-  await open(page, '/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  await page.getByTestId('login-email').fill(student.email);
-  await page.getByTestId('login-password').fill(student.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-}
-
 async function openMore(page: Page): Promise<void> {
   await page.getByTestId('tab-more').click();
   await page.getByTestId('more-menu').waitFor();
@@ -45,10 +34,10 @@ test.describe('more menu and content pages', () => {
   }) => {
     void problems;
     await useLanguage(page, 'en');
-    await signIn(page);
+    await openAndSignIn(page);
     await openMore(page);
     await expect(page.getByTestId('more').getByTestId('home-app-bar-name')).toHaveText(
-      student.name,
+      demoStudent.name,
     );
     for (const group of ['more-group-1', 'more-group-2', 'more-group-3'])
       await expect(page.getByTestId(group)).toBeVisible();
@@ -78,7 +67,7 @@ test.describe('more menu and content pages', () => {
   }) => {
     void problems;
     await useLanguage(page, 'en');
-    await signIn(page);
+    await openAndSignIn(page);
     await openMore(page);
     await page.getByTestId('more-row-faqs').click();
     await page.getByTestId('faq-0').waitFor();
@@ -99,13 +88,13 @@ test.describe('more menu and content pages', () => {
   test('technical support shows the contacts in both languages', async ({ page, problems }) => {
     void problems;
     await useLanguage(page, 'en');
-    await signIn(page);
+    await openAndSignIn(page);
     await openMore(page);
     await page.getByTestId('more-row-technicalSupport').click();
     await expect(page.getByTestId('technical-support-email-value')).toHaveText(
       'support@tavrin.example',
     );
-    await expect(page.getByTestId('technical-support-name')).toHaveText(student.name);
+    await expect(page.getByTestId('technical-support-name')).toHaveText(demoStudent.name);
     await screenshot(page, 'more-support-en');
   });
 
@@ -124,7 +113,7 @@ test.describe('more menu and content pages', () => {
       }),
     );
     await useLanguage(page, 'en');
-    await signIn(page);
+    await openAndSignIn(page);
     await openMore(page);
     await page.getByTestId('more-row-privacyPolicy').click();
     const content = page.getByTestId('privacyPolicy-content');
@@ -139,7 +128,7 @@ test.describe('more menu and content pages', () => {
   }) => {
     void problems;
     // No saved choice (an init script would set it again on the reload): English by default.
-    await signIn(page);
+    await openAndSignIn(page);
     await openMore(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.getByTestId('language-en')).toHaveAttribute('aria-checked', 'true');
@@ -167,7 +156,7 @@ test.describe('more menu and content pages', () => {
   test('logout from the sheet ends on the login screen', async ({ page, problems }) => {
     void problems;
     await useLanguage(page, 'en');
-    await signIn(page);
+    await openAndSignIn(page);
     await openMore(page);
     await page.getByTestId('more-row-logout').click();
     await page.getByTestId('logout-confirm').click();

@@ -1,16 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, open, screenshot, test, useLanguage } from './support';
-
-const demoStudent = { email: 'student@tavrin.test', password: 'Tavrin2026' };
-
-async function signIn(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
-  await page.getByTestId('login-email').fill(demoStudent.email);
-  await page.getByTestId('login-password').fill(demoStudent.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
-}
+import { open, openAndSignIn, screenshot, test, useLanguage, expect } from './support';
 
 test('a fresh profile goes from the splash to the login screen', async ({ page, problems }) => {
   void problems;
@@ -25,7 +13,7 @@ test('the bottom bar switches tabs and the location follows', async ({ page, pro
   void problems;
   await useLanguage(page, 'en');
   await open(page, '/');
-  await signIn(page);
+  await openAndSignIn(page);
   await expect(page.getByTestId('bottom-nav-bar')).toBeVisible();
   await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
   for (const [tab, path] of [
@@ -50,7 +38,7 @@ test('in Arabic the layout is mirrored with the QR button on the right', async (
   void problems;
   await useLanguage(page, 'ar');
   await open(page, '/');
-  await signIn(page);
+  await openAndSignIn(page);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const qr = await page.getByTestId('qr-button').boundingBox();
   const width = page.viewportSize()?.width ?? 0;

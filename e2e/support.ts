@@ -54,6 +54,14 @@ export async function registerStudent(request: APIRequestContext, tag: string): 
   };
 }
 
+/** The seeded demo student, with the courses and balance of the demo data. */
+export const demoStudent = {
+  email: 'student@tavrin.test',
+  password: 'Tavrin2026',
+  firstName: 'Mariam',
+  name: 'Mariam Hassan',
+};
+
 /** Signs in on the login screen (which must be on show) and waits for home. */
 export async function signInAs(page: Page, who: { email: string; password: string }) {
   await page.getByTestId('login').waitFor();
@@ -61,6 +69,15 @@ export async function signInAs(page: Page, who: { email: string; password: strin
   await page.getByTestId('login-password').fill(who.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('home').waitFor();
+}
+
+/** Opens the app and signs in, as the demo student unless told otherwise. */
+export async function openAndSignIn(
+  page: Page,
+  who: { email: string; password: string } = demoStudent,
+): Promise<void> {
+  await open(page, '/');
+  await signInAs(page, who);
 }
 
 interface Fixtures {

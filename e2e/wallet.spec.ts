@@ -2,52 +2,22 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import {
+  api,
+  demoStudent,
   expect,
   open,
+  openAndSignIn,
+  registerStudent,
   screenshot,
   serverOrigin,
   staffPassword,
   test,
+  translate,
+  type Student,
   useLanguage,
 } from './support';
 
-type Language = 'en' | 'ar';
-
-const texts: Record<Language, Record<string, string>> = {
-  en: JSON.parse(readFileSync('assets/Languages/en.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('assets/Languages/ar.json', 'utf8')) as Record<string, string>,
-};
-
-function t(lang: Language, key: string): string {
-  const text = texts[lang][key];
-  if (text === undefined) throw new Error(`No "${key}" text in ${lang}`);
-  return text;
-}
-
-const api = `${serverOrigin}/api/v0.0.1`;
-const demo = { email: 'student@tavrin.test', password: 'Tavrin2026' };
 const receipt = 'e2e/fixtures/receipt.png';
-
-interface Student {
-  email: string;
-  password: string;
-  token: string;
-}
-
-let serial = 0;
-
-/** A new account made through the API, so each test starts from an empty wallet of its own. */
-async function registerStudent(request: APIRequestContext, tag: string): Promise<Student> {
-  serial += 1;
-  const email = `wallet.${tag}.${Date.now()}.${serial}@tavrin.test`;
-  const password = 'Wallet2026!';
-  const reply = await request.post(`${api}/register`, {
-    data: { first_name: 'Wafa', last_name: 'Wallet', email, password, terms: 'true' },
-  });
-  expect(reply.ok(), await reply.text()).toBe(true);
-  const body = (await reply.json()) as { data: { token: string } };
-  return { email, password, token: body.data.token };
-}
 
 async function tokenOf(request: APIRequestContext, email: string, password: string) {
   const reply = await request.post(`${api}/login`, { multipart: { email, password } });
@@ -112,15 +82,6 @@ function toast(page: Page, text: string) {
   return page.getByTestId('toast').filter({ hasText: text }).first();
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await open(page, '/');
-  await page.getByTestId('login').waitFor();
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home').waitFor();
-}
-
 /** Records the checkout requests the page sends from now on. */
 function watchCheckouts(page: Page): string[] {
   const sent: string[] = [];
@@ -163,7 +124,7 @@ test.describe('wallet and purchases', () => {
     }) => {
       void problems;
       // The demo student's numbers are read from the server, so other runs' changes do not matter.
-      const token = await tokenOf(request, demo.email, demo.password);
+      const token = await tokenOf(request, demoStudent.email, demoStudent.password);
       const balance = await balanceOf(request, token);
       const history = await apiGet<{ pagination: { total: number; totalPages: number } }>(
         request,
@@ -173,7 +134,7 @@ test.describe('wallet and purchases', () => {
       expect(history.pagination.totalPages).toBeGreaterThanOrEqual(3);
 
       await useLanguage(page, lang);
-      await signIn(page, demo.email, demo.password);
+      await openAndSignIn(page);
       const firstPage = page.waitForRequest((r) => r.url().includes('/wallet-details?page=1&'));
       await open(page, '/more/myWallet');
       await firstPage;
@@ -210,7 +171,7 @@ test.describe('wallet and purchases', () => {
       void problems;
       const student = await registerStudent(request, `deposit-${lang}`);
       await useLanguage(page, lang);
-      await signIn(page, student.email, student.password);
+      await openAndSignIn(page, student);
       await open(page, '/more/myWallet');
       const wallet = page.getByTestId('myWallet');
       await expect(wallet.getByTestId('balance-amount')).toHaveText('0.00');
@@ -228,7 +189,7 @@ test.describe('wallet and purchases', () => {
         await expect(form.getByTestId(field)).toHaveAttribute('aria-invalid', 'true');
 
       await form.getByTestId('deposit-date-box').click();
-      await page.getByRole('button', { name: t(lang, 'ok'), exact: true }).click();
+      await page.getByRole('button', { name: translate(lang, 'ok'), exact: true }).click();
       // A picked date reads "day month, year" (the hint has no comma).
       await expect(form.getByTestId('deposit-date-value')).toHaveText(/, /);
       await form.getByTestId('deposit-reference').fill('REF-2026-77');
@@ -240,11 +201,11 @@ test.describe('wallet and purchases', () => {
       await form.getByTestId('deposit-amount').fill('250.5');
       // Without the receipt the student is told so.
       await form.getByTestId('deposit-confirm').click();
-      await expect(toast(page, t(lang, 'pleaseUploadImage'))).toBeVisible();
+      await expect(toast(page, translate(lang, 'pleaseUploadImage'))).toBeVisible();
       expect(deposits).toEqual([]);
       await page
         .getByTestId('toast')
-        .getByRole('button', { name: t(lang, 'close') })
+        .getByRole('button', { name: translate(lang, 'close') })
         .click();
       await expect(page.getByTestId('toast')).toHaveCount(0);
 
@@ -254,7 +215,7 @@ test.describe('wallet and purchases', () => {
       await (await chooser).setFiles(receipt);
       await expect(form.getByTestId('deposit-receipt')).toHaveAttribute(
         'aria-label',
-        new RegExp(t(lang, 'edit')),
+        new RegExp(translate(lang, 'edit')),
       );
       // The chooser sheet slides away before the form is pictured.
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -269,7 +230,7 @@ test.describe('wallet and purchases', () => {
       expect(imagePart).toMatch(/filename="receipt\.png"/);
       expect(imagePart).toMatch(/content-type: application\/octet-stream/i);
       await expect(
-        toast(page, t(lang, 'yourRequestSentSuccessfullyAndUnderReviewNow')),
+        toast(page, translate(lang, 'yourRequestSentSuccessfullyAndUnderReviewNow')),
       ).toBeVisible();
       expect(deposits).toHaveLength(1);
 
@@ -277,7 +238,9 @@ test.describe('wallet and purchases', () => {
       await expect(page.getByTestId('confirmDeposit')).toHaveCount(0);
       const firstRow = wallet.locator('[aria-label*="250.50"]').first();
       await expect(firstRow).toBeVisible();
-      await expect(wallet.getByTestId('transaction-chip').first()).toHaveText(t(lang, 'pending'));
+      await expect(wallet.getByTestId('transaction-chip').first()).toHaveText(
+        translate(lang, 'pending'),
+      );
       await expect(wallet.getByTestId('balance-amount')).toHaveText('0.00');
 
       // The staff page, in a second tab: the request with its receipt, approved.
@@ -297,7 +260,9 @@ test.describe('wallet and purchases', () => {
       await wallet.getByTestId('app-bar-back').click();
       await page.getByTestId('more-row-myWallet').click();
       await expect(wallet.getByTestId('balance-amount')).toHaveText('250.50');
-      await expect(wallet.getByTestId('transaction-chip').first()).toHaveText(t(lang, 'approved'));
+      await expect(wallet.getByTestId('transaction-chip').first()).toHaveText(
+        translate(lang, 'approved'),
+      );
     });
   }
 
@@ -313,14 +278,14 @@ test.describe('wallet and purchases', () => {
     const left = (1000 - course.finalPrice).toFixed(2);
 
     await useLanguage(page, 'en');
-    await signIn(page, student.email, student.password);
+    await openAndSignIn(page, student);
     await openCourseAndBuy(page, 'calculus-i');
     const order = page.getByTestId('orderDetails');
     await expect(order.getByTestId('balance-amount')).toHaveText('1000.00');
     await expect(order.getByTestId('order-total')).toHaveText(String(course.finalPrice.toFixed(1)));
     await screenshot(page, 'wallet-checkout-en');
     await order.getByTestId('order-pay-now').click();
-    await expect(toast(page, t('en', 'coursePurchasedSuccessfully'))).toBeVisible();
+    await expect(toast(page, translate('en', 'coursePurchasedSuccessfully'))).toBeVisible();
     const myCourses = page.getByTestId('myCourses');
     await expect(
       myCourses.getByTestId('course-item').filter({ hasText: course.title }),
@@ -331,7 +296,7 @@ test.describe('wallet and purchases', () => {
     const wallet = page.getByTestId('myWallet');
     await expect(wallet.getByTestId('balance-amount')).toHaveText(left);
     await expect(
-      wallet.locator(`[aria-label*="${t('en', 'paymentTransaction')}"]`).first(),
+      wallet.locator(`[aria-label*="${translate('en', 'paymentTransaction')}"]`).first(),
     ).toContainText(course.finalPrice.toFixed(2));
 
     // The same course again: the app sends the purchase, the server refuses it and says why.
@@ -356,7 +321,7 @@ test.describe('wallet and purchases', () => {
     await fundWallet(request, student, (course.finalPrice - 0.01).toFixed(2));
 
     await useLanguage(page, 'ar');
-    await signIn(page, student.email, student.password);
+    await openAndSignIn(page, student);
     const checkouts = watchCheckouts(page);
     await openCourseAndBuy(page, 'linear-algebra');
     const order = page.getByTestId('orderDetails');
@@ -364,7 +329,7 @@ test.describe('wallet and purchases', () => {
       (course.finalPrice - 0.01).toFixed(2),
     );
     await order.getByTestId('order-pay-now').click();
-    await expect(toast(page, t('ar', 'insufficientWalletBalance'))).toBeVisible();
+    await expect(toast(page, translate('ar', 'insufficientWalletBalance'))).toBeVisible();
     await screenshot(page, 'wallet-checkout-ar');
     expect(checkouts).toEqual([]);
 
@@ -375,7 +340,7 @@ test.describe('wallet and purchases', () => {
     await page.getByTestId('courseDetails').getByTestId('course-details-buy-now').click();
     await expect(order.getByTestId('balance-amount')).toHaveText(course.finalPrice.toFixed(2));
     await order.getByTestId('order-pay-now').click();
-    await expect(toast(page, t('ar', 'coursePurchasedSuccessfully'))).toBeVisible();
+    await expect(toast(page, translate('ar', 'coursePurchasedSuccessfully'))).toBeVisible();
     expect(checkouts).toHaveLength(1);
     expect(await balanceOf(request, student.token)).toBe('0.00');
   });
@@ -389,7 +354,7 @@ test.describe('wallet and purchases', () => {
       void problems;
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await useLanguage(page, lang);
-      await signIn(page, demo.email, demo.password);
+      await openAndSignIn(page);
       await open(page, '/more/coupons');
       const coupons = page.getByTestId('coupons');
       const first = coupons.getByTestId('coupon-card').first();
@@ -397,7 +362,7 @@ test.describe('wallet and purchases', () => {
       await screenshot(page, `wallet-coupons-${lang}`);
       await page.evaluate(() => navigator.clipboard.writeText(''));
       await first.getByTestId('coupon-copy').click();
-      await expect(toast(page, t(lang, 'codeCopiedSuccessfully'))).toBeVisible();
+      await expect(toast(page, translate(lang, 'codeCopiedSuccessfully'))).toBeVisible();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('10OFF');
     });
   }

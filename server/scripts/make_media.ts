@@ -90,7 +90,15 @@ function ffmpeg(args: string[]): void {
  */
 function makeClip(
   out: string,
-  opts: { heading: string; title: string; colour: string; tone: number; seconds: number },
+  opts: {
+    heading: string;
+    title: string;
+    colour: string;
+    tone: number;
+    seconds: number;
+    /** The output's size when larger than the drawn 320x180 (scaled up), e.g. "1280:720". */
+    scaleTo?: string;
+  },
 ): void {
   const work = mkdtempSync(join(tmpdir(), 'tavrin-media-'));
   try {
@@ -113,7 +121,9 @@ function makeClip(
       `drawtext=fontfile=${NUNITO_SEMI}:textfile=${titleFile}:fontsize=20:fontcolor=white:`,
       `x=(w-text_w)/2:y=96,`,
       `drawtext=fontfile=${NUNITO_BOLD}:textfile=${clockFile}:expansion=normal:fontsize=18:`,
-      `fontcolor=white:box=1:boxcolor=black@0.45:boxborderw=4:x=w-text_w-10:y=8[v]`,
+      `fontcolor=white:box=1:boxcolor=black@0.45:boxborderw=4:x=w-text_w-10:y=8`,
+      opts.scaleTo === undefined ? '' : `,scale=${opts.scaleTo}:flags=bicubic`,
+      '[v]',
     ].join('');
     const graphFile = join(work, 'graph.txt');
     writeFileSync(graphFile, graph);
@@ -127,8 +137,13 @@ function makeClip(
         `sine=frequency=${opts.tone}:beep_factor=3:sample_rate=22050:duration=${opts.seconds}`,
       ],
       ...['-filter_complex_script', graphFile, '-map', '[v]', '-map', '1:a'],
-      ...['-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p'],
-      ...['-preset', 'veryslow', '-crf', '30', '-maxrate', '90k', '-bufsize', '180k'],
+      ...['-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p'],
+      // 1280x720 needs level 3.1; the small clips keep 3.0.
+      ...['-level', opts.scaleTo === undefined ? '3.0' : '3.1'],
+      ...['-preset', 'veryslow', '-crf', '30'],
+      ...(opts.scaleTo === undefined
+        ? ['-maxrate', '90k', '-bufsize', '180k']
+        : ['-maxrate', '160k', '-bufsize', '320k']),
       // A key frame every 2 s keeps seeking to a whole minute cheap.
       ...['-g', '30', '-keyint_min', '30', '-sc_threshold', '0'],
       ...['-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-ar', '22050'],
@@ -160,6 +175,15 @@ function makeVideos(): void {
       seconds: 70,
     }),
   );
+  // One lesson at a real phone-camera size, so the player's fitting is seen at work.
+  makeClip(join(STORAGE, 'videos', 'lesson_hd_01.mp4'), {
+    heading: 'LESSON 1 HD',
+    title: LESSONS[0].title,
+    colour: LESSONS[0].colour,
+    tone: LESSONS[0].tone,
+    seconds: 70,
+    scaleTo: '1280:720',
+  });
   PROMOS.forEach((promo, i) =>
     makeClip(join(STORAGE, 'videos', `promo_${pad(i + 1)}.mp4`), {
       heading: `PROMO ${i + 1}`,

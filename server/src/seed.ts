@@ -586,7 +586,15 @@ export function seedDatabase(db: Db): void {
           'Getting started',
           'البداية',
           [
-            ['Welcome and course plan', 'الترحيب وخطة الدورة', 'video', video(0), 1, null],
+            [
+              'Welcome and course plan',
+              'الترحيب وخطة الدورة',
+              'video',
+              // The first course opens with a 1280x720 video, the size a phone records.
+              i === 0 ? 'videos/lesson_hd_01.mp4' : video(0),
+              1,
+              null,
+            ],
             ['Course notes: the basics', 'ملاحظات الدورة: الأساسيات', 'article', pdf(0), 10, null],
             ['First worked example', 'أول مثال محلول', 'video', video(1), 1, null],
           ],

@@ -165,6 +165,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     requestTimeout,
     connectionTimeout: options.idleTimeoutMs ?? 60_000,
     keepAliveTimeout: 10_000,
+    // Closing ends every connection, not only idle ones: a reply a client stopped reading (a
+    // video range nobody consumed) would otherwise hold the close until its time-out.
+    forceCloseConnections: true,
     http: {
       headersTimeout: Math.min(requestTimeout, 20_000),
       connectionsCheckingInterval: Math.max(100, Math.min(requestTimeout / 4, 5_000)),

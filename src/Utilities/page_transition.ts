@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from 'expo-router/build/react-navigation/stack';
-import { Easing } from 'react-native';
+import { Easing, Platform } from 'react-native';
 
 /**
  * Every page: a pushed page grows from nothing to full size about its centre in 300 ms
@@ -45,7 +45,20 @@ export function showInstantly(keys: readonly string[]): void {
   instantPages = new Set(keys);
 }
 
+// The browser's Back and Forward bring back an earlier stack: its pages return at once too.
+let restoringHistory = false;
+if (Platform.OS === 'web' && typeof window !== 'undefined') {
+  window.addEventListener('popstate', () => {
+    restoringHistory = true;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        restoringHistory = false;
+      }),
+    );
+  });
+}
+
 /** The stacks' screen options: the growing transition, or none for a page placed by "go". */
 export function pageOptions({ route }: { route: { key: string } }): StackNavigationOptions {
-  return instantPages.has(route.key) ? instantOptions : customTransitionOptions;
+  return restoringHistory || instantPages.has(route.key) ? instantOptions : customTransitionOptions;
 }

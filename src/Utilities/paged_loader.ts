@@ -140,6 +140,10 @@ export abstract class PagedListController<T> extends Controller {
     this.paged = new PagedList<T>(() => this.update(), fetch, unexpectedErrorText);
   }
 
+  /** The elements loaded so far, in reply order. */
+  get items(): T[] {
+    return this.paged.items;
+  }
   get isLoading(): boolean {
     return this.paged.loader.isLoading;
   }
@@ -176,4 +180,59 @@ export function isPageWanted(
 /** The page the scroll trigger asks for in that style: the one after the held current page. */
 export function pageAfter(pagination: PaginationModel | null | undefined): number {
   return pagination?.currentPage != null ? pagination.currentPage + 1 : 1;
+}
+
+/** A page reply of the held-page style: its elements and the pagination that says what follows. */
+export interface HeldPage {
+  readonly pagination: PaginationModel | null;
+}
+
+/**
+ * A controller of a list paged by its held reply (wishlist, FAQs): page 1 replaces the held
+ * reply, a further page is appended to it and brings its own pagination, and nothing is asked
+ * once the held current page reaches the held total. Each load raises its own flag. The subclass
+ * names the held reply, the request and how a further page joins the held one.
+ */
+export abstract class HeldPagesController<P extends HeldPage> extends Controller {
+  /** The first page is running. */
+  isLoading = false;
+  /** A further page is running. */
+  isLoadingMore = false;
+  /** The reply so far; none before the first page arrives. */
+  protected held: P | null = null;
+
+  /** @param pageName names the load in the log. */
+  constructor(private readonly pageName: string) {
+    super();
+  }
+
+  protected abstract fetchPage(page: number): Promise<Either<Failure, P>>;
+
+  /** The held reply followed by a further page's elements, with that page's pagination. */
+  protected abstract appendPage(held: P, more: P): P;
+
+  protected async loadPage(page: number): Promise<void> {
+    if (!isPageWanted(page, this.held?.pagination)) return;
+    const firstPage = page === 1;
+    await this.runAction({
+      name: this.pageName,
+      key: `${this.pageName} ${page}`,
+      flag: (busy) => {
+        if (firstPage) this.isLoading = busy;
+        else this.isLoadingMore = busy;
+      },
+      call: () => this.fetchPage(page),
+      onSuccess: (reply) => {
+        // A further page with nothing held (a first page failed) is dropped.
+        if (firstPage) this.held = reply;
+        else if (this.held !== null) this.held = this.appendPage(this.held, reply);
+      },
+    });
+  }
+
+  /** The list's scroll trigger: the page after the held one, once near the end. */
+  onScroll(metrics: ScrollMetrics): void {
+    if (this.isLoading || this.isLoadingMore || !isNearScrollEnd(metrics)) return;
+    void this.loadPage(pageAfter(this.held?.pagination));
+  }
 }

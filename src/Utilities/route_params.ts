@@ -1,13 +1,12 @@
 import { QuizStatusTypes } from '@/Modules/QuizPage/Models/quiz_status_types';
+import { EXTRA_KEY_PARAM, extraFor } from '@/Utilities/Routing/route_arguments';
 import {
   decodeExactTrue,
   decodeInt,
   decodeJsonBool,
   decodeQuizStatus,
   decodeText,
-  EXTRA_KEY_PARAM,
-  extraFor,
-} from '@/Utilities/router_config';
+} from '@/Utilities/Routing/route_decoders';
 
 /** The query of a location as the router hands it to a page. */
 export type RouteParams = Record<string, string | string[] | undefined>;

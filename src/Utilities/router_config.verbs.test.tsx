@@ -6,6 +6,11 @@ import { Text, View } from 'react-native';
 
 import { pageOptions } from '@/Utilities/page_transition';
 import { useRebuildParents } from '@/Utilities/rebuild_parents';
+import {
+  extraFor,
+  heldArgumentCount,
+  useDropLeftArguments,
+} from '@/Utilities/Routing/route_arguments';
 import { extraParam } from '@/Utilities/route_params';
 import { CURRENT_CONTEXT, GoRouterConfig, currentStack } from '@/Utilities/router_config';
 import { MainLayoutWidget } from '@/Widgets/MainLayout/main_layout_widget';
@@ -35,6 +40,7 @@ function Shell() {
     shellMounts += 1;
   }, []);
   useRebuildParents();
+  useDropLeftArguments();
   return (
     <MainLayoutWidget currentPath={path}>
       <JsStack screenOptions={pageOptions} />
@@ -162,13 +168,23 @@ it('shows the bar on /notification with no tab selected', async () => {
   }
 });
 
-it('hands an argument object to the page unchanged', async () => {
+it('hands an argument object to the page unchanged and forgets it when the page leaves', async () => {
   start();
   const args = { searchType: 'course', query: 'law', nested: { page: 1 } };
   await run(() => GoRouterConfig.go('home'));
+  const before = heldArgumentCount();
   await run(() => GoRouterConfig.push('searchResults', { extra: args }));
   expect(screen.getByTestId('searchResults')).toBeOnTheScreen();
   expect(received.at(-1)).toBe(args);
+  const key = JSON.parse(screen.getByTestId('searchResults-query').props.children as string)
+    .extraKey as string;
+  // Covered by another page it stays; once its page is gone, so is the object.
+  await run(() => GoRouterConfig.push('allCourses'));
+  expect(extraFor(key)).toBe(args);
+  await run(() => GoRouterConfig.pop());
+  await run(() => GoRouterConfig.pop());
+  expect(extraFor(key)).toBeUndefined();
+  expect(heldArgumentCount()).toBeLessThanOrEqual(before);
 });
 
 it('a cold start at a nested location gets its parents once the navigator is ready', async () => {

@@ -1,3 +1,4 @@
+import { sessionEnded } from '@/Core/Api/unauthorized_handler';
 import type { JsonObject } from '@/Core/Json/json_reader';
 import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
 import { GitIt } from '@/Utilities/git_it';
@@ -98,6 +99,8 @@ export class SharedPref {
    */
   static async logout(): Promise<void> {
     if (SharedPref.getLoginState()) clearSessionState();
+    // Refusals still on their way to the old screens must not open the login screen again.
+    sessionEnded();
     await SharedPref.setLoginState(false);
     await SharedPref.setToken(null);
     await SharedPref.secureStorage.deleteAll();

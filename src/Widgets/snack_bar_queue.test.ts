@@ -25,4 +25,16 @@ describe('SnackBarQueue', () => {
     jest.advanceTimersByTime(10_000);
     expect(queue.current).toBeNull();
   });
+
+  it('with latestOnly a new message replaces the shown one and gets its full 2 seconds', () => {
+    const queue = new SnackBarQueue({ latestOnly: true });
+    queue.show('pleaseConnect');
+    jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 500);
+    queue.show('connected');
+    expect(queue.current).toBe('connected');
+    jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1);
+    expect(queue.current).toBe('connected');
+    jest.advanceTimersByTime(1);
+    expect(queue.current).toBeNull();
+  });
 });

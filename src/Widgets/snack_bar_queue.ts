@@ -2,18 +2,32 @@ type Listener = () => void;
 
 export const SNACK_BAR_DURATION_MS = 2000;
 
-/** Short messages shown one after another, each for 2 seconds. */
+/**
+ * Short messages shown one after another, each for 2 seconds. With `latestOnly` a new message
+ * replaces the one shown (and any waiting), for states where only the newest one is true.
+ */
 export class SnackBarQueue {
   private readonly pending: string[] = [];
+  private readonly latestOnly: boolean;
   private shown: string | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<Listener>();
+
+  constructor(options: { latestOnly?: boolean } = {}) {
+    this.latestOnly = options.latestOnly ?? false;
+  }
 
   get current(): string | null {
     return this.shown;
   }
 
   show(message: string): void {
+    if (this.latestOnly) {
+      if (this.timer !== null) clearTimeout(this.timer);
+      this.timer = null;
+      this.pending.length = 0;
+      this.shown = null;
+    }
     this.pending.push(message);
     if (this.shown === null) this.next();
   }

@@ -375,6 +375,20 @@ describe('401', () => {
     expect(await SharedPref.getToken()).toBeNull();
   });
 
+  it('that reaches an old screen after the logout leaves the login screen alone', async () => {
+    await startSession();
+    const handler = jest.fn();
+    setUnauthorizedHandler(handler);
+    await SharedPref.logout();
+    server.reply(401, { message: 'Unauthenticated.' });
+
+    const failure = await requestFailureOf(getJson());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(failure).toMatchObject({ statusCode: 401, silent: true });
+    expect(handler).not.toHaveBeenCalled();
+  });
+
   it('to a call made before there is a session is an ordinary failure with the server message', async () => {
     await SharedPref.setToken('left-over');
     const handler = jest.fn();

@@ -14,6 +14,11 @@ export function setUnauthorizedHandler(next: UnauthorizedHandler | null): void {
   endHandled = false;
 }
 
+/** Notes that the session has ended on this device (a logout, a deleted account, a 401). */
+export function sessionEnded(): void {
+  endHandled = true;
+}
+
 /**
  * Whether a 401 to a call of the signed-in app should end the session and show the login
  * screen: always while a session is open, and once when there is none (a page opened after the

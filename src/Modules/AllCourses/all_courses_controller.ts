@@ -1,10 +1,6 @@
 import type { Course } from '@/Models/course_model';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
-import {
-  toggleCourseWishlist,
-  type WishlistProtocol,
-  withWishlistedAt,
-} from '@/Modules/Wishlist/wishlist_protocol';
+import { CourseListWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { PagedListController } from '@/Utilities/paged_loader';
 
 import { AllCoursesDataHandler } from './all_courses_data_handler';
@@ -22,19 +18,25 @@ export class AllCoursesController extends PagedListController<Course> {
     return AllCoursesController._instance;
   }
 
+  private readonly saveButtons: CourseListWishlist;
+
   constructor(
     dataHandler: AllCoursesInterface = new AllCoursesDataHandler(),
-    private readonly wishlist: WishlistProtocol = WishlistController.instance,
+    wishlist: WishlistProtocol = WishlistController.instance,
   ) {
     super(
       (page) => dataHandler.getAllCourses(page),
       // A fixed text in both languages, not a translation key.
       () => 'Error loading courses',
     );
+    this.saveButtons = new CourseListWishlist(wishlist, this);
   }
 
   get courses(): Course[] {
     return this.paged.items;
+  }
+  set courses(courses: Course[]) {
+    this.paged.items = courses;
   }
 
   getAllCourses(loadMore = false): Promise<void> {
@@ -42,26 +44,7 @@ export class AllCoursesController extends PagedListController<Course> {
   }
 
   /** The save button of a card: add when not saved, else remove; nothing without an id. */
-  toggleWishlist(index: number): void {
-    const course = this.courses[index];
-    if (course?.id == null) return;
-    void (course.isWishlisted ? this.removeCourseWishlist(index) : this.addCourseWishlist(index));
-  }
-
-  addCourseWishlist(index: number): Promise<void> {
-    return this.setWishlisted(index, true);
-  }
-
-  removeCourseWishlist(index: number): Promise<void> {
-    return this.setWishlisted(index, false);
-  }
-
-  private async setWishlisted(index: number, add: boolean): Promise<void> {
-    const course = this.courses[index];
-    if (course?.id == null) return;
-    if (await toggleCourseWishlist(this.wishlist, course.id, add)) {
-      this.paged.items = withWishlistedAt(this.paged.items, index, add);
-    }
-    this.update();
-  }
+  toggleWishlist = (index: number): void => this.saveButtons.toggle(index);
+  addCourseWishlist = (index: number): Promise<void> => this.saveButtons.set(index, true);
+  removeCourseWishlist = (index: number): Promise<void> => this.saveButtons.set(index, false);
 }

@@ -6,7 +6,7 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, sp, w } from '@/Utilities/scaler';
+import { h, r, sp, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -45,6 +45,24 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
   const choice = choosePlayer(selection, controller.watchLimit, ApiEndPoint.storageFile);
   const course = controller.course;
 
+  const back = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr('back')}
+      testID="course-content-back"
+      onPress={() => GoRouterConfig.pop()}
+      hitSlop={8}
+      style={{ padding: r(5) }}
+    >
+      <ArrowBack
+        width={sp(24)}
+        height={sp(24)}
+        color={theme.accent}
+        style={isArabic ? { transform: [{ scaleX: -1 }] } : undefined}
+      />
+    </Pressable>
+  );
+
   let player: React.ReactNode;
   if (choice.kind === 'pdf') player = <PdfViewerWidget pdfUrl={choice.url} />;
   else if (choice.kind === 'video') {
@@ -54,6 +72,7 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
         user={controller.currentUser}
         watchTime={selection.watchTime}
         onWatchProgress={onWatchProgress}
+        topStartAccessory={back}
       />
     );
   } else {
@@ -80,21 +99,10 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
         <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
           <View>
             {player}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tr('back')}
-              testID="course-content-back"
-              onPress={() => GoRouterConfig.pop()}
-              hitSlop={8}
-              style={{ position: 'absolute', top: 20, start: 20 }}
-            >
-              <ArrowBack
-                width={sp(24)}
-                height={sp(24)}
-                color={theme.accent}
-                style={isArabic ? { transform: [{ scaleX: -1 }] } : undefined}
-              />
-            </Pressable>
+            {/* The video lays the arrow out in its own top row, clear of its headset pills. */}
+            {choice.kind === 'video' ? null : (
+              <View style={{ position: 'absolute', top: 15, start: 15 }}>{back}</View>
+            )}
           </View>
           <View style={{ paddingHorizontal: w(16), paddingTop: h(16), gap: h(8) }}>
             <AppTextWidget

@@ -67,25 +67,27 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
               videoUrl={storageImage(details?.promotionalVideo?.path)}
               user={controller.user}
               testID="course-details-video"
+              topStartAccessory={
+                <View style={{ width: r(40), height: r(40) }}>
+                  <SaveButton
+                    saved={details?.isWishlisted ?? false}
+                    unsavedColor={theme.border}
+                    onPress={() => controller.toggleWishlist(courseSlug)}
+                  />
+                </View>
+              }
             />
-            <SaveButton
-              saved={details?.isWishlisted ?? false}
-              unsavedColor={theme.border}
-              onPress={() => controller.toggleWishlist(courseSlug)}
-            />
-            <View
-              pointerEvents="none"
-              style={[styles.title, { bottom: h(20), start: w(4), end: w(4) }]}
-            >
-              <AppTextWidget
-                text={details?.title ?? ''}
-                maxLines={2}
-                textAlign="auto"
-                testID="course-details-title"
-                style={[text.bold20, { color: theme.white }]}
-              />
-            </View>
           </View>
+          {/* Under the picture, not on it: laid over the video it would cover the controls,
+              the headset messages and the retry button. */}
+          <AppTextWidget
+            text={details?.title ?? ''}
+            maxLines={2}
+            textAlign="auto"
+            accessibilityRole="header"
+            testID="course-details-title"
+            style={text.bold20}
+          />
           <AppTextWidget
             text={details?.subtitle ?? ''}
             maxLines={2}
@@ -232,7 +234,6 @@ function useReloadWhenShownAgain(controller: CourseDetailsViewController, slug: 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { overflow: 'hidden' },
-  title: { position: 'absolute' },
   tile: { flex: 1 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

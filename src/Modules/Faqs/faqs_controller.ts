@@ -1,16 +1,12 @@
-import { Controller } from '@/Core/Controller/controller';
-import {
-  isNearScrollEnd,
-  isPageWanted,
-  pageAfter,
-  type ScrollMetrics,
-} from '@/Utilities/paged_loader';
+import type { Failure } from '@/Core/Error/failures';
+import type { Either } from '@/Core/Network/custom_either';
+import { HeldPagesController } from '@/Utilities/paged_loader';
 
 import { FaqsDataHandler } from './faqs_data_handler';
 import type { FaqsInterface } from './faqs_interface';
 import type { FaqsModel } from './Models/faqs_model';
 
-export class FAQSController extends Controller {
+export class FAQSController extends HeldPagesController<FaqsModel> {
   private static _instance: FAQSController | null = null;
 
   static get instance(): FAQSController {
@@ -18,44 +14,26 @@ export class FAQSController extends Controller {
     return FAQSController._instance;
   }
 
-  faqs: FaqsModel | null = null;
-  /** The first page is running. */
-  isLoading = false;
-  /** A further page is running. */
-  isLoadingMore = false;
-
   constructor(private readonly dataHandler: FaqsInterface = new FaqsDataHandler()) {
-    super();
+    super('FAQ page');
   }
 
-  async getFaqs(page = 1): Promise<void> {
-    // A further page only while the held page is below the held total.
-    if (!isPageWanted(page, this.faqs?.pagination)) return;
-    const firstPage = page === 1;
-    await this.runAction({
-      name: 'FAQ page',
-      key: `FAQ page ${page}`,
-      flag: (busy) => this.setPageFlag(firstPage, busy),
-      call: () => this.dataHandler.getFaqs(page),
-      onSuccess: (reply) => {
-        if (firstPage) {
-          this.faqs = reply;
-        } else if (this.faqs !== null) {
-          this.faqs = this.faqs.copyWith([...this.faqs.list, ...reply.list], reply.pagination);
-        }
-      },
-    });
+  get faqs(): FaqsModel | null {
+    return this.held;
+  }
+  set faqs(faqs: FaqsModel | null) {
+    this.held = faqs;
   }
 
-  /** The list's scroll trigger: the page after the held one, once near the end. */
-  onScroll(metrics: ScrollMetrics): void {
-    if (this.isLoading || this.isLoadingMore || !isNearScrollEnd(metrics)) return;
-    void this.getFaqs(pageAfter(this.faqs?.pagination));
+  getFaqs(page = 1): Promise<void> {
+    return this.loadPage(page);
   }
 
-  private setPageFlag(firstPage: boolean, value: boolean): void {
-    if (firstPage) this.isLoading = value;
-    else this.isLoadingMore = value;
-    this.update();
+  protected fetchPage(page: number): Promise<Either<Failure, FaqsModel>> {
+    return this.dataHandler.getFaqs(page);
+  }
+
+  protected appendPage(held: FaqsModel, more: FaqsModel): FaqsModel {
+    return held.copyWith([...held.list, ...more.list], more.pagination);
   }
 }

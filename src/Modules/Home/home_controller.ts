@@ -2,11 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import type { Course } from '@/Models/course_model';
 import type { Lecturer } from '@/Models/lecturer_model';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
-import {
-  toggleCourseWishlist,
-  type WishlistProtocol,
-  withWishlistedAt,
-} from '@/Modules/Wishlist/wishlist_protocol';
+import { CourseListWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 
 import type { BannerModel } from './Models/banner_model';
 import { HomeDataHandler } from './home_data_handler';
@@ -30,11 +26,14 @@ export class HomeController extends Controller {
   courses: Course[] = [];
   lecturers: Lecturer[] = [];
 
+  private readonly saveButtons: CourseListWishlist;
+
   constructor(
     private readonly dataHandler: HomeInterface = new HomeDataHandler(),
-    private readonly wishlist: WishlistProtocol = WishlistController.instance,
+    wishlist: WishlistProtocol = WishlistController.instance,
   ) {
     super();
+    this.saveButtons = new CourseListWishlist(wishlist, this);
   }
 
   /** Every start of the home screen: the three loads at once, each filling its own list. */
@@ -78,26 +77,7 @@ export class HomeController extends Controller {
   }
 
   /** The save button of a home course card. */
-  toggleWishlist(index: number): void {
-    const course = this.courses[index];
-    if (course?.id == null) return;
-    void (course.isWishlisted ? this.removeCourseWishlist(index) : this.addCourseWishlist(index));
-  }
-
-  addCourseWishlist(index: number): Promise<void> {
-    return this.setWishlisted(index, true);
-  }
-
-  removeCourseWishlist(index: number): Promise<void> {
-    return this.setWishlisted(index, false);
-  }
-
-  private async setWishlisted(index: number, add: boolean): Promise<void> {
-    const course = this.courses[index];
-    if (course?.id == null) return;
-    if (await toggleCourseWishlist(this.wishlist, course.id, add)) {
-      this.courses = withWishlistedAt(this.courses, index, add);
-    }
-    this.update();
-  }
+  toggleWishlist = (index: number): void => this.saveButtons.toggle(index);
+  addCourseWishlist = (index: number): Promise<void> => this.saveButtons.set(index, true);
+  removeCourseWishlist = (index: number): Promise<void> => this.saveButtons.set(index, false);
 }

@@ -14,9 +14,14 @@ import { SnackBarHost } from '@/Widgets/snack_bar_host';
 import { SnackBarQueue } from '@/Widgets/snack_bar_queue';
 
 import CloseCircle from '../../../assets/icons/closeCircle.svg';
+import { installQrFrameDecoder } from './qr_frame_decoder';
 import { QrJoinController } from './qr_join_controller';
 import { decodeCodesInPicture } from './qr_picture_decoder';
 import { scanPicture } from './qr_picture_scan';
+
+// Before any camera view of this module starts reading frames: the camera's own web fallback
+// would download its decoder from a CDN.
+installQrFrameDecoder();
 
 export interface QRCodeReaderProps {
   onScanned: (text: string) => void;

@@ -1,15 +1,9 @@
-import { Controller } from '@/Core/Controller/controller';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { failureMessage, failureText } from '@/Utilities/failure_text';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
-import {
-  isNearScrollEnd,
-  isPageWanted,
-  pageAfter,
-  type ScrollMetrics,
-} from '@/Utilities/paged_loader';
+import { HeldPagesController } from '@/Utilities/paged_loader';
 import { tr } from '@/Utilities/translate';
 
 import { GeneralWishlistModel } from './Models/wishlist_model';
@@ -18,7 +12,10 @@ import type { WishlistInterface } from './wishlist_interface';
 import type { WishlistProtocol } from './wishlist_protocol';
 import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
-export class WishlistController extends Controller implements WishlistProtocol {
+export class WishlistController
+  extends HeldPagesController<GeneralWishlistModel>
+  implements WishlistProtocol
+{
   private static _instance: WishlistController | null = null;
 
   static get instance(): WishlistController {
@@ -29,12 +26,15 @@ export class WishlistController extends Controller implements WishlistProtocol {
     return WishlistController._instance;
   }
 
-  isLoading = false;
-  isLoadingMore = false;
-  wishlist: GeneralWishlistModel | null = null;
-
   constructor(private readonly dataHandler: WishlistInterface = new WishlistDataHandler()) {
-    super();
+    super('Wishlist page');
+  }
+
+  get wishlist(): GeneralWishlistModel | null {
+    return this.held;
+  }
+  set wishlist(wishlist: GeneralWishlistModel | null) {
+    this.held = wishlist;
   }
 
   /** Courses whose add or remove is running. */
@@ -89,37 +89,19 @@ export class WishlistController extends Controller implements WishlistProtocol {
     );
   }
 
-  async getWishlistItems(page = 1): Promise<void> {
-    if (!isPageWanted(page, this.wishlist?.pagination)) return;
-    const firstPage = page === 1;
-    await this.runAction({
-      name: 'Wishlist page',
-      key: `Wishlist page ${page}`,
-      flag: (busy) => this.setPageFlag(firstPage, busy),
-      call: () => this.dataHandler.getMyWishlist(page),
-      onSuccess: (reply) => {
-        if (firstPage) {
-          this.wishlist = reply;
-        } else if (this.wishlist !== null) {
-          this.wishlist = this.wishlist.copyWith({
-            data: [...this.wishlist.data, ...reply.data],
-            pagination: reply.pagination,
-          });
-        }
-      },
-    });
+  getWishlistItems(page = 1): Promise<void> {
+    return this.loadPage(page);
   }
 
-  private setPageFlag(firstPage: boolean, value: boolean): void {
-    if (firstPage) this.isLoading = value;
-    else this.isLoadingMore = value;
-    this.update();
+  protected fetchPage(page: number): Promise<Either<Failure, GeneralWishlistModel>> {
+    return this.dataHandler.getMyWishlist(page);
   }
 
-  /** The list's scroll trigger: the page after the held one, once near the end. */
-  onScroll(metrics: ScrollMetrics): void {
-    if (this.isLoading || this.isLoadingMore || !isNearScrollEnd(metrics)) return;
-    void this.getWishlistItems(pageAfter(this.wishlist?.pagination));
+  protected appendPage(
+    held: GeneralWishlistModel,
+    more: GeneralWishlistModel,
+  ): GeneralWishlistModel {
+    return held.copyWith({ data: [...held.data, ...more.data], pagination: more.pagination });
   }
 
   /** The wishlist screen's save button: removes the entry's course. */

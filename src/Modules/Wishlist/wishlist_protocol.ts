@@ -33,12 +33,42 @@ export async function toggleCourseWishlist(
 }
 
 /** The caller's list with the course at `index` flipped to `isWishlisted`; as it was past its end. */
-export function withWishlistedAt(
-  courses: Course[],
-  index: number,
-  isWishlisted: boolean,
-): Course[] {
+function withWishlistedAt(courses: Course[], index: number, isWishlisted: boolean): Course[] {
   const current = courses[index];
   if (current === undefined) return courses;
   return courses.map((course, i) => (i === index ? current.copyWith({ isWishlisted }) : course));
+}
+
+/** The controller that holds a list of course cards and redraws them. */
+export interface CourseListOwner {
+  courses: Course[];
+  update(): void;
+}
+
+/**
+ * The save buttons of a list of course cards (home, all courses): add when the course is not
+ * saved, else remove, and nothing for a course without an id. On success the owner's own copy of
+ * the course is flipped; the owner redraws either way.
+ */
+export class CourseListWishlist {
+  constructor(
+    private readonly wishlist: WishlistProtocol,
+    private readonly owner: CourseListOwner,
+  ) {}
+
+  toggle(index: number): void {
+    const course = this.owner.courses[index];
+    if (course?.id == null) return;
+    void this.set(index, !course.isWishlisted);
+  }
+
+  async set(index: number, add: boolean): Promise<void> {
+    const course = this.owner.courses[index];
+    if (course?.id == null) return;
+    if (await toggleCourseWishlist(this.wishlist, course.id, add)) {
+      // Read again: the list may have been reloaded while the call ran.
+      this.owner.courses = withWishlistedAt(this.owner.courses, index, add);
+    }
+    this.owner.update();
+  }
 }

@@ -24,6 +24,8 @@ export interface HeadsetAwareControlsProps {
   onTogglePlay: () => void;
   isFullScreen: boolean;
   onToggleFullScreen: () => void;
+  /** How far from the top the badge sits, below whatever the owner lays along the top. */
+  badgeTop?: number;
 }
 
 function clock(seconds: number): string {
@@ -45,6 +47,7 @@ export function HeadsetAwareControls({
   onTogglePlay,
   isFullScreen,
   onToggleFullScreen,
+  badgeTop = r(8),
 }: HeadsetAwareControlsProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
@@ -104,16 +107,21 @@ export function HeadsetAwareControls({
           <PlayPause width={sp(28)} height={sp(28)} color={theme.white} />
         </View>
       </Pressable>
-      <VideoWatermark text={watermarkText} color={theme.redAccent} />
+      <VideoWatermark text={watermarkText} color={theme.redAccent} bottom={CONTROL_BAR_HEIGHT} />
       {/* The badge keeps to the physical top right in both languages. */}
-      <View style={{ position: 'absolute', top: r(8), right: r(8) }}>
+      <View testID="controls-badge" style={{ position: 'absolute', top: badgeTop, right: r(8) }}>
         <HeadsetBadge
           connected={isConnected}
           label={isConnected ? 'Connected' : 'Disconnected'}
           opacity={0.6}
         />
       </View>
-      <View style={[styles.bar, { paddingHorizontal: w(8), paddingBottom: h(6), gap: w(8) }]}>
+      <View
+        style={[
+          styles.bar,
+          { height: CONTROL_BAR_HEIGHT, paddingHorizontal: w(8), paddingBottom: h(6), gap: w(8) },
+        ]}
+      >
         <AppTextWidget
           text={`${clock(status.position)} / ${clock(status.duration)}`}
           style={[TextStyleHelper.of().regular12, { color: theme.white, lineHeight: h(16) }]}
@@ -175,6 +183,8 @@ export function HeadsetAwareControls({
     </View>
   );
 }
+
+const CONTROL_BAR_HEIGHT = h(32);
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -14,10 +14,13 @@ export function HeadsetBadge({
   connected,
   label,
   opacity,
+  children,
 }: {
   connected: boolean;
   label: string;
   opacity: number;
+  /** Drawn after the word, e.g. a mark that the pill can be tapped. */
+  children?: React.ReactNode;
 }) {
   const theme = ThemeFactory.of();
   const color = connected ? theme.green : theme.redAccent;
@@ -41,6 +44,7 @@ export function HeadsetBadge({
         text={label}
         style={[TextStyleHelper.of().regular12, { color, lineHeight: h(16) }]}
       />
+      {children}
     </View>
   );
 }

@@ -416,3 +416,61 @@ describe('view lifecycle', () => {
     expect(channel.listenerCount).toBe(0);
   });
 });
+
+describe('confirming headphones on screen, where the platform cannot tell', () => {
+  it('the confirmation plays the video, holds for the next video, and taking it back pauses', async () => {
+    const first = makeView();
+    await first.start();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(first.asksForHeadphones).toBe(true);
+    expect(players).toHaveLength(0);
+
+    first.confirmHeadphones();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(players).toHaveLength(1);
+    expect(players[0].playing).toBe(true);
+    // The request to connect, then one confirmation, though stream and polling both see it.
+    expect(messages).toEqual(['pleaseConnectHeadphones', 'headphonesConnected']);
+    first.dispose();
+
+    // The next video of the session starts without asking again.
+    messages = [];
+    const second = makeView({ videoUrl: 'https://tavrin.test/storage/b.mp4' });
+    await second.start();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(players).toHaveLength(2);
+    expect(players[1].playing).toBe(true);
+    expect(messages).toEqual([]);
+
+    second.withdrawHeadphones();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(players[1].playing).toBe(false);
+    expect(second.isHeadsetConnected).toBe(false);
+    expect(messages).toEqual(['headphonesDisconnectedVideoPaused']);
+    // Play pressed after taking it back is stopped by the policy.
+    second.togglePlay();
+    await jest.advanceTimersByTimeAsync(250);
+    expect(players[1].playing).toBe(false);
+    second.dispose();
+  });
+
+  it('a platform that detects headphones itself offers no confirmation', async () => {
+    const view = new HomeVideoController(
+      { videoUrl: 'https://tavrin.test/storage/a.mp4' },
+      {
+        detector: EnhancedHeadsetDetector.instance,
+        permissions: granted,
+        createPlayer: (url) => new FakePlayer(url),
+        manualHeadset: null,
+      },
+    );
+    await view.start();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(view.asksForHeadphones).toBe(false);
+    view.confirmHeadphones();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(channel.connected).toBe(false);
+    expect(view.isHeadsetConnected).toBe(false);
+    view.dispose();
+  });
+});

@@ -2,7 +2,9 @@ import { Controller } from '@/Core/Controller/controller';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import {
   EnhancedHeadsetDetector,
+  HeadsetDetectorPlugin,
   type HeadsetListener,
+  type ManualHeadsetState,
   type PeriodicCheck,
   type Unsubscribe,
 } from '@/plugins/headset/headset_detector';
@@ -55,8 +57,13 @@ export interface HomeVideoDependencies {
   detector?: HeadsetDetection;
   createPlayer?: VideoPlayerFactory;
   permissions?: HeadsetPermissions;
-  /** Shows a headset message (a localisation key) for 2 seconds; messages queue. */
+  /** Shows a headset message (a localisation key) for 2 seconds. */
   showMessage?: (key: string) => void;
+  /**
+   * Where the platform has no headset signal (the web), the state the student confirms on
+   * screen; null where the platform detects headphones itself.
+   */
+  manualHeadset?: ManualHeadsetState | null;
 }
 
 function logDebug(prefix: string, error: unknown): void {
@@ -73,6 +80,8 @@ export class HomeVideoController extends Controller {
   readonly detector: HeadsetDetection;
   isVideoInitialized = false;
   isHeadsetConnected = false;
+  /** The first headset reading has arrived (until then the state shown is only the default). */
+  isHeadsetKnown = false;
   playerHeight = MIN_PLAYER_HEIGHT;
   lastReportedMinute = -1;
   isFullScreen = false;
@@ -90,6 +99,7 @@ export class HomeVideoController extends Controller {
   private readonly createPlayer: VideoPlayerFactory;
   private readonly permissions: HeadsetPermissions;
   private readonly showMessage: (key: string) => void;
+  private readonly manualHeadset: ManualHeadsetState | null;
 
   constructor(inputs: HomeVideoInputs, dependencies: HomeVideoDependencies = {}) {
     super();
@@ -98,6 +108,34 @@ export class HomeVideoController extends Controller {
     this.createPlayer = dependencies.createPlayer ?? createExpoVideoPlayer;
     this.permissions = dependencies.permissions ?? platformHeadsetPermissions;
     this.showMessage = dependencies.showMessage ?? (() => undefined);
+    this.manualHeadset =
+      dependencies.manualHeadset === undefined
+        ? (HeadsetDetectorPlugin.currentChannel.manual ?? null)
+        : dependencies.manualHeadset;
+  }
+
+  /** The platform cannot tell, so the student is asked to confirm headphones on screen. */
+  get asksForHeadphones(): boolean {
+    return this.manualHeadset !== null;
+  }
+
+  /**
+   * "I'm using headphones": counts as connected from now on, on every video, until taken back.
+   * The change goes through the same policy as a plugged-in headset.
+   */
+  confirmHeadphones(): void {
+    if (this.manualHeadset === null || this.manualHeadset.connected) return;
+    this.manualHeadset.setConnected(true);
+    // Detection may not listen yet (its first reading is still on its way); the handler ignores
+    // a state it already knows, so the change is told once either way.
+    this._handleHeadsetStateChange(true);
+  }
+
+  /** Takes the confirmation back: the video pauses as if the headphones were pulled. */
+  withdrawHeadphones(): void {
+    if (this.manualHeadset === null) return;
+    this.manualHeadset.setConnected(false);
+    this._handleHeadsetStateChange(false);
   }
 
   get videoUrl(): string {
@@ -142,10 +180,15 @@ export class HomeVideoController extends Controller {
 
   async _initializeDetection(run = this.startRun): Promise<void> {
     try {
-      if (!(await this.permissions.areGranted())) return;
+      if (!(await this.permissions.areGranted())) {
+        this.isHeadsetKnown = true;
+        this.update();
+        return;
+      }
       const connected = await this.detector.isConnected();
       if (!this.mounted || run !== this.startRun) return;
       this.isHeadsetConnected = connected;
+      this.isHeadsetKnown = true;
       this.update();
       this.headsetSubscription = this.detector.connectionStream((value) =>
         this._handleHeadsetStateChange(value),

@@ -105,4 +105,26 @@ describe('HomeVideoWidget', () => {
     expect(mockPlayers.length).toBeGreaterThanOrEqual(1);
     expect(screen.getByTestId('expo-video-view')).toBeTruthy();
   });
+
+  it('where the platform cannot tell, the student confirms headphones and can take it back', async () => {
+    render(<HomeVideoWidget videoUrl="https://tavrin.example/storage/a.mp4" />);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(i18n.t('usingHeadphones')));
+      await jest.advanceTimersByTimeAsync(400);
+    });
+    expect(mockPlayers).toHaveLength(1);
+    expect(mockPlayers[0].play).toHaveBeenCalled();
+    // Only the newest message shows: the confirmation replaced the request to connect.
+    expect(screen.getAllByText(i18n.t('headphonesConnected'))).toHaveLength(1);
+    expect(screen.queryByText(i18n.t('pleaseConnectHeadphones'))).toBeNull();
+
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText(i18n.t('notUsingHeadphones')));
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(mockPlayers[0].pause).toHaveBeenCalled();
+    expect(screen.getByText(i18n.t('headphonesDisconnectedVideoPaused'))).toBeTruthy();
+    expect(screen.queryByLabelText(i18n.t('notUsingHeadphones'))).toBeNull();
+  });
 });

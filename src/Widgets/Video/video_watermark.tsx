@@ -12,13 +12,15 @@ export interface VideoWatermarkProps {
   text: string;
   /** Kept for callers that pass one; the text is always drawn red. */
   color?: string;
+  /** The band's distance from the picture's bottom edge: clear of the control bar below it. */
+  bottom?: number;
 }
 
 /**
  * The student's identity crossing the picture from right to left every 10 seconds, so a
  * recording of the screen always shows whose account it came from.
  */
-export function VideoWatermark({ text }: VideoWatermarkProps) {
+export function VideoWatermark({ text, bottom = h(20) }: VideoWatermarkProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [bandWidth, setBandWidth] = useState(0);
   useEffect(() => {
@@ -39,12 +41,12 @@ export function VideoWatermark({ text }: VideoWatermarkProps) {
   });
   const theme = ThemeFactory.of();
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    <View pointerEvents="none" style={StyleSheet.absoluteFill} testID="video-watermark">
       <View style={[styles.clip, StyleSheet.absoluteFill]}>
         <Animated.View
           onLayout={(event) => setBandWidth(event.nativeEvent.layout.width)}
           // Physical directions on purpose: the text moves right to left in both languages.
-          style={[styles.band, { bottom: h(20), transform: [{ translateX }] }]}
+          style={[styles.band, { bottom, transform: [{ translateX }] }]}
         >
           <AppTextWidget
             text={text}

@@ -19,8 +19,8 @@ export interface HeadsetChannel {
     onError?: (error: unknown) => void,
   ): Unsubscribe;
   /**
-   * Present only where the platform gives no headset signal (the web build, tests): the state is
-   * then switched by hand, from a browser test or the development toggle.
+   * Present only where the platform gives no headset signal (the web build, tests): the student
+   * then confirms headphones on screen, and may take the confirmation back.
    */
   readonly manual?: ManualHeadsetState;
 }
@@ -39,7 +39,7 @@ export class HeadsetDetectorPlugin {
   static isInitialized = false;
   private static channel: HeadsetChannel = headsetPlatformChannel;
 
-  /** Tests and the development toggle reach the channel in use through here. */
+  /** The video view (for the on-screen confirmation) and tests reach the channel in use here. */
   static get currentChannel(): HeadsetChannel {
     return HeadsetDetectorPlugin.channel;
   }

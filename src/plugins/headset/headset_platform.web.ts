@@ -1,19 +1,6 @@
 import { ManualHeadsetChannel } from './manual_headset_channel';
 
-declare global {
-  interface Window {
-    /** Browser tests and developers switch the headset here: `window.__tavrinHeadset.connect()`. */
-    __tavrinHeadset?: { connect(): void; disconnect(): void; isConnected(): boolean };
-  }
-}
-
-// Browsers report no headset, so the state is driven by hand and starts disconnected.
+// Browsers tell a page nothing about headphones, so on the web the student says so: the video's
+// placeholder asks, and the answer holds until the student takes it back or the page reloads.
+// It starts as not connected, so the policy still asks before anything plays.
 export const headsetPlatformChannel = new ManualHeadsetChannel();
-
-if (typeof window !== 'undefined') {
-  window.__tavrinHeadset = {
-    connect: () => headsetPlatformChannel.setConnected(true),
-    disconnect: () => headsetPlatformChannel.setConnected(false),
-    isConnected: () => headsetPlatformChannel.connected,
-  };
-}

@@ -1,11 +1,11 @@
+import { goState } from '@/Utilities/Routing/route_locations';
 import {
   allRouteNames,
-  goState,
   isShellRoute,
   routeChain,
   routePath,
   screenName,
-} from '@/Utilities/router_config';
+} from '@/Utilities/Routing/route_table';
 
 describe('the route table', () => {
   it.each([

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import { writeQrCameraClip } from './player_support';
+import {
+  expect,
+  open,
+  screenshot,
+  serverOrigin,
+  staffPassword,
+  test,
+  useLanguage as presetLanguage,
+} from './support';
+
+type Language = 'en' | 'ar';
+test.use({ actionTimeout: 20_000 });
+
+async function signIn(
+  page: Page,
+  lang: Language,
+  account: { email: string; password: string },
+): Promise<void> {
+  await presetLanguage(page, lang);
+  await open(page, '/');
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home')).toHaveCount(1);
+}
+
+// Chromium's fake camera plays this file; the test writes the code into it before the camera
+// opens (the file is read when the device starts, not when the browser does).
+const cameraClip = resolve(`e2e/output/camera-${process.env.E2E_SERVER_PORT ?? '18080'}.y4m`);
+writeQrCameraClip(cameraClip, 'placeholder');
+
+test.use({
+  permissions: ['camera'],
+  // These options replace the configuration's, so the browser is named again.
+  launchOptions: {
+    executablePath:
+      process.env.CHROMIUM_PATH ??
+      execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
+        .toString()
+        .trim(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${cameraClip}`,
+    ],
+  },
+});
+
+for (const lang of ['en', 'ar'] as const)
+  test(`the camera reads a join code with every outside request blocked (${lang})`, async ({
+    page,
+    request,
+    problems,
+    baseURL,
+  }) => {
+    void problems;
+    await request.post(`${serverOrigin}/staff/login`, { form: { password: staffPassword } });
+    const staffPage = await (await request.get(`${serverOrigin}/staff/courses`)).text();
+    const addresses = [...staffPage.matchAll(/>([^<]+\/api\/join\/[^<]+)</g)].map(([, a]) => a);
+    expect(addresses.length).toBeGreaterThan(0);
+    const address = addresses[0];
+    writeQrCameraClip(cameraClip, address);
+    // A new student, so the demo student's courses stay as seeded for the other tests.
+    const account = {
+      email: `camera.${lang}.${Date.now()}@tavrin.test`,
+      password: 'Camera2026!',
+    };
+    const registered = await request.post(`${serverOrigin}/api/v0.0.1/register`, {
+      data: { first_name: 'Lina', last_name: 'Scan', ...account, terms: 'true' },
+    });
+    expect(registered.ok(), await registered.text()).toBe(true);
+
+    const own = [new URL(baseURL!).origin, serverOrigin];
+    const blocked: string[] = [];
+    await page.context().route('**/*', (route) => {
+      const url = route.request().url();
+      if (
+        own.some((origin) => url.startsWith(origin)) ||
+        url.startsWith('data:') ||
+        url.startsWith('blob:')
+      )
+        return route.continue();
+      blocked.push(url);
+      return route.abort('blockedbyclient');
+    });
+    const joins: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/join/')) joins.push(r.url());
+    });
+
+    await signIn(page, lang, account);
+    await page.getByTestId('qr-button').click();
+    await expect(page.getByTestId('qrReaderView')).toBeVisible();
+    await expect(page.getByTestId('qrReaderView').locator('video')).toBeVisible();
+    await page.waitForTimeout(500);
+    await screenshot(page, `after-qr-camera-${lang}`);
+    await page.getByTestId('myCourses').waitFor({ timeout: 30_000 });
+    await expect(page.getByTestId('qrReaderView')).toHaveCount(0);
+    expect(joins).toEqual([address]);
+    expect(blocked).toEqual([]);
+  });

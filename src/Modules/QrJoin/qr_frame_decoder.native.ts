@@ -1,0 +1,2 @@
+/** Phones decode camera frames natively; nothing to install. */
+export function installQrFrameDecoder(): void {}

@@ -1,0 +1,40 @@
+import React, { useSyncExternalStore } from 'react';
+import { View } from 'react-native';
+
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { h, r, w } from '@/Utilities/scaler';
+import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { AppTextWidget } from '@/Widgets/app_text_widget';
+import type { SnackBarQueue } from '@/Widgets/snack_bar_queue';
+
+/**
+ * The player's headset message, in a strip under the picture rather than over it, so it never
+ * hides the retry button, the seek bar or a title laid on the picture.
+ */
+export function HeadsetMessageBar({ queue }: { queue: SnackBarQueue }) {
+  const message = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  if (message === null) return null;
+  const theme = ThemeFactory.of();
+  return (
+    <View
+      testID="headset-message"
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      style={{
+        alignSelf: 'stretch',
+        backgroundColor: theme.text,
+        paddingHorizontal: w(16),
+        paddingVertical: h(10),
+        borderBottomStartRadius: r(4),
+        borderBottomEndRadius: r(4),
+      }}
+    >
+      <AppTextWidget
+        text={message}
+        textAlign="auto"
+        accessibilityRole="alert"
+        style={[TextStyleHelper.of().regular14, { color: theme.white, lineHeight: h(20) }]}
+      />
+    </View>
+  );
+}
