@@ -20,7 +20,6 @@ import {
 } from 'react-native';
 import JsStack from 'expo-router/js-stack';
 import { useNavigationContainerRef } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
@@ -41,6 +40,7 @@ import { protectApp } from '@/Utilities/screen_protection';
 import { i18n, useTr } from '@/Utilities/translate';
 import { BottomSheetHost } from '@/Widgets/BottomSheet/bottom_sheet_host';
 import { DialogHost } from '@/Widgets/dialog_host';
+import { GestureRoot } from '@/Widgets/gesture_root';
 import { StartUpErrorView } from '@/Widgets/start_up_error_view';
 import { ToastHost } from '@/Widgets/toast_host';
 
@@ -226,7 +226,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   }
   if (!shown) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NotifiersContext.Provider value={notifiers}>
           <I18nextProvider i18n={i18n}>
@@ -234,7 +234,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
           </I18nextProvider>
         </NotifiersContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
