@@ -206,7 +206,11 @@ export function AppRoot({ children }: { children: ReactNode }) {
       alive = false;
     };
   }, [attempt]);
-  const shown = phase === 'ready' && (fontsLoaded || fontError !== null);
+  // The web draws as soon as start-up is done: the browser swaps the fonts in when they arrive
+  // (the splash is only a picture). A phone draws text in the fonts registered at the time it is
+  // drawn, so there the first screen waits for them.
+  const fontsSettled = Platform.OS === 'web' || fontsLoaded || fontError !== null;
+  const shown = phase === 'ready' && fontsSettled;
   useEffect(() => {
     if (!shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
     // Browser tests wait for this marker before they interact.

@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { prefetchHomeScreens } from '@/Utilities/route_prefetch';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { LoginDataHandler } from './login_data_handler';
@@ -41,6 +42,7 @@ export class LoginController extends Controller {
   }
 
   async login(): Promise<void> {
+    prefetchHomeScreens();
     await this.runAction({
       name: 'Sign-in',
       flag: 'isLoading',
