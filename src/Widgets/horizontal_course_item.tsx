@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowBack from '../../assets/icons/arrowBack.svg';
@@ -29,8 +29,11 @@ export interface HorizontalCourseItemProps {
   skeleton?: boolean;
 }
 
-/** The wide course card of every vertical course list. */
-export function HorizontalCourseItem({
+/**
+ * The wide course card of every vertical course list. Memoised: a list redraws its rows when a
+ * page arrives, and a row whose course and handlers are unchanged is skipped.
+ */
+export const HorizontalCourseItem = memo(function HorizontalCourseItem({
   course,
   onSaveTap,
   hideInstructor = false,
@@ -124,7 +127,7 @@ export function HorizontalCourseItem({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },
