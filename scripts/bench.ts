@@ -6,7 +6,7 @@
  * the one-screen app of bench/minimal_app built by the same toolchain, or `JSON.parse`.
  * Missed targets are reported, not failed: the exit code says only whether the bench completed.
  * `--only=startup,login,walk,throttled,reading,android,load` runs some of the measures (the web
- * sizes come with `startup`), and `--courses=N` / `--startups=N` change how much is run, so one
+ * sizes come with `startup`), and `--courses=N`, `--startups=N` and `--walks=N` change how much is run, so one
  * measure can be repeated while it is worked on.
  */
 import { type ChildProcess } from 'node:child_process';
@@ -57,6 +57,7 @@ const settings = {
       }),
   ...(option('courses') ? { courses: Number(option('courses')) } : {}),
   ...(option('startups') ? { startups: Number(option('startups')) } : {}),
+  ...(option('walks') ? { walks: Number(option('walks')) } : {}),
 };
 // A mid-range phone runs scripts about four times slower than this machine's browser.
 const throttleRate = 4;
