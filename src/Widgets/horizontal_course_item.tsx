@@ -19,6 +19,7 @@ import {
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { RatingBar } from '@/Widgets/rating_bar';
 import { Shimmer } from '@/Widgets/shimmer';
+import { useAmbientRedraw } from '@/Widgets/use_ambient_redraw';
 
 export interface HorizontalCourseItemProps {
   course: Course;
@@ -39,6 +40,7 @@ export const HorizontalCourseItem = memo(function HorizontalCourseItem({
   hideInstructor = false,
   skeleton = false,
 }: HorizontalCourseItemProps) {
+  useAmbientRedraw();
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
