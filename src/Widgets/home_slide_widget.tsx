@@ -14,8 +14,9 @@ import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
+import { SLIDER_HEIGHT } from '@/Widgets/home_slide_sizes';
 
-export const SLIDER_HEIGHT = 180;
+export { SLIDER_HEIGHT };
 export const AUTOPLAY_INTERVAL_MS = 4000;
 export const SLIDE_DURATION_MS = 800;
 

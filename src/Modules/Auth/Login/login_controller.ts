@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { prefetchHomeScreens } from '@/Utilities/route_prefetch';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { LoginDataHandler } from './login_data_handler';
@@ -43,6 +44,7 @@ export class LoginController extends Controller {
    * in, while the session is still being stored.
    */
   async login(): Promise<void> {
+    prefetchHomeScreens();
     let signIn: Promise<void> | undefined;
     await this.runAction({
       name: 'Sign-in',

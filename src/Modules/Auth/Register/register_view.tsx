@@ -17,7 +17,7 @@ import { GenderBox } from '@/Widgets/BottomSheet/bottom_sheet_gender';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
-import { PhoneFieldWidget } from '@/Widgets/PhoneField/phone_field_widget';
+import { PhoneFieldWidget } from '@/Widgets/Lazy/phone_field';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityVerticalView } from '@/Widgets/UniversityDetailsHepler/university_vertical_view';
 import { Screen } from '@/Widgets/screen';
