@@ -31,7 +31,7 @@ import { LoggingService } from '@/services/logging_service';
 import { initLocalisation } from '@/Utilities/Constants/app_locales';
 import { DragFilesProvider } from '@/Utilities/files_provider';
 import { GitIt } from '@/Utilities/git_it';
-import { FirebaseNotificationHandler } from '@/Utilities/notification_handler';
+import { FirebaseNotificationHandler } from '@/Utilities/firebase_notification_handler';
 import { lockPortrait } from '@/Utilities/orientation_lock';
 import { CURRENT_CONTEXT, GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { pageOptions } from '@/Utilities/page_transition';

@@ -11,7 +11,7 @@ import {
   type UserModel,
 } from '@/Modules/Auth/Login/Models/login_response_model';
 import { SearchView } from '@/Modules/Search/search_view';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { SharedPref } from '@/Utilities/shared_pref';

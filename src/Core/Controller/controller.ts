@@ -1,6 +1,6 @@
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 type Listener = () => void;

@@ -18,13 +18,13 @@ import { OrderDetailsController } from '@/Modules/OrderDetails/order_details_con
 import { OrderDetailsDataHandler } from '@/Modules/OrderDetails/order_details_data_handler';
 import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 
 import { Faults, htmlErrorPage, refusedOrigin } from './faults';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: {
     showCustomToast: jest.fn(),
     showFailure: jest.fn(),

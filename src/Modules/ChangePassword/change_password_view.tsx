@@ -8,7 +8,7 @@ import { PasswordVisibilityIcon } from '@/Modules/Auth/auth_widgets';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';

@@ -4,7 +4,7 @@ import { CourseContentController } from './course_content_controller';
 import { CourseContentDataHandler } from './course_content_data_handler';
 import ownedCourse from './course_content_fixture.json';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

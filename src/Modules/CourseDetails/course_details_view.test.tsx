@@ -12,7 +12,7 @@ import { CourseDetailsViewController } from './course_details_controller';
 import { CourseDetailsView } from './course_details_view';
 import { CourseDetailsModel } from './Models/course_details_model';
 
-jest.mock('@/Widgets/Video/video_view', () => ({ CustomVideoPlayer: () => null }));
+jest.mock('@/Widgets/video_widget', () => ({ CustomVideoPlayer: () => null }));
 
 beforeAll(async () => {
   ApiEndPoint.overrideOrigin('https://tavrin.example');

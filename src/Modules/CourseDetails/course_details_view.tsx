@@ -24,7 +24,7 @@ import { ExpandableText } from '@/Widgets/expandable_text';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
-import { CustomVideoPlayer } from '@/Widgets/Video/video_view';
+import { CustomVideoPlayer } from '@/Widgets/video_widget';
 import { Screen } from '@/Widgets/screen';
 
 import { CourseDetailsViewController } from './course_details_controller';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, scaleHeightFactor, screenSize, w } from '@/Utilities/scaler';
 import { DeleteAccountWidget } from '@/Widgets/BottomSheet/delete_account_widget';
 import { LogoutWidget } from '@/Widgets/BottomSheet/logout_widget';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
-import { MoreSettingsModel } from '@/Models/more_settings_model';
+import { MoreSettingsModel } from '@/Models/more_setting_model';
 
 import { PrivacyPolicyController } from './privacy_policy_controller';
 import { PrivacyPolicyView } from './privacy_policy_view';

@@ -48,8 +48,8 @@ describe('start-up', () => {
     jest.useRealTimers();
     const { main } = jest.requireActual<typeof import('@/main')>('@/main');
     const { FirebaseNotificationHandler } = jest.requireActual<
-      typeof import('@/Utilities/notification_handler')
-    >('@/Utilities/notification_handler');
+      typeof import('@/Utilities/firebase_notification_handler')
+    >('@/Utilities/firebase_notification_handler');
     const { LoggingService } = jest.requireActual<typeof import('@/services/logging_service')>(
       '@/services/logging_service',
     );

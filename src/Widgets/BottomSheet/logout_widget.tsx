@@ -6,7 +6,7 @@ import LogoutIcon from '../../../assets/icons/logoutIcon.svg';
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { MoreController } from '@/Modules/More/more_controller';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';

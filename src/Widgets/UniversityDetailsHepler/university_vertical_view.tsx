@@ -6,7 +6,7 @@ import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_
 import { h } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomDropDownWidget } from '@/Widgets/custom_dropdown_widget';
 import type { FormState } from '@/Widgets/form_state';

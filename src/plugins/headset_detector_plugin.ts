@@ -1,10 +1,10 @@
-import { headsetPlatformChannel } from './headset_platform';
+import { headsetPlatformChannel } from '@/plugins/headset/headset_platform';
 
 export {
   HEADSET_EVENT_CHANNEL,
   HEADSET_METHOD_CHANNEL,
   IS_HEADSET_CONNECTED_METHOD,
-} from './headset_channel_names';
+} from '@/plugins/headset/headset_channel_names';
 
 export type HeadsetListener = (connected: boolean) => void;
 export type Unsubscribe = () => void;

@@ -6,7 +6,7 @@ import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { i18n } from '@/Utilities/translate';
 
 import { LecturerProfileController } from './lecturers_profile_controller';
-import { LecturerProfileView } from './lecturer_profile_view';
+import { LecturerProfileView } from '@/Modules/LecturersProfile/lecturers_profile_view';
 import { LecturerDetailsModel } from './Models/lecturer_model';
 
 beforeAll(async () => {
