@@ -6,5 +6,5 @@ import { lazyWidget } from '@/Utilities/lazy_widget';
  * not with the signed-in shell.
  */
 export const QrReaderDialog = lazyWidget(() =>
-  import('@/Modules/QrJoin/qr_reader_view').then((m) => m.QrReaderView),
+  import('@/Widgets/qr_scanner_widget').then((m) => m.QrReaderView),
 );
