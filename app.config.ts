@@ -56,7 +56,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { output: 'single', bundler: 'metro', favicon: './assets/images/logo1.png' },
   plugins: [
-    'expo-router',
+    // The web build loads each screen's code when the screen is first opened; Android keeps one
+    // bundle (its production build ignores this).
+    ['expo-router', { asyncRoutes: { web: true, default: false } }],
     'expo-secure-store',
     'expo-localization',
     'expo-font',

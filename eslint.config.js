@@ -57,9 +57,8 @@ module.exports = defineConfig([
       'src/Widgets/PhoneField/phone_field_widget.tsx',
       'src/Widgets/QuestionsWidgets/essay_question_widget.tsx',
       'src/Utilities/date_picker.web.tsx',
-      // Drawn when start-up or a page failed, so they lean on none of the app's own pieces.
-      'src/Widgets/start_up_error_view.tsx',
-      'src/Widgets/render_error_boundary.tsx',
+      // Drawn when start-up or a page failed, so it leans on none of the app's own pieces.
+      'src/Widgets/plain_error_view.tsx',
     ],
     rules: { 'no-restricted-imports': ['error', { paths: [rawTextImports] }] },
   },

@@ -86,7 +86,12 @@ async function main(): Promise<void> {
   const port = Number(argument('port', '19180'));
   const dataDir = argument('data-dir', '');
   if (!dataDir) throw new Error('--data-dir is required (a temporary folder)');
-  const server = await startServer({ port, dataDir, reset: true, staffPassword: 'bench' });
+  const server = await startServer({
+    port,
+    dataDir,
+    reset: true,
+    staffPassword: 'bench-staff-password',
+  });
   addCourses(server.db, Number(argument('courses', '500')));
   const tokens = addStudents(server.db, Number(argument('students', '50')));
   const courseIds = (

@@ -35,6 +35,7 @@ declare global {
       logoAt: number | null;
       pressAt: number | null;
       cardAt: number | null;
+      readyAt: number | null;
       longTasks: number[] | null;
     };
   }
@@ -47,7 +48,17 @@ declare global {
  * counts as drawn in the first animation frame that finds a real (not placeholder) card laid out.
  */
 const probes = `
-window.__bench = { logoAt: null, pressAt: null, cardAt: null, longTasks: null };
+window.__bench = { logoAt: null, pressAt: null, cardAt: null, readyAt: null, longTasks: null };
+function benchFindReady() {
+  // The app's e-mail field once the page has hydrated (earlier input is lost), or the yardstick's button.
+  const field = document.querySelector('input[data-testid="login-email"]');
+  const ready = field
+    ? document.documentElement.hasAttribute('data-app-ready') && !field.disabled
+    : !!document.querySelector('[data-testid="login-submit"]') && !document.querySelector('[data-testid="login"]');
+  if (ready) window.__bench.readyAt = performance.now();
+  else requestAnimationFrame(benchFindReady);
+}
+requestAnimationFrame(benchFindReady);
 new PerformanceObserver(function (list) {
   for (const entry of list.getEntries()) {
     if (window.__bench.logoAt === null && /logo1\\.[0-9a-f]+\\.png/.test(entry.url || ''))
@@ -131,6 +142,44 @@ export async function startupRun(
     throw new Error(
       `${app ? 'app' : 'yardstick'} start-up did not reach ${stage} (screenshot ${picture}): ${String(error).split('\n')[0]}${problems.length ? `; ${problems.slice(0, 3).join('; ')}` : ''}`,
     );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold start at the login address in a fresh context: navigation to the moment the login
+ * screen takes input (the app's e-mail field after hydration; the yardstick's button). Opening
+ * the login address directly leaves out the splash's fixed pause, which is not the app's cost.
+ */
+export async function loginReadyRun(
+  browser: Browser,
+  origin: string,
+  app: boolean,
+): Promise<number> {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(`${origin}${app ? '/login' : '/'}`);
+    await page.waitForFunction(() => window.__bench.readyAt !== null, null, { timeout: 60_000 });
+    return await page.evaluate(() => window.__bench.readyAt ?? Number.NaN);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Signs in and scrolls all courses with the CPU slowed `rate` times (a mid-range phone). */
+export async function throttledScrollRun(
+  browser: Browser,
+  origin: string,
+  courses: number,
+  rate: number,
+): Promise<ScrollRun> {
+  const { context, page } = await newPage(browser);
+  try {
+    await signIn(page, origin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return await scrollAllCourses(page, courses);
   } finally {
     await context.close();
   }

@@ -14,13 +14,27 @@ const hostilePage =
 
 test.use({ actionTimeout: 20_000 });
 
-/** Opens the first owned course with its first lesson turned into a document at `path`. */
-async function openDocumentLesson(page: Page, path: string): Promise<void> {
+/** The address the backend gave the course's own document (lesson files are signed for the student). */
+const ownDocument = Symbol('own document');
+
+/**
+ * Opens the first owned course with its first lesson turned into a document at `path` (or at the
+ * address of the course's own document); resolves to the path the lesson was given.
+ */
+async function openDocumentLesson(page: Page, path: string | typeof ownDocument): Promise<string> {
+  let given = '';
   await page.route(`${serverOrigin}/api/v0.0.1/owned-course/**`, async (route) => {
     const reply = await route.fetch();
-    const course = (await reply.json()) as { sections: { curriculums: object[] }[] };
+    const course = (await reply.json()) as {
+      sections: { curriculums: { path?: string | null; type?: string }[] }[];
+    };
+    const lessons = course.sections.flatMap((section) => section.curriculums);
+    given =
+      path === ownDocument
+        ? (lessons.find((lesson) => lesson.path?.endsWith('.pdf'))?.path ?? '')
+        : path;
     const first = course.sections[0].curriculums[0];
-    course.sections[0].curriculums[0] = { ...first, type: 'article', path };
+    course.sections[0].curriculums[0] = { ...first, type: 'article', path: given };
     await route.fulfill({ response: reply, json: course });
   });
   await presetLanguage(page, 'en');
@@ -32,6 +46,7 @@ async function openDocumentLesson(page: Page, path: string): Promise<void> {
   await page.getByTestId('course-item').first().click();
   await page.getByTestId('courseContent').waitFor();
   await page.getByTestId('lesson-1-1').click();
+  return given;
 }
 
 test('a document address on another site shows as missing and is never loaded', async ({
@@ -74,14 +89,12 @@ test('a page served where a document should be never runs in the frame', async (
 
 test("a real document shows in the browser's viewer in the frame", async ({ page, problems }) => {
   void problems;
-  await openDocumentLesson(page, 'documents/lesson_01.pdf');
+  const path = await openDocumentLesson(page, ownDocument);
+  expect(path).toMatch(/\.pdf$/);
 
   const frame = page.getByTestId('pdfViewer').locator('iframe');
   await expect(frame).toBeVisible();
-  await expect(frame).toHaveAttribute(
-    'data-source',
-    `${serverOrigin}/storage/documents/lesson_01.pdf`,
-  );
+  await expect(frame).toHaveAttribute('data-source', `${serverOrigin}/storage/${path}`);
   // The viewer is a frame of its own inside the lesson's frame.
   await expect
     .poll(() => page.frames().some((inner) => inner.url().startsWith('chrome-extension://')))
@@ -93,14 +106,14 @@ test('the "pdf" button opens the document in a tab with no hold on the app', asy
   problems,
 }) => {
   void problems;
-  await openDocumentLesson(page, 'documents/lesson_01.pdf');
+  const path = await openDocumentLesson(page, ownDocument);
 
   const [tab] = await Promise.all([
     page.context().waitForEvent('page'),
     page.getByTestId('lesson-pdf').click(),
   ]);
   await tab.waitForLoadState();
-  expect(tab.url()).toBe(`${serverOrigin}/storage/documents/lesson_01.pdf`);
+  expect(tab.url()).toBe(`${serverOrigin}/storage/${path}`);
   expect(await tab.evaluate(() => window.opener)).toBeNull();
   await tab.close();
 });

@@ -20,7 +20,6 @@ import {
 } from 'react-native';
 import JsStack from 'expo-router/js-stack';
 import { useNavigationContainerRef } from 'expo-router';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
@@ -32,7 +31,7 @@ import { LoggingService } from '@/services/logging_service';
 import { initLocalisation } from '@/Utilities/Constants/app_locales';
 import { DragFilesProvider } from '@/Utilities/files_provider';
 import { GitIt } from '@/Utilities/git_it';
-import { FirebaseNotificationHandler } from '@/Utilities/notification_handler';
+import { FirebaseNotificationHandler } from '@/Utilities/firebase_notification_handler';
 import { lockPortrait } from '@/Utilities/orientation_lock';
 import { CURRENT_CONTEXT, GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { pageOptions } from '@/Utilities/page_transition';
@@ -41,6 +40,7 @@ import { protectApp } from '@/Utilities/screen_protection';
 import { i18n, useTr } from '@/Utilities/translate';
 import { BottomSheetHost } from '@/Widgets/BottomSheet/bottom_sheet_host';
 import { DialogHost } from '@/Widgets/dialog_host';
+import { GestureRoot } from '@/Widgets/gesture_root';
 import { RenderErrorBoundary } from '@/Widgets/render_error_boundary';
 import { StartUpErrorView } from '@/Widgets/start_up_error_view';
 import { ToastHost } from '@/Widgets/toast_host';
@@ -208,7 +208,11 @@ export function AppRoot({ children }: { children: ReactNode }) {
       alive = false;
     };
   }, [attempt]);
-  const shown = phase === 'ready' && (fontsLoaded || fontError !== null);
+  // The web draws as soon as start-up is done: the browser swaps the fonts in when they arrive
+  // (the splash is only a picture). A phone draws text in the fonts registered at the time it is
+  // drawn, so there the first screen waits for them.
+  const fontsSettled = Platform.OS === 'web' || fontsLoaded || fontError !== null;
+  const shown = phase === 'ready' && fontsSettled;
   useEffect(() => {
     if (!shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
     // Browser tests wait for this marker before they interact.
@@ -228,7 +232,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
   }
   if (!shown) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NotifiersContext.Provider value={notifiers}>
           <I18nextProvider i18n={i18n}>
@@ -236,7 +240,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
           </I18nextProvider>
         </NotifiersContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 
 /**
  * Formatters of the bank-card fields: each takes the field's new text and gives the text to

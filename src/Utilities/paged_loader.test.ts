@@ -3,11 +3,11 @@ import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { PaginationModel } from '@/Models/pagination_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 
 import { HeldPagesController, isNearScrollEnd, isPageWanted, pageAfter } from './paged_loader';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

@@ -2,7 +2,7 @@ import { Controller, logUnexpected } from '@/Core/Controller/controller';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import type { PaginationModel } from '@/Models/pagination_model';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 
 /** Elements per page of every catalogue list and of the wallet history. */
 export const PAGE_SIZE = 10;

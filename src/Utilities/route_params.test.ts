@@ -1,4 +1,4 @@
-import { QuizStatusTypes } from '@/Modules/QuizPage/Models/quiz_status_types';
+import { QuizStatusTypes } from '@/Utilities/Constants/enums';
 import {
   completeQuizParams,
   courseContentParams,

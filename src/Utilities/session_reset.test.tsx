@@ -6,7 +6,7 @@ import { Controller } from '@/Core/Controller/controller';
 import { GenderType } from '@/Modules/Auth/Register/Models/gender_type';
 import { RegisterController } from '@/Modules/Auth/Register/register_controller';
 import { GitIt } from '@/Utilities/git_it';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { dialogSlot, sheetSlot, toastSlot } from '@/Utilities/overlay_store';
 import { restoreFresh } from '@/Utilities/session_reset';
 import { SharedPref } from '@/Utilities/shared_pref';

@@ -29,11 +29,21 @@ const nearBlack = '#00080E';
  * custom family), so no `fontWeight` is set.
  */
 export class TextStyleHelper {
+  private static readonly helpers = {
+    arabic: new TextStyleHelper(true),
+    latin: new TextStyleHelper(false),
+  };
+
+  /** One style object per weight and scaled size, so a redraw hands the same objects again. */
+  private readonly styles = new Map<string, TextStyle>();
+
   private constructor(private readonly arabic: boolean) {}
 
-  /** Created per render so the font follows the current language. */
+  /** Read per render so the font follows the current language. */
   static of(): TextStyleHelper {
-    return new TextStyleHelper(LanguagesHandler.isArabic());
+    return LanguagesHandler.isArabic()
+      ? TextStyleHelper.helpers.arabic
+      : TextStyleHelper.helpers.latin;
   }
 
   static fontFamily(weight: FontWeightValue, arabic: boolean): string {
@@ -41,13 +51,20 @@ export class TextStyleHelper {
   }
 
   getTextStyle(weight: FontWeightValue, size: number): TextStyle {
+    // Keyed by the scaled size too: a new window size gives new styles.
     const fontSize = sp(size);
-    return {
-      fontFamily: TextStyleHelper.fontFamily(weight, this.arabic),
-      fontSize,
-      color: nearBlack,
-      lineHeight: fontSize,
-    };
+    const key = `${weight}/${fontSize}`;
+    let style = this.styles.get(key);
+    if (style === undefined) {
+      style = Object.freeze({
+        fontFamily: TextStyleHelper.fontFamily(weight, this.arabic),
+        fontSize,
+        color: nearBlack,
+        lineHeight: fontSize,
+      });
+      this.styles.set(key, style);
+    }
+    return style;
   }
 
   get regular10(): TextStyle {

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { i18n } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomDropDownWidget } from '@/Widgets/custom_dropdown_widget';

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { dialogSlot } from '@/Utilities/overlay_store';
 import { useTr } from '@/Utilities/translate';
 import { ToastHost } from '@/Widgets/toast_host';

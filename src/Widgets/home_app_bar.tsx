@@ -11,14 +11,14 @@ import {
   type UserModel,
 } from '@/Modules/Auth/Login/Models/login_response_model';
 import { SearchView } from '@/Modules/Search/search_view';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { QrCodeBottomSheetWidget } from '@/Widgets/BottomSheet/qr_code_bottom_sheet_widget';
+import { QrCodeBottomSheetWidget } from '@/Widgets/Lazy/qr_code_sheet';
 import { storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 

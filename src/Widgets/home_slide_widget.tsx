@@ -14,8 +14,8 @@ import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
+import { SLIDER_HEIGHT } from '@/Widgets/home_slide_sizes';
 
-export const SLIDER_HEIGHT = 180;
 const AUTOPLAY_INTERVAL_MS = 4000;
 const SLIDE_DURATION_MS = 800;
 

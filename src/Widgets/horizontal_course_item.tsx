@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import ArrowBack from '../../assets/icons/arrowBack.svg';
@@ -19,6 +19,7 @@ import {
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { RatingBar } from '@/Widgets/rating_bar';
 import { Shimmer } from '@/Widgets/shimmer';
+import { useAmbientRedraw } from '@/Widgets/use_ambient_redraw';
 
 export interface HorizontalCourseItemProps {
   course: Course;
@@ -29,13 +30,17 @@ export interface HorizontalCourseItemProps {
   skeleton?: boolean;
 }
 
-/** The wide course card of every vertical course list. */
-export function HorizontalCourseItem({
+/**
+ * The wide course card of every vertical course list. Memoised: a list redraws its rows when a
+ * page arrives, and a row whose course and handlers are unchanged is skipped.
+ */
+export const HorizontalCourseItem = memo(function HorizontalCourseItem({
   course,
   onSaveTap,
   hideInstructor = false,
   skeleton = false,
 }: HorizontalCourseItemProps) {
+  useAmbientRedraw();
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
@@ -124,7 +129,7 @@ export function HorizontalCourseItem({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { width: '100%' },

@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { useAmbientRedraw } from '@/Widgets/use_ambient_redraw';
 import type { Lecturer } from '@/Models/lecturer_model';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
@@ -19,7 +20,11 @@ export interface LecturersItemProps {
 }
 
 /** The lecturer card; a tap opens the profile (the route's "name" carries the slug). */
-export function LecturersItem({ lecturer, skeleton = false }: LecturersItemProps) {
+export const LecturersItem = memo(function LecturersItem({
+  lecturer,
+  skeleton = false,
+}: LecturersItemProps) {
+  useAmbientRedraw();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   return (
@@ -77,7 +82,7 @@ export function LecturersItem({ lecturer, skeleton = false }: LecturersItemProps
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, flexDirection: 'row', alignItems: 'center' },

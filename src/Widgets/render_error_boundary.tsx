@@ -1,8 +1,7 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoggingService } from '@/services/logging_service';
-import { useTr } from '@/Utilities/translate';
+import { PlainErrorView } from '@/Widgets/plain_error_view';
 
 interface Props {
   children: ReactNode;
@@ -30,50 +29,10 @@ export class RenderErrorBoundary extends Component<Props, State> {
   private readonly retry = () => this.setState({ failed: false });
 
   override render(): ReactNode {
-    if (this.state.failed) return <RenderErrorView onRetry={this.retry} />;
+    if (this.state.failed)
+      return (
+        <PlainErrorView messageKey="somethingWentWrong" testID="renderError" onRetry={this.retry} />
+      );
     return this.props.children;
   }
 }
-
-/** Deliberately plain (no theme, scaler or custom fonts): any of those may be what failed. */
-function RenderErrorView({ onRetry }: { onRetry: () => void }) {
-  const { tr, isArabic } = useTr();
-  return (
-    <View style={styles.root} testID="renderError">
-      <Text accessibilityRole="alert" style={[styles.message, isArabic && styles.rtl]}>
-        {tr('somethingWentWrong')}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={tr('retry')}
-        onPress={onRetry}
-        style={styles.button}
-        testID="renderError-retry"
-      >
-        <Text style={styles.buttonText}>{tr('retry')}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FEFFFF',
-  },
-  message: { fontSize: 16, color: '#1F1F1F', textAlign: 'center', marginBottom: 20 },
-  rtl: { writingDirection: 'rtl' },
-  button: {
-    minHeight: 48,
-    minWidth: 140,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#4991C9',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-});

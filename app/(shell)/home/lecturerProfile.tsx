@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { LecturerProfileView } from '@/Modules/LecturersProfile/lecturer_profile_view';
+import { LecturerProfileView } from '@/Modules/LecturersProfile/lecturers_profile_view';
 import { lecturerProfileParams } from '@/Utilities/route_params';
 
 export default function Route() {

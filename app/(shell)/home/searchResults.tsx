@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ComponentProps } from 'react';
 
-import { SearchResultsView } from '@/Modules/Search/search_results_view';
+import { SearchResultsView } from '@/Modules/Search/SearchResults/search_results_view';
 import { extraParam } from '@/Utilities/route_params';
 
 export default function Route() {

@@ -25,6 +25,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Waits, turn by turn, for what the session end does after the reply; the time limit bounds it. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setImmediate(resolve));
+}
+
 function getJson(): Promise<unknown> {
   return HttpRequestHandler.get(server.url('/api/v0.0.1/thing')).requestJson();
 }
@@ -349,7 +354,7 @@ describe('401', () => {
     server.reply(401, {});
 
     const failures = await Promise.all([getJson(), getJson(), getJson()].map(requestFailureOf));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => handler.mock.calls.length > 0);
     finish();
 
     expect(failures.map((failure) => failure.silent)).toEqual([true, true, true]);
@@ -363,7 +368,7 @@ describe('401', () => {
     server.reply(401, { message: 'Unauthenticated.' });
 
     const failure = await requestFailureOf(getJson());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await until(() => handler.mock.calls.length > 0);
 
     expect(failure).toMatchObject({ statusCode: 401, kind: FailureKind.sessionEnd });
     expect(handler).toHaveBeenCalledTimes(1);

@@ -116,4 +116,26 @@ describe('Controller.runAction', () => {
       development ? error : 'TypeError',
     );
   });
+
+  it('a second start sends nothing and waits for the run under way', async () => {
+    const sender = new Sender();
+    let answer!: (value: Either<Failure, string>) => void;
+    const call = jest.fn(
+      () => new Promise<Either<Failure, string>>((resolve) => (answer = resolve)),
+    );
+    const first = sender.send(call);
+    let secondDone = false;
+    // A screen that asks for data a running load is already fetching reads it once that load ends.
+    const second = sender.send(call).then(() => {
+      secondDone = true;
+      return [...sender.sent];
+    });
+    await Promise.resolve();
+    expect(secondDone).toBe(false);
+    answer(Either.right('loaded'));
+    expect(await second).toEqual(['loaded']);
+    await first;
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(sender.isSending).toBe(false);
+  });
 });

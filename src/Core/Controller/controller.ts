@@ -1,6 +1,6 @@
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 type Listener = () => void;
@@ -41,7 +41,8 @@ export function logUnexpected(name: string, error: unknown): void {
  */
 export abstract class Controller {
   private readonly listeners = new Set<Listener>();
-  private readonly runningActions = new Set<string>();
+  /** The actions running now, by key, each with the promise of its run. */
+  private readonly runningActions = new Map<string, Promise<void>>();
   private version = 0;
 
   /** Redraws every view that shows this controller. */
@@ -70,12 +71,30 @@ export abstract class Controller {
    * unexpected error is logged and toasted; a second start while one runs is ignored, so a double
    * tap or a repeated submit key sends one request.
    */
-  protected async runAction<C extends Controller, R>(this: C, action: Action<R, C>): Promise<void> {
+  protected runAction<C extends Controller, R>(this: C, action: Action<R, C>): Promise<void> {
     const key = action.key ?? action.name;
     const running = this.runningActions;
-    if (running.has(key)) return;
-    running.add(key);
+    // A second start sends nothing; its caller waits for the run under way, so whatever it does
+    // next sees that run's outcome.
+    const current = running.get(key);
+    if (current !== undefined) return current;
+    // The run is known before the busy redraw, so a start made during that redraw waits for it.
+    let settle!: () => void;
+    const run = new Promise<void>((resolve) => (settle = resolve));
+    running.set(key, run);
     this.setBusy(action.flag as Flag, true);
+    void this.perform(action).finally(() => {
+      running.delete(key);
+      try {
+        this.setBusy(action.flag as Flag, false);
+      } finally {
+        settle();
+      }
+    });
+    return run;
+  }
+
+  private async perform<C extends Controller, R>(this: C, action: Action<R, C>): Promise<void> {
     try {
       const result = await action.call();
       await result.fold<void | Promise<void>>(
@@ -87,9 +106,6 @@ export abstract class Controller {
       logUnexpected(action.name, error);
       const text = action.unexpectedText?.() ?? tr('somethingWentWrong');
       HelperFunctions.showCustomToast(text, ToastKind.failure);
-    } finally {
-      running.delete(key);
-      this.setBusy(action.flag as Flag, false);
     }
   }
 

@@ -18,13 +18,13 @@ import { OrderDetailsController } from '@/Modules/OrderDetails/order_details_con
 import { OrderDetailsDataHandler } from '@/Modules/OrderDetails/order_details_data_handler';
 import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 
 import { Faults, htmlErrorPage, refusedOrigin } from './test_support/faults';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: {
     showCustomToast: jest.fn(),
     showFailure: jest.fn(),
@@ -308,10 +308,10 @@ describe('a 401 in the middle of a session', () => {
   }
 
   async function settled(): Promise<void> {
-    // The session is cleared and the login screen opened after the reply, without waiting.
-    for (let i = 0; i < 50 && go.mock.calls.length === 0; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    // The session is cleared and the login screen opened after the reply, without waiting; the
+    // test's time limit bounds the wait, however busy the machine.
+    while (go.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    // A little longer, so that a second opening of the login screen would be seen.
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 

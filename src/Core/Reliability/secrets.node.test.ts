@@ -21,12 +21,12 @@ import { ProfileSettingsController } from '@/Modules/ProfileSettings/profile_set
 import { WithdrawBalanceController } from '@/Modules/WithdrawBalance/withdraw_balance_controller';
 import { LoggingService } from '@/services/logging_service';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import type { MemorySecureStorage } from '@/Utilities/memory_secure_storage';
 import { SharedPref } from '@/Utilities/shared_pref';
 import type { StudySelections } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: {
     showCustomToast: jest.fn(),
     showFailure: jest.fn(),
@@ -199,7 +199,6 @@ const flows: Record<string, { signedIn: boolean; run: () => Promise<void> }> = {
       controller.mailController.text = EMAIL;
       controller.passwordController.text = PASSWORD;
       await controller.login();
-      await controller.pendingSignIn;
     },
   },
   registration: {
@@ -215,7 +214,6 @@ const flows: Record<string, { signedIn: boolean; run: () => Promise<void> }> = {
       controller.confirmPasswordController.text = PASSWORD;
       controller.changeAgreeConditions();
       await controller.submit(() => true);
-      await controller.pendingSignIn;
     },
   },
   'a purchase': {

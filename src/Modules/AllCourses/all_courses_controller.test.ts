@@ -5,13 +5,13 @@ import { Course } from '@/Models/course_model';
 import { GetAllCourseResponseModel } from '@/Models/paged_response_models';
 import { PaginationModel } from '@/Models/pagination_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 import { AllCoursesController } from './all_courses_controller';
 import type { AllCoursesInterface } from './all_courses_interface';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

@@ -7,11 +7,14 @@ import { w } from '@/Utilities/scaler';
 import { CoursePlaceholder, placeholderCourses } from '@/Widgets/catalogue_list_parts';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { PagedListScreen } from '@/Widgets/paged_list_screen';
+import { useIndexedCallbacks } from '@/Widgets/use_indexed_callbacks';
 
 import { AllCoursesController } from './all_courses_controller';
 
 export function AllCoursesView() {
   const controller = AllCoursesController.instance;
+  // One save handler per row that keeps its identity, so a memoised card is not redrawn for it.
+  const saveTap = useIndexedCallbacks((index) => controller.toggleWishlist(index));
   return (
     <PagedListScreen
       route={AllCoursesView.routeName}
@@ -22,11 +25,7 @@ export function AllCoursesView() {
       load={() => controller.getAllCourses()}
       placeholders={() => placeholderCourses(5)}
       renderItem={(course, index, skeleton) => (
-        <HorizontalCourseItem
-          course={course}
-          skeleton={skeleton}
-          onSaveTap={() => controller.toggleWishlist(index)}
-        />
+        <HorizontalCourseItem course={course} skeleton={skeleton} onSaveTap={saveTap(index)} />
       )}
       loadingMore={<CoursePlaceholder />}
     />

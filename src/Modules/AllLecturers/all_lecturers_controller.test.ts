@@ -2,12 +2,12 @@ import { Either } from '@/Core/Network/custom_either';
 import { Lecturer } from '@/Models/lecturer_model';
 import { GetAllLecturersResponseModel } from '@/Models/paged_response_models';
 import { PaginationModel } from '@/Models/pagination_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 import { AllLecturersController } from './all_lecturers_controller';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

@@ -1,5 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 import { tr } from '@/Utilities/translate';

@@ -2,8 +2,10 @@ import { i18n } from '@/Utilities/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
 
+import { ChangePasswordController } from './change_password_controller';
 import { ChangePasswordView } from './change_password_view';
 
 // The accessible names below are the English texts.
@@ -12,11 +14,16 @@ beforeAll(async () => {
 });
 
 const mockChange = jest.fn();
-jest.mock('./change_password_data_handler', () => ({
-  ChangePasswordDataHandler: class {
-    changePassword = (...args: unknown[]) => mockChange(...args);
-  },
-}));
+
+function show() {
+  render(
+    <ControllerProvider
+      controllers={[new ChangePasswordController({ changePassword: mockChange })]}
+    >
+      <ChangePasswordView />
+    </ControllerProvider>,
+  );
+}
 jest.mock('@/Utilities/router_config', () => ({
   ...jest.requireActual('@/Utilities/router_config'),
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
@@ -35,7 +42,7 @@ describe('ChangePasswordView', () => {
   beforeEach(() => mockChange.mockReset().mockResolvedValue(Either.right(true)));
 
   it('marks a differing confirmation and sends nothing', async () => {
-    render(<ChangePasswordView />);
+    show();
     await submit('old-secret', 'new-secret', 'new-Secret');
     expect(mockChange).not.toHaveBeenCalled();
     expect(screen.getByTestId('change-password-confirm').props['aria-invalid']).toBe(true);
@@ -43,13 +50,13 @@ describe('ChangePasswordView', () => {
   });
 
   it('sends the three texts once every field passes', async () => {
-    render(<ChangePasswordView />);
+    show();
     await submit('old-secret', 'new-secret', 'new-secret');
     expect(mockChange).toHaveBeenCalledWith('old-secret', 'new-secret', 'new-secret');
   });
 
   it('shows the open eye while hidden and the crossed eye once shown', () => {
-    render(<ChangePasswordView />);
+    show();
     const field = () => screen.getByTestId('change-password-old');
     expect(field().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getAllByRole('button', { name: /old password|oldPassword/i })[0]);

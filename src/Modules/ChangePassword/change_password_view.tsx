@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
@@ -17,7 +17,7 @@ import { Screen } from '@/Widgets/screen';
 import { ChangePasswordController } from './change_password_controller';
 
 export function ChangePasswordView() {
-  const controller = useController(ChangePasswordController.instance);
+  const controller = useControllerOf(ChangePasswordController);
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();

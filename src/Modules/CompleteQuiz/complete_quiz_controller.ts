@@ -1,5 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
-import { QuizStatusTypes } from '@/Modules/QuizPage/Models/quiz_status_types';
+import { QuizStatusTypes } from '@/Utilities/Constants/enums';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 

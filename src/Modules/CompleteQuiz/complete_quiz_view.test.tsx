@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { QuizStatusTypes } from '@/Modules/QuizPage/Models/quiz_status_types';
+import { QuizStatusTypes } from '@/Utilities/Constants/enums';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { i18n, tr } from '@/Utilities/translate';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import CompleteQuizIcon from '../../../assets/icons/completeQuizIcon.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import type { QuizStatusTypes } from '@/Modules/QuizPage/Models/quiz_status_types';
+import type { QuizStatusTypes } from '@/Utilities/Constants/enums';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';

@@ -3,7 +3,7 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { FakeBackend } from '@/Modules/MyWallet/test_support/fake_backend';
 import type { GenericFile } from '@/Utilities/generic_file';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { i18n, tr } from '@/Utilities/translate';
 
 import { ConfirmDepositArgs } from './confirm_deposit_args';

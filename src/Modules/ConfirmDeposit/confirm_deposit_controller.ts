@@ -2,7 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import { MyWalletController } from '@/Modules/MyWallet/my_wallet_controller';
 import { GenericFile } from '@/Utilities/files_provider';
 import type { GenericFile as PickedFile } from '@/Utilities/generic_file';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 

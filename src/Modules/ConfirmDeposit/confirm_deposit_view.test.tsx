@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { toastSlot } from '@/Utilities/overlay_store';
 import { i18n, tr } from '@/Utilities/translate';
 
@@ -9,11 +10,11 @@ import { ConfirmDepositController } from './confirm_deposit_controller';
 import { ConfirmDepositView } from './confirm_deposit_view';
 
 const mockConfirm = jest.fn();
-jest.mock('./confirm_deposit_data_handler', () => ({
-  ConfirmDepositDataHandler: class {
-    confirmDeposit = (...args: unknown[]) => mockConfirm(...args);
-  },
-}));
+let controller: ConfirmDepositController;
+
+function show(view: React.JSX.Element) {
+  render(<ControllerProvider controllers={[controller]}>{view}</ControllerProvider>);
+}
 
 async function press(testID: string) {
   await act(async () => {
@@ -24,12 +25,13 @@ async function press(testID: string) {
 beforeEach(async () => {
   await i18n.changeLanguage('en');
   toastSlot.set(null);
-  ConfirmDepositController.instance.clearData();
+  mockConfirm.mockReset();
+  controller = new ConfirmDepositController({ confirmDeposit: mockConfirm });
 });
 
 describe('ConfirmDepositView', () => {
   it('marks the empty fields and sends nothing', async () => {
-    render(<ConfirmDepositView args={new ConfirmDepositArgs(true)} />);
+    show(<ConfirmDepositView args={new ConfirmDepositArgs(true)} />);
     await press('deposit-confirm');
     for (const field of ['deposit-date', 'deposit-amount', 'deposit-reference']) {
       expect(screen.getByTestId(field).props['aria-invalid']).toBe(true);
@@ -39,9 +41,9 @@ describe('ConfirmDepositView', () => {
   });
 
   it('an amount that is no number is marked; a valid form without a receipt asks for one', async () => {
-    render(<ConfirmDepositView />);
+    show(<ConfirmDepositView />);
     act(() => {
-      ConfirmDepositController.instance.dateController.text = '05 Mar, 2025';
+      controller.dateController.text = '05 Mar, 2025';
     });
     fireEvent.changeText(screen.getByTestId('deposit-amount'), '12a');
     fireEvent.changeText(screen.getByTestId('deposit-reference'), '123');

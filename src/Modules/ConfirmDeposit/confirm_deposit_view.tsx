@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import CalendarIcon from '../../../assets/icons/calendar.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
@@ -11,7 +11,7 @@ import { RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
@@ -29,7 +29,7 @@ export interface ConfirmDepositViewProps {
 
 /** The deposit request: receipt picture, payment date, amount and reference number. */
 export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
-  const controller = useController(ConfirmDepositController.instance);
+  const controller = useControllerOf(ConfirmDepositController);
   // The fields are made before the first frame, so none is drawn from an earlier visit.
   useScreen(controller, undefined, { start: () => controller.onScreenStart(args) });
   const { tr } = useTr();

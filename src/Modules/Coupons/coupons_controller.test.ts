@@ -1,11 +1,11 @@
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 import { CouponsController } from './coupons_controller';
 import fixture from './Models/fixtures/coupon.json';
 import { CouponDataModel, CouponType } from './Models/coupon_data_model';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

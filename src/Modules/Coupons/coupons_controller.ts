@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { Controller } from '@/Core/Controller/controller';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 import { CouponDataModel, CouponType } from './Models/coupon_data_model';

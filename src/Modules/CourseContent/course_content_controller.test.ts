@@ -3,14 +3,14 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { WatchLimitModel } from '@/Models/watch_limit_model';
 import { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 
 import fixture from './course_content_fixture.json';
 import { CourseContentController, WATCH_TIME_RETRY_DELAYS_MS } from './course_content_controller';
 import type { CourseContentInterface } from './course_content_interface';
 import { choosePlayer, isLessonLocked, progressRingValue } from './course_content_rules';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

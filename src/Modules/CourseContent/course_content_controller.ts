@@ -2,7 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import type { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
 import type { WatchLimitModel } from '@/Models/watch_limit_model';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 
 import { CourseContentDataHandler } from './course_content_data_handler';
 import type { CourseContentInterface } from './course_content_interface';

@@ -12,7 +12,7 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PdfViewerWidget } from '@/Widgets/pdf_viewer_widget';
-import { HomeVideoWidget } from '@/Widgets/Video/video_view';
+import { HomeVideoWidget } from '@/Widgets/video_widget';
 import { Screen } from '@/Widgets/screen';
 
 import ArrowBack from '../../../assets/icons/arrowBack.svg';

@@ -1,15 +1,20 @@
 import { handlersAgainstLoopback } from '@/Core/Api/test_support/handler_backend';
 
-import { CourseContentController, WATCH_TIME_RETRY_DELAYS_MS } from './course_content_controller';
+import { CourseContentController } from './course_content_controller';
 import { CourseContentDataHandler } from './course_content_data_handler';
 import ownedCourse from './course_content_fixture.json';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));
 
 const server = handlersAgainstLoopback();
+
+/** Waits, turn by turn, for what the loopback server saw; the test's time limit bounds it. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) await new Promise((resolve) => setImmediate(resolve));
+}
 
 const reports = () =>
   server.requests
@@ -42,15 +47,21 @@ describe('a failed watch-time report sent again', () => {
     controller.onSelectedChapter(1, 0);
     const playing = controller.currentSelection.id;
 
+    const log = jest.spyOn(console, 'log');
     controller.onWatchProgress('organic', 13);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-    // The student picks the next lesson before the retry goes out.
+    await until(() => reports().length === 1);
+    // The student picks the next lesson before the retry goes out, a whole retry delay later.
     controller.onSelectedChapter(1, 2);
     expect(controller.currentSelection.id).not.toBe(playing);
-    await new Promise((resolve) => setTimeout(resolve, WATCH_TIME_RETRY_DELAYS_MS[0] + 300));
+    await until(() => reports().length === 2);
+    // The client has read the retry's reply once it traced it.
+    await until(() =>
+      log.mock.calls.some(([line]) => /^← 200 .*update-watchtime/.test(String(line))),
+    );
 
     const first = `/api/v0.0.1/owned-course/organic/update-watchtime?curriculum_id=${playing}&live_duration=13`;
     expect(reports()).toEqual([first, first]);
     controller.cancelPendingReports();
+    log.mockRestore();
   });
 });

@@ -9,7 +9,7 @@ import { startTestServer, type TestServer } from '../../../server/test/helpers';
 import { CourseDetailsViewController } from './course_details_controller';
 import { CourseDetailsDataHandler } from './course_details_data_handler';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

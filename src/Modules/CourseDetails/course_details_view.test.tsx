@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig } from '@/Utilities/router_config';
@@ -11,7 +12,7 @@ import { CourseDetailsViewController } from './course_details_controller';
 import { CourseDetailsView } from './course_details_view';
 import { CourseDetailsModel } from './Models/course_details_model';
 
-jest.mock('@/Widgets/Video/video_view', () => ({ HomeVideoWidget: () => null }));
+jest.mock('@/Widgets/video_widget', () => ({ HomeVideoWidget: () => null }));
 
 beforeAll(async () => {
   ApiEndPoint.overrideOrigin('https://tavrin.example');
@@ -23,14 +24,14 @@ function showingRecords(
   records: Record<string, object>,
   ui = <CourseDetailsView courseSlug="organic" />,
 ) {
-  const controller = CourseDetailsViewController.instance;
+  const controller = new CourseDetailsViewController({ courseDetails: jest.fn() });
   jest
     .spyOn(controller, 'detailsFor')
     .mockImplementation((slug) =>
       slug && records[slug] ? CourseDetailsModel.fromJson(records[slug]) : null,
     );
   const start = jest.spyOn(controller, 'start').mockImplementation(() => undefined);
-  render(ui);
+  render(<ControllerProvider controllers={[controller]}>{ui}</ControllerProvider>);
   return start;
 }
 

@@ -8,7 +8,7 @@ import ListIcon from '../../../assets/icons/listIcon.svg';
 import ShareIcon from '../../../assets/icons/shareIcon.svg';
 import StarIcon from '../../../assets/icons/star.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
@@ -24,7 +24,7 @@ import { ExpandableText } from '@/Widgets/expandable_text';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
-import { HomeVideoWidget } from '@/Widgets/Video/video_view';
+import { HomeVideoWidget } from '@/Widgets/video_widget';
 import { Screen } from '@/Widgets/screen';
 
 import { CourseDetailsViewController } from './course_details_controller';
@@ -35,7 +35,7 @@ export interface CourseDetailsViewProps {
 }
 
 export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
-  const controller = useController(CourseDetailsViewController.instance);
+  const controller = useControllerOf(CourseDetailsViewController);
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();

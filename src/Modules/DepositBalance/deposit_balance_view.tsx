@@ -3,7 +3,7 @@ import React from 'react';
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
 
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { RouteNames } from '@/Utilities/router_config';
 import { useTr } from '@/Utilities/translate';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';

@@ -4,7 +4,7 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import loginFixture from '@/Modules/Auth/Login/Models/login_response_fixture.json';
 import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';

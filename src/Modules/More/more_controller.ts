@@ -1,7 +1,7 @@
 import { Controller } from '@/Core/Controller/controller';
 import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { tr } from '@/Utilities/translate';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
@@ -17,13 +18,7 @@ import { MoreController } from './more_controller';
 import { MoreView } from './more_view';
 
 const mockProfile = jest.fn();
-jest.mock('./more_data_handler', () => ({
-  MoreDataHandler: class {
-    getUserProfile = () => mockProfile();
-    logout = jest.fn();
-    deleteAccount = jest.fn();
-  },
-}));
+let controller: MoreController;
 jest.mock('@/Utilities/router_config', () => ({
   ...jest.requireActual('@/Utilities/router_config'),
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
@@ -33,7 +28,11 @@ ApiEndPoint.overrideOrigin('http://127.0.0.1:9');
 const student = UserModel.fromJson(loginFixture.user);
 
 async function open() {
-  render(<MoreView />);
+  render(
+    <ControllerProvider controllers={[controller]}>
+      <MoreView />
+    </ControllerProvider>,
+  );
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -51,7 +50,11 @@ describe('MoreView', () => {
     await act(async () => {
       await i18n.changeLanguage('en');
     });
-    MoreController.instance.user = null;
+    controller = new MoreController({
+      getUserProfile: mockProfile,
+      logout: jest.fn(),
+      deleteAccount: jest.fn(),
+    });
     mockProfile.mockResolvedValue(Either.right(student));
   });
   afterEach(() => jest.useRealTimers());
@@ -81,19 +84,14 @@ describe('MoreView', () => {
     expect(labels('more-group-3')).toEqual(['more-row-deleteAccount', 'more-row-logout']);
   });
 
-  it.each([
-    ['profileSettings'],
-    ['coupons'],
-    ['myWallet'],
-    ['technicalSupport'],
-    ['changePassword'],
-    ['privacyPolicy'],
-    ['termsAndConditions'],
-    ['faqs'],
-  ])('tapping %s goes to its screen', async (route) => {
+  it.each(
+    new MoreController({ getUserProfile: jest.fn(), logout: jest.fn(), deleteAccount: jest.fn() })
+      .cards,
+  )('tapping the $title row goes to its screen', async ({ title, routeName }) => {
     await open();
-    fireEvent.press(screen.getByTestId(`more-row-${route}`));
-    expect(GoRouterConfig.go).toHaveBeenCalledWith(route);
+    fireEvent.press(screen.getByTestId(`more-row-${title}`));
+    expect(routeName).not.toBeNull();
+    expect(GoRouterConfig.go).toHaveBeenCalledWith(routeName);
   });
 
   it('deleteAccount opens its sheet at 0.6 of the screen height, logout one sized by its content', async () => {

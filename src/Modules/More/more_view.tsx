@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, scaleHeightFactor, screenSize, w } from '@/Utilities/scaler';
 import { DeleteAccountWidget } from '@/Widgets/BottomSheet/delete_account_widget';
 import { LogoutWidget } from '@/Widgets/BottomSheet/logout_widget';
@@ -42,7 +42,7 @@ function dangerCards(controller: MoreController): ProfileCardModel[] {
 }
 
 export function MoreView() {
-  const controller = useController(MoreController.instance);
+  const controller = useControllerOf(MoreController);
   // Every opening refreshes the profile.
   useScreen(controller, () => controller.getUserProfile());
 

@@ -4,13 +4,13 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { Course } from '@/Models/course_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 
 import { CourseModel } from './Models/course_model';
 import { MyCoursesController } from './my_courses_controller';
 import type { MyCoursesInterface } from './my_courses_interface';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

@@ -2,7 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { failureMessage } from '@/Utilities/failure_text';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 import type { CourseModel } from './Models/course_model';

@@ -2,7 +2,7 @@ import { type Failure, ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { PaginationModel } from '@/Models/pagination_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 import { MyWalletController } from './my_wallet_controller';
@@ -12,7 +12,7 @@ import { TransactionModel } from './Models/transaction_model';
 import { TransactionType } from './Models/transaction_type';
 import { UserWalletModel } from './Models/user_wallet_model';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

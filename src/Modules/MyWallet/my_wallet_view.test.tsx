@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
 import { i18n } from '@/Utilities/translate';
 
+import { MyWalletController } from './my_wallet_controller';
 import { MyWalletView } from './my_wallet_view';
 import page from './Models/fixtures/transactions_page.json';
 import wallet from './Models/fixtures/user_wallet.json';
@@ -12,12 +14,18 @@ import { UserWalletModel } from './Models/user_wallet_model';
 
 const mockPage = jest.fn();
 const mockBalance = jest.fn();
-jest.mock('./my_wallet_data_handler', () => ({
-  MyWalletDataHandler: class {
-    getAllTransaction = (p: number) => mockPage(p);
-    getBalance = () => mockBalance();
-  },
-}));
+
+function show() {
+  const controller = new MyWalletController({
+    getAllTransaction: mockPage,
+    getBalance: mockBalance,
+  });
+  render(
+    <ControllerProvider controllers={[controller]}>
+      <MyWalletView />
+    </ControllerProvider>,
+  );
+}
 jest.mock('@/Utilities/router_config', () => ({
   ...jest.requireActual('@/Utilities/router_config'),
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
@@ -47,7 +55,7 @@ describe('MyWalletView', () => {
     const balanceReply = deferred<unknown>();
     mockPage.mockReturnValueOnce(pageReply.promise);
     mockBalance.mockReturnValueOnce(balanceReply.promise);
-    render(<MyWalletView />);
+    show();
     await nextTurn();
     expect(screen.getByTestId('myWallet')).toBeTruthy();
     expect(screen.getAllByTestId('transaction-placeholder')).toHaveLength(5);
@@ -62,7 +70,7 @@ describe('MyWalletView', () => {
   it('shows the balance with two decimals and one row per transaction with its chip', async () => {
     mockPage.mockResolvedValueOnce(Either.right(GetAllTransactionResponseModel.fromJson(page)));
     mockBalance.mockResolvedValueOnce(Either.right(UserWalletModel.fromJson(wallet)));
-    render(<MyWalletView />);
+    show();
     await nextTurn();
     expect(screen.getByTestId('balance-amount')).toHaveTextContent('150.50');
     expect(screen.getByText('19/09/2024 - 20:13 PM')).toBeTruthy();

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
@@ -29,7 +29,7 @@ function Divider() {
 /** The wallet: the balance card over the paged transaction history. */
 export function MyWalletView() {
   const listKey = useSettledListKey();
-  const controller = useController(MyWalletController.instance);
+  const controller = useControllerOf(MyWalletController);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   // Its start is the load of the balance and the first page.

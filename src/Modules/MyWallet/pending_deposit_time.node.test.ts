@@ -12,7 +12,7 @@ import { MyWalletDataHandler } from './my_wallet_data_handler';
 import { wallClock, type WalletDateTime } from './Models/wallet_date_time';
 import { transactionTimeText } from './widgets/transaction_item_texts';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

@@ -5,7 +5,7 @@ import { CourseDetailsModel, Pricing } from '@/Modules/CourseDetails/Models/cour
 import type { MyWalletInterface } from '@/Modules/MyWallet/my_wallet_interface';
 import { UserWalletModel } from '@/Modules/MyWallet/Models/user_wallet_model';
 import { FakeBackend } from '@/Modules/MyWallet/test_support/fake_backend';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 import { GoRouterConfig } from '@/Utilities/router_config';
 
@@ -13,7 +13,7 @@ import { OrderDetailsController } from './order_details_controller';
 import { OrderDetailsDataHandler } from './order_details_data_handler';
 import type { OrderDetailsInterface } from './order_details_interface';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

@@ -2,7 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import type { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
 import { MyWalletDataHandler } from '@/Modules/MyWallet/my_wallet_data_handler';
 import type { MyWalletInterface } from '@/Modules/MyWallet/my_wallet_interface';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { tr } from '@/Utilities/translate';
 import { TextEditingController } from '@/Widgets/text_editing_controller';

@@ -3,7 +3,7 @@ import { LoginDataHandler } from '@/Modules/Auth/Login/login_data_handler';
 import { CourseDetailsDataHandler } from '@/Modules/CourseDetails/course_details_data_handler';
 import { HomeDataHandler } from '@/Modules/Home/home_data_handler';
 import { MyWalletDataHandler } from '@/Modules/MyWallet/my_wallet_data_handler';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { SharedPref } from '@/Utilities/shared_pref';
 
 import { demoStudent } from '../../../server/src/seed';
@@ -12,7 +12,7 @@ import { startTestServer, type TestServer } from '../../../server/test/helpers';
 import { finalPriceOf, OrderDetailsController } from './order_details_controller';
 import { OrderDetailsDataHandler } from './order_details_data_handler';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

@@ -1,7 +1,7 @@
 import { type Failure, ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
-import { MoreSettingsModel } from '@/Models/more_settings_model';
+import { MoreSettingsModel } from '@/Models/more_setting_model';
 import { TermsAndConditionsController } from '@/Modules/TermsAndConditions/terms_and_conditions_controller';
 import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
 

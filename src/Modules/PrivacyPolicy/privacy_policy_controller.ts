@@ -1,5 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
-import type { MoreSettingsModel } from '@/Models/more_settings_model';
+import type { MoreSettingsModel } from '@/Models/more_setting_model';
 
 import { PrivacyPolicyDataHandler } from './privacy_policy_data_handler';
 import type { PrivacyPolicyInterface } from './privacy_policy_interface';

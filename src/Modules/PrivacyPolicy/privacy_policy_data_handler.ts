@@ -3,7 +3,7 @@ import { HttpRequestHandler } from '@/Core/Api/http_request';
 import { runRequest } from '@/Core/Api/run_request';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
-import { MoreSettingsModel } from '@/Models/more_settings_model';
+import { MoreSettingsModel } from '@/Models/more_setting_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
 import type { PrivacyPolicyInterface } from './privacy_policy_interface';

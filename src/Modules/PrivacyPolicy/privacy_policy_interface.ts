@@ -1,6 +1,6 @@
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
-import type { MoreSettingsModel } from '@/Models/more_settings_model';
+import type { MoreSettingsModel } from '@/Models/more_setting_model';
 
 export interface PrivacyPolicyInterface {
   privacyPolicy(): Promise<Either<Failure, MoreSettingsModel>>;

@@ -2,7 +2,7 @@ import React from 'react';
 
 import PrivacyPolicyPicture from '../../../assets/icons/privacyPolicy.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
 import { useTr } from '@/Utilities/translate';
@@ -11,7 +11,7 @@ import { ContentPageWidget } from '@/Widgets/content_page_widget';
 import { PrivacyPolicyController } from './privacy_policy_controller';
 
 export function PrivacyPolicyView() {
-  const controller = useController(PrivacyPolicyController.instance);
+  const controller = useControllerOf(PrivacyPolicyController);
   const { tr } = useTr();
   useScreen(controller, () => controller.privacyPolicy());
   return (

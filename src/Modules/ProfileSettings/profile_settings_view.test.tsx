@@ -1,37 +1,42 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { Either } from '@/Core/Network/custom_either';
 import loginFixture from '@/Modules/Auth/Login/Models/login_response_fixture.json';
 import { UserModel } from '@/Modules/Auth/Login/Models/user_model';
-import type { RegisterDataForm } from '@/Modules/Auth/Register/Models/register_data_form';
 import { MoreController } from '@/Modules/More/more_controller';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { GeneralEducationModel } from '@/Widgets/UniversityDetailsHepler/Models/general_education_model';
 import fixture from '@/Widgets/UniversityDetailsHepler/Models/registration_data_fixture.json';
+import { UniversityDetailsController } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
 
+import { ProfileSettingsController } from './profile_settings_controller';
 import { profileUpdateBody } from './profile_settings_data_handler';
 import { ProfileSettingsView } from './profile_settings_view';
 
 const mockUpdate = jest.fn();
 const mockEducationData = jest.fn();
-jest.mock('./profile_settings_data_handler', () => ({
-  ...jest.requireActual('./profile_settings_data_handler'),
-  ProfileSettingsDataHandler: class {
-    updateProfileData = (form: RegisterDataForm) => mockUpdate(form);
-  },
-}));
-jest.mock('@/Modules/Auth/Register/register_data_handler', () => ({
-  RegisterDataHandler: class {
-    getEducationData = () => mockEducationData();
-  },
-}));
-jest.mock('@/Modules/More/more_data_handler', () => ({ MoreDataHandler: class {} }));
+let account: MoreController;
 
 async function openScreen() {
+  const study = new UniversityDetailsController({ getEducationData: mockEducationData });
+  const profile = new ProfileSettingsController(
+    { updateProfileData: mockUpdate },
+    {
+      studyDetails: () => study,
+      account: () => account,
+      preselectStudy: (education) => study.setData(education),
+      loadAccount: () => account.getUserProfile(),
+    },
+  );
   jest.useFakeTimers();
-  render(<ProfileSettingsView />);
+  render(
+    <ControllerProvider controllers={[profile, study, account]}>
+      <ProfileSettingsView />
+    </ControllerProvider>,
+  );
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -43,7 +48,12 @@ describe('ProfileSettingsView', () => {
     jest.clearAllMocks();
     await useMemorySession();
     await SharedPref.setLoginState(true);
-    MoreController.instance.user = UserModel.fromJson(loginFixture.user);
+    account = new MoreController({
+      getUserProfile: jest.fn(),
+      logout: jest.fn(),
+      deleteAccount: jest.fn(),
+    });
+    account.user = UserModel.fromJson(loginFixture.user);
     mockEducationData.mockResolvedValue(Either.right(fixture.map(GeneralEducationModel.fromJson)));
   });
 
@@ -76,7 +86,7 @@ describe('ProfileSettingsView', () => {
       department_id: '111',
     });
     expect((await SharedPref.getCurrentUser())?.user?.profile?.phoneNumber).toBe('1112223334');
-    expect(MoreController.instance.user).toBe(updated);
+    expect(account.user).toBe(updated);
     // The e-mail field is refilled from the saved record.
     expect(screen.getByTestId('profile-email').props.value).toBe('mona@example.com');
   });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import MailIcon from '../../../assets/icons/mailIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { SectionCard } from '@/Widgets/section_card';
@@ -15,7 +15,7 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { GenderBox } from '@/Widgets/BottomSheet/bottom_sheet_gender';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
-import { PhoneFieldWidget } from '@/Widgets/PhoneField/phone_field_widget';
+import { PhoneFieldWidget } from '@/Widgets/Lazy/phone_field';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityVerticalView } from '@/Widgets/UniversityDetailsHepler/university_vertical_view';
 import { Screen } from '@/Widgets/screen';
@@ -23,7 +23,7 @@ import { Screen } from '@/Widgets/screen';
 import { ProfileSettingsController } from './profile_settings_controller';
 
 export function ProfileSettingsView() {
-  const controller = useController(ProfileSettingsController.instance);
+  const controller = useControllerOf(ProfileSettingsController);
   useScreen(controller, () => controller.loadUserIfMissing());
   const { tr } = useTr();
   const theme = ThemeFactory.of();

@@ -2,12 +2,12 @@ import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
 
 import { QrJoinController } from './qr_join_controller';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), closeDialog: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

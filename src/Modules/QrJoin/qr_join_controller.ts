@@ -1,7 +1,7 @@
 import { FailureKind } from '@/Core/Network/error_message_model';
 import { Controller } from '@/Core/Controller/controller';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { tr } from '@/Utilities/translate';
 

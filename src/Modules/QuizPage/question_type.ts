@@ -10,7 +10,7 @@ import { TrueFalseQuestionWidget } from '@/Widgets/QuestionsWidgets/true_false_q
 import { WrongQuestionTypeWidget } from '@/Widgets/QuestionsWidgets/wrong_question_type_widget';
 
 import type { QuestionModel } from './Models/quiz_details_model';
-import { QuestionTypes } from './Models/question_types';
+import { QuestionTypes } from '@/Utilities/Constants/enums';
 
 export type QuestionViewKind = 'choice' | 'essay' | 'matching' | 'wrong';
 

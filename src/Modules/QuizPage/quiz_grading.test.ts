@@ -1,6 +1,6 @@
 import { MatchingOptionModel, Pair } from './Models/matching_option_model';
 import { Option, QuestionModel, Questions, QuizDetailsModel } from './Models/quiz_details_model';
-import { QuizStatusTypes } from './Models/quiz_status_types';
+import { QuizStatusTypes } from '@/Utilities/Constants/enums';
 import {
   buildSubmitBody,
   gradeQuestions,

@@ -1,8 +1,7 @@
 import type { JsonObject, JsonValue } from '@/Core/Json/json_reader';
 
 import type { QuestionModel, QuizDetailsModel } from './Models/quiz_details_model';
-import { QuestionTypes } from './Models/question_types';
-import { QuizStatusTypes } from './Models/quiz_status_types';
+import { QuestionTypes, QuizStatusTypes } from '@/Utilities/Constants/enums';
 
 /** A matching written as left text to right text; null values as empty text. */
 export function matchingAsText(

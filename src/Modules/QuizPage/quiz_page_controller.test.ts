@@ -2,7 +2,7 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ServerFailure, type Failure } from '@/Core/Error/failures';
 import type { JsonObject } from '@/Core/Json/json_reader';
 import { Either } from '@/Core/Network/custom_either';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
 
 import fixture from './Models/quiz_details_model.fixture.json';
@@ -11,7 +11,7 @@ import { QuizPageController } from './quiz_page_controller';
 import type { QuizInterface } from './quiz_interface';
 
 jest.mock('./quiz_data_handler', () => ({ QuizDataHandler: class {} }));
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

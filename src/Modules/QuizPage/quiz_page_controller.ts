@@ -1,5 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { tr } from '@/Utilities/translate';
 
@@ -8,7 +8,7 @@ import type {
   QuizDetailsModel,
   StudentAnswerChanges,
 } from './Models/quiz_details_model';
-import { QuestionTypes } from './Models/question_types';
+import { QuestionTypes } from '@/Utilities/Constants/enums';
 import { QuizDataHandler } from './quiz_data_handler';
 import { buildSubmitBody, gradeQuestions, resultStatus } from './quiz_grading';
 import type { QuizInterface } from './quiz_interface';

@@ -20,7 +20,7 @@ jest.mock('@/Utilities/router_config', () => ({
   GoRouterConfig: { go: jest.fn(), pop: jest.fn(), replace: jest.fn(), push: jest.fn() },
   RouteNames: { quizPage: 'quizPage', completeQuiz: 'completeQuiz', home: 'home' },
 }));
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

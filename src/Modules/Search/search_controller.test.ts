@@ -1,11 +1,11 @@
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 import { GoRouterConfig } from '@/Utilities/router_config';
 
 import { SearchControl } from './search_controller';
 import { SearchType } from './search_results_args';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), closeBottomSheet: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

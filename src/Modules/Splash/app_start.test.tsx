@@ -1,7 +1,8 @@
 import path from 'path';
 
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
 
+import { SPLASH_DELAY_MS } from '@/Modules/Splash/splash_controller';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { CURRENT_CONTEXT, currentStack } from '@/Utilities/router_config';
 
@@ -22,22 +23,33 @@ jest.mock('@/Modules/Home/home_data_handler', () => {
 beforeAll(() => ApiEndPoint.overrideOrigin('https://tavrin.example'));
 
 it('starts at the splash and, on a fresh install, shows the login screen after 2 seconds', async () => {
+  jest.useFakeTimers();
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  renderRouter(path.resolve(__dirname, '../../../app'), { initialUrl: '/' });
-  await waitFor(() => expect(screen.getByTestId('/')).toBeOnTheScreen(), { timeout: 3000 });
-  expect(CURRENT_CONTEXT.current).not.toBeNull();
-  await waitFor(() => expect(currentStack()).toEqual(['login']), { timeout: 4000 });
-  expect(screen.getByTestId('login')).toBeOnTheScreen();
-  log.mockRestore();
-}, 15000);
+  try {
+    renderRouter(path.resolve(__dirname, '../../../app'), { initialUrl: '/' });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('/')).toBeOnTheScreen();
+    expect(CURRENT_CONTEXT.current).not.toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 100));
+    expect(currentStack()).toEqual(['/']);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(() => jest.runOnlyPendingTimersAsync());
+    expect(currentStack()).toEqual(['login']);
+    expect(screen.getByTestId('login')).toBeOnTheScreen();
+  } finally {
+    log.mockRestore();
+    jest.useRealTimers();
+  }
+});
 
 describe('start-up', () => {
   it('goes on after a failed notification start and routes framework errors to the crash log', async () => {
     jest.useRealTimers();
     const { main } = jest.requireActual<typeof import('@/main')>('@/main');
     const { FirebaseNotificationHandler } = jest.requireActual<
-      typeof import('@/Utilities/notification_handler')
-    >('@/Utilities/notification_handler');
+      typeof import('@/Utilities/firebase_notification_handler')
+    >('@/Utilities/firebase_notification_handler');
     const { LoggingService } = jest.requireActual<typeof import('@/services/logging_service')>(
       '@/services/logging_service',
     );

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
 import { Controller } from '@/Core/Controller/controller';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
 import loginFixture from '@/Modules/Auth/Login/Models/login_response_fixture.json';
 import { UserModel } from '@/Modules/Auth/Login/Models/user_model';
@@ -10,14 +11,10 @@ import { GoRouterConfig } from '@/Utilities/router_config';
 import { i18n } from '@/Utilities/translate';
 
 import { SupportContent, TechnicalSupportModel } from './Models/technical_support_model';
+import { TechnicalSupportController } from './technical_support_controller';
 import { TechnicalSupportView } from './technical_support_view';
 
 const mockSupport = jest.fn();
-jest.mock('./technical_support_data_handler', () => ({
-  TechnicalSupportDataHandler: class {
-    technicalSupport = () => mockSupport();
-  },
-}));
 jest.mock('@/Utilities/router_config', () => ({
   ...jest.requireActual('@/Utilities/router_config'),
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
@@ -34,10 +31,21 @@ describe('TechnicalSupportView', () => {
 
   it("shows the student's name and the contacts left to right, also in Arabic; nothing is tappable but the buttons, which do nothing", async () => {
     const student = UserModel.fromJson(loginFixture.user);
-    MoreController.instance.user = student;
+    const account = new MoreController({
+      getUserProfile: jest.fn(),
+      logout: jest.fn(),
+      deleteAccount: jest.fn(),
+    });
+    account.user = student;
     let answer: (value: unknown) => void = () => undefined;
     mockSupport.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<TechnicalSupportView />);
+    render(
+      <ControllerProvider
+        controllers={[new TechnicalSupportController({ technicalSupport: mockSupport }), account]}
+      >
+        <TechnicalSupportView />
+      </ControllerProvider>,
+    );
     await act(async () => {
       jest.runOnlyPendingTimers();
     });

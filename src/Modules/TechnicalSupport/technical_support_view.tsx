@@ -7,7 +7,7 @@ import MailIcon from '../../../assets/icons/mailIcon.svg';
 import SmartphoneIcon from '../../../assets/icons/smartphone.svg';
 import TwitterIcon from '../../../assets/icons/twitter.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { MoreController } from '@/Modules/More/more_controller';
@@ -28,8 +28,8 @@ import { SocialIconButton } from './Widgets/social_icon_button';
 const doNothing = () => undefined;
 
 export function TechnicalSupportView() {
-  const controller = useController(TechnicalSupportController.instance);
-  const { user } = useController(MoreController.instance);
+  const controller = useControllerOf(TechnicalSupportController);
+  const { user } = useControllerOf(MoreController);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();

@@ -1,5 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
-import type { MoreSettingsModel } from '@/Models/more_settings_model';
+import type { MoreSettingsModel } from '@/Models/more_setting_model';
 
 import { TermAndConditionDataHandler } from './terms_and_conditions_data_handler';
 import type { TermsAndConditionsInterface } from './terms_and_conditions_interface';

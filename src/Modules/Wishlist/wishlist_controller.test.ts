@@ -3,7 +3,7 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { Course } from '@/Models/course_model';
 import { PaginationModel } from '@/Models/pagination_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 import { GeneralWishlistModel, WishlistModel } from './Models/wishlist_model';
@@ -11,7 +11,7 @@ import { WishlistController } from './wishlist_controller';
 import type { WishlistInterface } from './wishlist_interface';
 import { toggleCourseWishlist } from './wishlist_protocol';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

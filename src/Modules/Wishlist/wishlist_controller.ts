@@ -2,7 +2,7 @@ import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { failureMessage, failureText } from '@/Utilities/failure_text';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { HeldPagesController } from '@/Utilities/paged_loader';
 import { tr } from '@/Utilities/translate';
 

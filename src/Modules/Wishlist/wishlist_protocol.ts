@@ -1,7 +1,7 @@
 import type { Course } from '@/Models/course_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { failureMessage } from '@/Utilities/failure_text';
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 /** The two halves every save button uses; the wishlist controller is the real one. */

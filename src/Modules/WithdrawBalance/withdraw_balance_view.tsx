@@ -5,7 +5,7 @@ import { useScreen } from '@/Core/Controller/use_screen';
 
 import { CONFIRMATION_AMOUNT } from '@/Modules/DepositBalance/card_form_controller';
 import { CardFormBody } from '@/Modules/DepositBalance/widgets/card_form_body';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { RouteNames } from '@/Utilities/router_config';
 import { useTr } from '@/Utilities/translate';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';

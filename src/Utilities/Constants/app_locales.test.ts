@@ -13,7 +13,6 @@ const { getLocales } = jest.requireMock<{ getLocales: jest.Mock }>('expo-localiz
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  LanguagesHandler.resetCurrencyForTests();
 });
 
 describe('the start language', () => {
@@ -45,18 +44,26 @@ describe('the start language', () => {
 });
 
 describe('the currency text', () => {
-  it('keeps "EGP" after a switch to Arabic until the app restarts', async () => {
-    await LanguagesHandler.changeLanguage(false);
-    expect(LanguagesHandler.appCurrency).toBe('EGP');
-    await LanguagesHandler.changeLanguage(true);
-    expect(LanguagesHandler.isArabic()).toBe(true);
-    expect(LanguagesHandler.appCurrency).toBe('EGP');
-  });
+  /** The handler of a fresh start of the app: the currency text is fixed once per run. */
+  function freshRun(): typeof LanguagesHandler {
+    let handler: typeof LanguagesHandler | undefined;
+    jest.isolateModules(() => {
+      ({ LanguagesHandler: handler } = jest.requireActual<
+        typeof import('@/Utilities/Constants/app_locales')
+      >('@/Utilities/Constants/app_locales'));
+    });
+    return handler!;
+  }
 
-  it('reads "ج.م" for the whole run when first used in Arabic', async () => {
-    await LanguagesHandler.changeLanguage(true);
-    expect(LanguagesHandler.appCurrency).toBe('ج.م');
-    await LanguagesHandler.changeLanguage(false);
-    expect(LanguagesHandler.appCurrency).toBe('ج.م');
+  it.each([
+    ['keeps "EGP" after a switch to Arabic until the app restarts', false, 'EGP'],
+    ['reads "ج.م" for the whole run when first used in Arabic', true, 'ج.م'],
+  ])('%s', async (_case, startArabic, currency) => {
+    const handler = freshRun();
+    await handler.changeLanguage(startArabic);
+    expect(handler.appCurrency).toBe(currency);
+    await handler.changeLanguage(!startArabic);
+    expect(handler.isArabic()).toBe(!startArabic);
+    expect(handler.appCurrency).toBe(currency);
   });
 });

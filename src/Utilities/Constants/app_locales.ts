@@ -51,11 +51,6 @@ export class LanguagesHandler {
     await AsyncStorage.removeItem(DIRECTION_RELOAD_KEY).catch(() => undefined);
     applyNativeDirection(toArabic, true);
   }
-
-  /** Test hook: forget the currency text fixed by an earlier use. */
-  static resetCurrencyForTests(): void {
-    currency = null;
-  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { QuizStatusTypes } from '@/Modules/QuizPage/Models/quiz_status_types';
+import type { QuizStatusTypes } from '@/Utilities/Constants/enums';
 
 // Decoders of the texts a location's query holds, as each route's page reads them.
 

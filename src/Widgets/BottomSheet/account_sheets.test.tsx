@@ -2,7 +2,7 @@ import { i18n } from '@/Utilities/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 
 import { DeleteAccountWidget } from './delete_account_widget';
 import { LogoutWidget } from './logout_widget';

@@ -7,7 +7,7 @@ import MaleIcon from '../../../assets/icons/maleIcon.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GenderType } from '@/Modules/Auth/Register/Models/gender_type';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';

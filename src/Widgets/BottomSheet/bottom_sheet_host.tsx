@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { sheetSlot } from '@/Utilities/overlay_store';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';

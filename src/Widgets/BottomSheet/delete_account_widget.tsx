@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import RemoveAccountIcon from '../../../assets/icons/removeAcountIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { MoreController } from '@/Modules/More/more_controller';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
@@ -23,7 +23,7 @@ export function DeleteAccountWidget({ onConfirm }: { onConfirm: (password: strin
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const form = useFormState();
-  const { isLoading } = useController(MoreController.instance);
+  const { isLoading } = useControllerOf(MoreController);
   // The field lives as long as the sheet.
   const [passwordController] = useState(() => new TextEditingController());
   const [obscurePassword, setObscurePassword] = useState(true);

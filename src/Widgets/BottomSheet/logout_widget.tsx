@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import LogoutIcon from '../../../assets/icons/logoutIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { MoreController } from '@/Modules/More/more_controller';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
@@ -17,7 +17,7 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 export function LogoutWidget({ onConfirm }: { onConfirm: () => void }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const { isLoading } = useController(MoreController.instance);
+  const { isLoading } = useControllerOf(MoreController);
   return (
     <View
       testID="logout-sheet"

@@ -57,8 +57,8 @@ it('shows neither the bar nor the QR button on nested pages', () => {
 });
 
 it('opens the QR reader in a dialog from the QR button', () => {
-  const { HelperFunctions } = jest.requireActual<typeof import('@/Utilities/helper_functions')>(
-    '@/Utilities/helper_functions',
+  const { HelperFunctions } = jest.requireActual<typeof import('@/Utilities/helper_function')>(
+    '@/Utilities/helper_function',
   );
   const show = jest.spyOn(HelperFunctions, 'showDialogHelper').mockImplementation(() => undefined);
   render(

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import QrCodeIcon from '../../../assets/icons/qrCode.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { CustomBottomNavBarWidget } from '@/Widgets/BottomNavBar/bottom_navigation_bar_widget';

@@ -5,72 +5,19 @@ import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanima
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
-import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomOutlinedCardWidget } from '@/Widgets/custom_outlined_card_widget';
 
 import type { MatchingItemModel } from './matching_item_model';
+import {
+  CustomMatchingAnswerCard,
+  lineLength,
+  rowGap,
+  RowConnector,
+  RowDivider,
+  slotSize,
+} from './matching_board_parts';
 import { withOpacity } from './question_style';
-
-/** Design sizes of a board row: a slot, the gap around it, the line between the two slots. */
-const slotSize = 76;
-const rowGap = 8;
-const lineLength = 12;
-
-export interface CustomMatchingAnswerCardProps {
-  /** A slot's label, or a text in the answer previews; empty for an empty slot. */
-  text: string;
-  /** Preview cards hold texts, so they use a smaller font. */
-  small?: boolean;
-}
-
-/** A 76 by 76 slot card on a light accent ground with soft top corners. */
-export function CustomMatchingAnswerCard({ text, small = false }: CustomMatchingAnswerCardProps) {
-  const theme = ThemeFactory.of();
-  const styles = TextStyleHelper.of();
-  return (
-    <View
-      style={{
-        width: w(slotSize),
-        height: w(slotSize),
-        backgroundColor: withOpacity(theme.accent, 0.2),
-        borderTopStartRadius: r(12),
-        borderTopEndRadius: r(12),
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: small ? w(4) : 0,
-      }}
-    >
-      <AppTextWidget
-        text={text}
-        maxLines={small ? 3 : 1}
-        style={[small ? styles.regular12 : styles.regular20, { color: theme.text }]}
-      />
-    </View>
-  );
-}
-
-/** The short line between the upper and the lower slot of a row. */
-export function RowConnector() {
-  return (
-    <View
-      style={{
-        width: 1,
-        height: h(lineLength),
-        backgroundColor: ThemeFactory.of().border,
-        alignSelf: 'center',
-      }}
-    />
-  );
-}
-
-/** The thin vertical line between two rows. */
-export function RowDivider() {
-  return (
-    <View style={{ width: 1, alignSelf: 'stretch', backgroundColor: ThemeFactory.of().border }} />
-  );
-}
 
 /** Where a drop lands: the target row, or null when it lands on the other side of the board. */
 function dropTarget(

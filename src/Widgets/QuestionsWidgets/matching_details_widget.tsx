@@ -9,7 +9,7 @@ import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
-import { EnhancedMatchingQuestionWidget } from './enhanced_matching_question_widget';
+import { EnhancedMatchingQuestionWidget } from '@/Widgets/Lazy/matching_board';
 import type { MatchingItemModel } from './matching_item_model';
 import { CustomColumnWidget } from './matching_question_widget';
 import { type MatchingAnswerAction, MatchingQuizController } from './matching_quiz_controller';

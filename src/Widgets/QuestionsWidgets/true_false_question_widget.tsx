@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
-import { QuestionTypes } from '@/Modules/QuizPage/Models/question_types';
+import { QuestionTypes } from '@/Utilities/Constants/enums';
 import { h } from '@/Utilities/scaler';
 
 import { MultipleQuestionItem } from './multiple_question_item';

@@ -2,13 +2,13 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
-import { HelperFunctions } from '@/Utilities/helper_functions';
+import { HelperFunctions } from '@/Utilities/helper_function';
 
 import { GeneralEducationModel } from './Models/general_education_model';
 import fixture from './Models/registration_data_fixture.json';
 import { UniversityDetailsController } from './university_details_controller';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
 }));
 jest.mock('@/Modules/Auth/Register/register_data_handler', () => ({

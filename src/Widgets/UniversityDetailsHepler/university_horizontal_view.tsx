@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import FilterIcon from '../../../assets/icons/filter.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
@@ -21,7 +21,7 @@ export function UniversityHorizontalView({
 }: {
   controller?: UniversityDetailsController;
 }) {
-  const controller = useController(given ?? UniversityDetailsController.instance);
+  const controller = useControllerOf(UniversityDetailsController, given);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const items = pickerItems(controller, tr);

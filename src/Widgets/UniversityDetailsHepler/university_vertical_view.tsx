@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
 import { h } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomDropDownWidget } from '@/Widgets/custom_dropdown_widget';
 import type { FormState } from '@/Widgets/form_state';
@@ -28,7 +28,7 @@ export function UniversityVerticalView({
   form,
   controller: given,
 }: UniversityVerticalViewProps) {
-  const controller = useController(given ?? UniversityDetailsController.instance);
+  const controller = useControllerOf(UniversityDetailsController, given);
   const { tr } = useTr();
 
   // Loads once per opening, on the next turn after the first frame; the record given when the

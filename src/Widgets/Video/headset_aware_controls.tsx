@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { EnhancedHeadsetDetector, HeadsetDetectorPlugin } from '@/plugins/headset/headset_detector';
+import { EnhancedHeadsetDetector, HeadsetDetectorPlugin } from '@/plugins/headset_detector_plugin';
 import { h, r, sp, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';

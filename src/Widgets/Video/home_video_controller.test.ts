@@ -1,7 +1,7 @@
 import { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { ProfileDataModel } from '@/Modules/Auth/Login/Models/profile_data_model';
 import { HeadsetChannelDouble } from '@/plugins/headset/headset_channel_double';
-import { EnhancedHeadsetDetector, HeadsetDetectorPlugin } from '@/plugins/headset/headset_detector';
+import { EnhancedHeadsetDetector, HeadsetDetectorPlugin } from '@/plugins/headset_detector_plugin';
 import type { HeadsetPermissions } from '@/plugins/headset/headset_permissions';
 
 import { HomeVideoController, type HomeVideoInputs } from './home_video_controller';

@@ -7,7 +7,7 @@ import {
   type ManualHeadsetState,
   type PeriodicCheck,
   type Unsubscribe,
-} from '@/plugins/headset/headset_detector';
+} from '@/plugins/headset_detector_plugin';
 import {
   type HeadsetPermissions,
   platformHeadsetPermissions,

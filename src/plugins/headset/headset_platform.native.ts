@@ -1,7 +1,7 @@
 import { HeadsetDetectorNative } from '../../../modules/headset-detector';
 
 import { HEADSET_EVENT_CHANNEL } from './headset_channel_names';
-import type { HeadsetChannel } from './headset_detector';
+import type { HeadsetChannel } from '@/plugins/headset_detector_plugin';
 
 class MissingHeadsetPluginError extends Error {
   constructor() {

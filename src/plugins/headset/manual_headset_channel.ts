@@ -1,4 +1,4 @@
-import type { HeadsetChannel, ManualHeadsetState } from './headset_detector';
+import type { HeadsetChannel, ManualHeadsetState } from '@/plugins/headset_detector_plugin';
 
 /**
  * A headset channel whose state is switched by hand: the stand-in wherever the platform has no

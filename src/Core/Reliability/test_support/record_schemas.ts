@@ -10,7 +10,7 @@ import type { JsonObject, JsonValue } from '@/Core/Json/json_reader';
 import { type Keys, type RecordTable, tableOf } from '@/Core/Json/record_table';
 import { Course, Instructor } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
-import { MoreSettingsModel } from '@/Models/more_settings_model';
+import { MoreSettingsModel } from '@/Models/more_setting_model';
 import {
   CoursesSearchResultsResponseModel,
   GetAllCourseResponseModel,

@@ -43,7 +43,6 @@ describe('LoginController', () => {
 
     await controller.login();
     expect(loading).toEqual([true, false]);
-    await controller.pendingSignIn;
 
     expect(handler.login).toHaveBeenCalledWith(' Mona@Example.com ', 'secret123 ');
     expect(SharedPref.getLoginState()).toBe(true);
@@ -58,7 +57,6 @@ describe('LoginController', () => {
       Either.right(LoginResponseModel.fromJson({ user: fixture.user })),
     );
     await controller.login();
-    await controller.pendingSignIn;
 
     expect(SharedPref.getLoginState()).toBe(true);
     expect(secure.values.size).toBe(0);
@@ -107,7 +105,6 @@ describe('LoginController', () => {
         Either.right(LoginResponseModel.fromJson(fixture)),
       );
       await controller.login();
-      await controller.pendingSignIn;
 
       expect(toastSlot.current?.kind).toBe(ToastKind.failure);
       expect(GoRouterConfig.go).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { prefetchHomeScreens } from '@/Utilities/route_prefetch';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { LoginDataHandler } from './login_data_handler';
@@ -17,8 +18,6 @@ export class LoginController extends Controller {
   passwordController = new TextEditingController();
   obscurePassword = true;
   isLoading = false;
-  /** The success steps run on after the button is usable again; tests wait on this. */
-  pendingSignIn: Promise<void> = Promise.resolve();
 
   constructor(private readonly dataHandler: LoginInterface = new LoginDataHandler()) {
     super();
@@ -40,14 +39,21 @@ export class LoginController extends Controller {
     this.update();
   }
 
+  /**
+   * Resolves once the whole sign-in is done; the button is usable again as soon as the reply is
+   * in, while the session is still being stored.
+   */
   async login(): Promise<void> {
+    prefetchHomeScreens();
+    let signIn: Promise<void> | undefined;
     await this.runAction({
       name: 'Sign-in',
       flag: 'isLoading',
       call: () => this.dataHandler.login(this.mailController.text, this.passwordController.text),
       onSuccess: (response) => {
-        this.pendingSignIn = completeSignIn(response);
+        signIn = completeSignIn(response);
       },
     });
+    await signIn;
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
@@ -9,6 +10,7 @@ import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { i18n } from '@/Utilities/translate';
 
+import { LoginController } from './login_controller';
 import { LoginView } from './login_view';
 import fixture from './Models/login_response_fixture.json';
 import { LoginResponseModel } from './Models/login_response_model';
@@ -19,11 +21,15 @@ beforeAll(async () => {
 });
 
 const mockLogin = jest.fn();
-jest.mock('./login_data_handler', () => ({
-  LoginDataHandler: class {
-    login = (...args: unknown[]) => mockLogin(...args);
-  },
-}));
+
+/** The screen with a controller of its own, as a fresh start of the app would have. */
+function show() {
+  render(
+    <ControllerProvider controllers={[new LoginController({ login: mockLogin })]}>
+      <LoginView />
+    </ControllerProvider>,
+  );
+}
 jest.mock('@/Utilities/router_config', () => ({
   ...jest.requireActual('@/Utilities/router_config'),
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
@@ -45,7 +51,7 @@ describe('LoginView', () => {
   });
 
   it('marks invalid fields and sends nothing', async () => {
-    render(<LoginView />);
+    show();
     await typeAndSubmit('not-an-address', 'short');
     expect(mockLogin).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-email').props['aria-invalid']).toBe(true);
@@ -60,7 +66,7 @@ describe('LoginView', () => {
         ),
       ),
     );
-    render(<LoginView />);
+    show();
     await typeAndSubmit('student@tavrin.test', 'wrong-password');
     expect(toastSlot.current).toMatchObject({
       message: 'These credentials do not match our records.',
@@ -78,7 +84,7 @@ describe('LoginView', () => {
   });
 
   it('toggles the password visibility from the trailing icon', () => {
-    render(<LoginView />);
+    show();
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getAllByRole('button', { name: /password/i })[0]);
     expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(false);
@@ -93,7 +99,7 @@ describe('LoginView', () => {
       await i18n.changeLanguage(language);
     });
     try {
-      render(<LoginView />);
+      show();
       const title = screen.getAllByRole('header')[0];
       expect(JSON.stringify(title.props.style)).toContain(font);
     } finally {

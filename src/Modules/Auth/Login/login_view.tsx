@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
@@ -20,7 +20,7 @@ import { AuthLogo, AuthTitle, LinkText } from '../auth_widgets';
 import { LoginController } from './login_controller';
 
 export function LoginView() {
-  const controller = useController(LoginController.instance);
+  const controller = useControllerOf(LoginController);
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();

@@ -1,4 +1,4 @@
-import { HelperFunctions, ToastKind } from '@/Utilities/helper_functions';
+import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { tr } from '@/Utilities/translate';

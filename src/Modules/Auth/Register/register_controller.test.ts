@@ -68,7 +68,6 @@ describe('RegisterController', () => {
     const { controller, handler } = setUp(signedIn());
     controller.changeAgreeConditions();
     await controller.submit(() => true);
-    await controller.pendingSignIn;
 
     const body = handler.register.mock.calls[0][0].toJson();
     expect(body).toEqual({

@@ -41,7 +41,6 @@ export class RegisterController extends Controller {
   /** Turns the gender box red when the form was sent without a gender. */
   formSubmitted = false;
   isLoading = false;
-  pendingSignIn: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly dataHandler: RegisterInterface = new RegisterDataHandler(),
@@ -126,14 +125,17 @@ export class RegisterController extends Controller {
     });
   }
 
+  /** Resolves once the new student is signed in; the button frees as soon as the reply is in. */
   async register(form: RegisterDataForm): Promise<void> {
+    let signIn: Promise<void> | undefined;
     await this.runAction({
       name: 'Registration',
       flag: 'isLoading',
       call: () => this.dataHandler.register(form),
       onSuccess: (response) => {
-        this.pendingSignIn = completeSignIn(response);
+        signIn = completeSignIn(response);
       },
     });
+    await signIn;
   }
 }

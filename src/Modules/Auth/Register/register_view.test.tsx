@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { Either } from '@/Core/Network/custom_either';
 import { sheetSlot } from '@/Utilities/overlay_store';
@@ -11,18 +12,13 @@ import { UniversityDetailsController } from '@/Widgets/UniversityDetailsHepler/u
 
 import loginFixture from '../Login/Models/login_response_fixture.json';
 import { LoginResponseModel } from '../Login/Models/login_response_model';
-import type { RegisterDataForm } from './Models/register_data_form';
 import { RegisterController } from './register_controller';
 import { RegisterView } from './register_view';
 
 const mockRegister = jest.fn();
 const mockEducationData = jest.fn();
-jest.mock('./register_data_handler', () => ({
-  RegisterDataHandler: class {
-    register = (form: RegisterDataForm) => mockRegister(form);
-    getEducationData = () => mockEducationData();
-  },
-}));
+let picker: UniversityDetailsController;
+let controller: RegisterController;
 jest.mock('@/Utilities/router_config', () => ({
   ...jest.requireActual('@/Utilities/router_config'),
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
@@ -30,7 +26,11 @@ jest.mock('@/Utilities/router_config', () => ({
 
 async function openScreen() {
   jest.useFakeTimers();
-  render(<RegisterView />);
+  render(
+    <ControllerProvider controllers={[controller, picker]}>
+      <RegisterView />
+    </ControllerProvider>,
+  );
   // The picker loads on the next turn of the event loop.
   await act(async () => {
     jest.runOnlyPendingTimers();
@@ -58,8 +58,11 @@ describe('RegisterView', () => {
     jest.clearAllMocks();
     await useMemorySession();
     mockRegister.mockResolvedValue(Either.right(LoginResponseModel.fromJson(loginFixture)));
-    // The controller lives for the whole run; start each case from a fresh screen's state.
-    Object.assign(RegisterController.instance, { agreeTerms: false, gender: null });
+    picker = new UniversityDetailsController({ getEducationData: mockEducationData });
+    controller = new RegisterController(
+      { register: mockRegister, getEducationData: mockEducationData },
+      () => picker,
+    );
     mockEducationData.mockResolvedValue(Either.right(fixture.map(GeneralEducationModel.fromJson)));
   });
 
@@ -77,7 +80,6 @@ describe('RegisterView', () => {
 
   it('sends the national number without the prefix, the study ids and a null gender, then goes home', async () => {
     await openScreen();
-    const picker = UniversityDetailsController.instance;
     expect(picker.universities).toHaveLength(2);
     await act(async () => {
       picker.onSelectedUniversity(picker.universities[0]);
@@ -99,8 +101,7 @@ describe('RegisterView', () => {
       department_id: '111',
       grade: '1',
     });
-    await act(() => RegisterController.instance.pendingSignIn);
-    expect(GoRouterConfig.go).toHaveBeenCalledWith('home');
+    await waitFor(() => expect(GoRouterConfig.go).toHaveBeenCalledWith('home'));
   });
 
   it('opens the gender sheet and shows the chosen gender', async () => {
@@ -112,6 +113,6 @@ describe('RegisterView', () => {
       fireEvent.press(sheet.getByTestId('gender-male'));
     });
     expect(sheetSlot.current).toBeNull();
-    expect(RegisterController.instance.gender).toBe('male');
+    expect(controller.gender).toBe('male');
   });
 });

@@ -4,14 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import CheckMark from '../../../../assets/icons/checkMark.svg';
 import MailIcon from '../../../../assets/icons/mailIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { GenderBox } from '@/Widgets/BottomSheet/bottom_sheet_gender';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -19,7 +19,7 @@ import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { SectionCard } from '@/Widgets/section_card';
 import { useFormState } from '@/Widgets/form_state';
-import { PhoneFieldWidget } from '@/Widgets/PhoneField/phone_field_widget';
+import { PhoneFieldWidget } from '@/Widgets/Lazy/phone_field';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityVerticalView } from '@/Widgets/UniversityDetailsHepler/university_vertical_view';
 import { Screen } from '@/Widgets/screen';
@@ -28,7 +28,7 @@ import { AuthLogo, AuthTitle, LinkText } from '../auth_widgets';
 import { RegisterController } from './register_controller';
 
 export function RegisterView() {
-  const controller = useController(RegisterController.instance);
+  const controller = useControllerOf(RegisterController);
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -6,6 +6,7 @@ import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
+import { useAmbientRedraw } from '@/Widgets/use_ambient_redraw';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Shimmer } from '@/Widgets/shimmer';
 
@@ -26,11 +27,12 @@ export interface TransactionItemWidgetProps {
 }
 
 /** One wallet history row: title, amount and time, and the status chip at the end. */
-export function TransactionItemWidget({
+export const TransactionItemWidget = memo(function TransactionItemWidget({
   transaction,
   skeleton = false,
   testID,
 }: TransactionItemWidgetProps) {
+  useAmbientRedraw();
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
@@ -101,7 +103,7 @@ export function TransactionItemWidget({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

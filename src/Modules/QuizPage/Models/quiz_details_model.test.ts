@@ -3,7 +3,7 @@ import { RecordParseError } from '@/Core/Json/json_reader';
 import fixture from './quiz_details_model.fixture.json';
 import { MatchingOptionModel, Pair } from './matching_option_model';
 import { QuestionModel, QuizDetailsModel, UserAnswer } from './quiz_details_model';
-import { QuizStatusTypes, quizStatusFromText } from './quiz_status_types';
+import { QuizStatusTypes, quizStatusFromText } from '@/Utilities/Constants/enums';
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 

@@ -13,7 +13,7 @@ import {
   CustomMatchingAnswerCard,
   RowConnector,
   RowDivider,
-} from '@/Widgets/QuestionsWidgets/enhanced_matching_question_widget';
+} from '@/Widgets/QuestionsWidgets/matching_board_parts';
 
 interface MatchingAnswerPreviewWidgetProps {
   matching: Readonly<Record<string, string>>;

@@ -6,7 +6,7 @@ import CrossMark from '../../../../assets/icons/crossMark.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
-import { QuestionTypes } from '@/Modules/QuizPage/Models/question_types';
+import { QuestionTypes } from '@/Utilities/Constants/enums';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import {

@@ -10,7 +10,7 @@ import { PaginationModel } from '@/Models/pagination_model';
 import { SearchType } from '../search_results_args';
 import { SearchResultsController } from './search_results_controller';
 
-jest.mock('@/Utilities/helper_functions', () => ({
+jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));

@@ -1,3 +1,11 @@
+/** The question "type" texts the backend sends; compared exactly, letter case included. */
+export const QuestionTypes = {
+  mcq: 'MCQ',
+  trueFalse: 'true-false',
+  essay: 'essay',
+  matching: 'matching',
+} as const;
+
 /** Result of a submitted quiz; each member's value is its wire text. */
 export enum QuizStatusTypes {
   passed = 'passed',

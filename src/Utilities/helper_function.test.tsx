@@ -12,7 +12,7 @@ import {
   checkPickedImage,
   datePickerBounds,
   fileExtension,
-} from '@/Utilities/helper_functions';
+} from '@/Utilities/helper_function';
 import { sheetSlot, toastSlot } from '@/Utilities/overlay_store';
 import { readPickedFile } from '@/Utilities/picked_file_reader';
 import { i18n } from '@/Utilities/translate';

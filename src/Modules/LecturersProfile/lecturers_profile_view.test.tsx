@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { i18n } from '@/Utilities/translate';
 
 import { LecturerProfileController } from './lecturers_profile_controller';
-import { LecturerProfileView } from './lecturer_profile_view';
+import { LecturerProfileView } from '@/Modules/LecturersProfile/lecturers_profile_view';
 import { LecturerDetailsModel } from './Models/lecturer_model';
 
 beforeAll(async () => {
@@ -14,9 +15,14 @@ beforeAll(async () => {
 });
 
 function showing(json: object) {
-  LecturerProfileController.instance.lecturer = LecturerDetailsModel.fromJson(json);
+  const controller = new LecturerProfileController({ getLecturersProfile: jest.fn() });
+  controller.lecturer = LecturerDetailsModel.fromJson(json);
   // No slug: nothing is loaded, the held record is shown.
-  render(<LecturerProfileView />);
+  render(
+    <ControllerProvider controllers={[controller]}>
+      <LecturerProfileView />
+    </ControllerProvider>,
+  );
 }
 
 describe('LecturerProfileView', () => {

@@ -25,18 +25,18 @@ import { DragTracker } from '@/Widgets/drag_tracker';
 import { PulseIndicator } from '@/Widgets/Loading/loading_indicators';
 import { SnackBarQueue } from '@/Widgets/snack_bar_queue';
 
-import CloseIcon from '../../../assets/icons/close.svg';
-import HeadsetOffIcon from '../../../assets/icons/headsetOff.svg';
-import RefreshIcon from '../../../assets/icons/refreshIcon.svg';
-import { HeadsetAwareControls } from './headset_aware_controls';
-import { HeadsetBadge } from './headset_badge';
-import { HeadsetMessageBar } from './headset_message_bar';
+import CloseIcon from '../../assets/icons/close.svg';
+import HeadsetOffIcon from '../../assets/icons/headsetOff.svg';
+import RefreshIcon from '../../assets/icons/refreshIcon.svg';
+import { HeadsetAwareControls } from '@/Widgets/Video/headset_aware_controls';
+import { HeadsetBadge } from '@/Widgets/Video/headset_badge';
+import { HeadsetMessageBar } from '@/Widgets/Video/headset_message_bar';
 import {
   HomeVideoController,
   MIN_PLAYER_HEIGHT,
   PLAYER_ASPECT_RATIO,
-} from './home_video_controller';
-import { fitPicture } from './picture_fit';
+} from '@/Widgets/Video/home_video_controller';
+import { fitPicture } from '@/Widgets/Video/picture_fit';
 
 export interface HomeVideoWidgetProps {
   /** Full network address of the video. */

@@ -6,7 +6,7 @@ import ShareIcon from '../../../assets/icons/shareIcon.svg';
 import StarIcon from '../../../assets/icons/star.svg';
 import StudentIcon from '../../../assets/icons/studentIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { oneDecimalRating } from '@/Modules/CourseDetails/rating_text';
@@ -32,7 +32,7 @@ export interface LecturerProfileViewProps {
 }
 
 export function LecturerProfileView({ name }: LecturerProfileViewProps) {
-  const controller = useController(LecturerProfileController.instance);
+  const controller = useControllerOf(LecturerProfileController);
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();

@@ -1,4 +1,4 @@
-import { headsetPlatformChannel } from './headset_platform';
+import { headsetPlatformChannel } from '@/plugins/headset/headset_platform';
 
 export type HeadsetListener = (connected: boolean) => void;
 export type Unsubscribe = () => void;

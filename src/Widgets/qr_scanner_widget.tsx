@@ -5,6 +5,10 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { installQrFrameDecoder } from '@/Modules/QrJoin/qr_frame_decoder';
+import { QrJoinController } from '@/Modules/QrJoin/qr_join_controller';
+import { decodeCodesInPicture } from '@/Modules/QrJoin/qr_picture_decoder';
+import { scanPicture } from '@/Modules/QrJoin/qr_picture_scan';
 import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
@@ -13,11 +17,7 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { SnackBarHost } from '@/Widgets/snack_bar_host';
 import { SnackBarQueue } from '@/Widgets/snack_bar_queue';
 
-import CloseCircle from '../../../assets/icons/closeCircle.svg';
-import { installQrFrameDecoder } from './qr_frame_decoder';
-import { QrJoinController } from './qr_join_controller';
-import { decodeCodesInPicture } from './qr_picture_decoder';
-import { scanPicture } from './qr_picture_scan';
+import CloseCircle from '../../assets/icons/closeCircle.svg';
 
 // Before any camera view of this module starts reading frames: the camera's own web fallback
 // would download its decoder from a CDN.

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { HeadsetChannelDouble } from '@/plugins/headset/headset_channel_double';
-import { HeadsetDetectorPlugin } from '@/plugins/headset/headset_detector';
+import { HeadsetDetectorPlugin } from '@/plugins/headset_detector_plugin';
 import { i18n } from '@/Utilities/translate';
 
-import { HomeVideoWidget } from './video_view';
+import { HomeVideoWidget } from '@/Widgets/video_widget';
 
 jest.mock('@/plugins/headset/headset_permissions', () => ({
   platformHeadsetPermissions: { requestOnce: async () => undefined, areGranted: async () => true },

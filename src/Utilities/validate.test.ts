@@ -1,5 +1,5 @@
 import { i18n } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validators';
+import { Validate } from '@/Utilities/validate';
 
 // Error texts are translated at validation time; English makes the expectations readable.
 beforeAll(async () => {

@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import AllLecturersIcon from '../../../assets/icons/allLecturers.svg';
-import CoursesIcon from '../../../assets/icons/courses.svg';
-import SearchResultsPicture from '../../../assets/icons/search_results.svg';
+import AllLecturersIcon from '../../../../assets/icons/allLecturers.svg';
+import CoursesIcon from '../../../../assets/icons/courses.svg';
+import SearchResultsPicture from '../../../../assets/icons/search_results.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
@@ -30,8 +30,8 @@ import { useSettledListKey } from '@/Widgets/use_settled_list_key';
 import { RouteNames } from '@/Utilities/router_config';
 import { Screen } from '@/Widgets/screen';
 
-import type { SearchResultsArgs } from './search_results_args';
-import { SearchResultsController } from './SearchResults/search_results_controller';
+import type { SearchResultsArgs } from '@/Modules/Search/search_results_args';
+import { SearchResultsController } from '@/Modules/Search/SearchResults/search_results_controller';
 
 export interface SearchResultsViewProps {
   args?: SearchResultsArgs;
