@@ -1,7 +1,8 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
-const path = require('node:path');
 
 // Views draw text and take input only through the app's own controls, which carry the theme's
 // fonts, the text direction and the accessibility props.
@@ -41,6 +42,26 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Node's modules, packages, the app's assets, the app's own modules by alias, then the
+      // neighbours by relative path; a blank line between groups, each sorted by path.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            // A globstar never matches `..`, so each depth is spelled out.
+            {
+              pattern: '{..,../..,../../..,../../../..,../../../../..}/assets/**',
+              group: 'external',
+              position: 'after',
+            },
+            { pattern: '@/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

@@ -6,10 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CourseDetailsModel } from '../src/Modules/CourseDetails/Models/course_details_model';
-
 import { repoRoot } from './exports';
 import { median } from './stats';
+import { CourseDetailsModel } from '../src/Modules/CourseDetails/Models/course_details_model';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 type JsonRecord = { [key: string]: Json };

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
 
 import { writeQrCameraClip } from './player_support';
 import {

@@ -1,7 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import {

@@ -1,5 +1,5 @@
-import { expect, open, screenshot, test } from './support';
 import { walkTheRoad } from './journey_road';
+import { expect, open, screenshot, test } from './support';
 
 // About a minute per language: four lesson videos are played to their last minute.
 test.describe.configure({ mode: 'serial' });

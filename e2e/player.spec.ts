@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
 
 import { overlaps, playerItems, playingPast } from './player_support';
 import { expect, open, screenshot, test, chooseLanguage as presetLanguage } from './support';

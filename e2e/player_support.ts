@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 /**

@@ -1,5 +1,6 @@
-import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 import { mkdirSync, readFileSync } from 'node:fs';
+
+import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
 export const serverOrigin = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '18080'}`;
 export const staffPassword = 'staff-e2e-password';

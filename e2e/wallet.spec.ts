@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   api,

@@ -15,6 +15,8 @@ import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { start, stop, waitForHttp } from './process_tools';
+import { serveWeb } from './serve_web';
 import type { BenchStudents } from '../bench/bench_server';
 import {
   launchBrowser,
@@ -30,9 +32,6 @@ import { expoExport, filesUnder, prepareMinimalApp, repoRoot, sum } from '../ben
 import { checkoutLoad, homeLoad, type LoadResult } from '../bench/load';
 import { measureReading } from '../bench/reading';
 import { kb, mb, median, ms, percent, ratio } from '../bench/stats';
-
-import { serveWeb } from './serve_web';
-import { start, stop, waitForHttp } from './process_tools';
 
 const smoke = process.argv.includes('--smoke');
 const option = (name: string): string | undefined =>

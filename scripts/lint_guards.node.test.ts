@@ -5,7 +5,7 @@ import { ESLint } from 'eslint';
 // The layering rules are plain configuration, and a path pattern that matches nothing fails
 // silently: lint small sources as if they sat at these paths and see which rules speak.
 const root = resolve(__dirname, '..');
-const guards = new Set(['no-restricted-imports', 'import/no-restricted-paths']);
+const guards = new Set(['no-restricted-imports', 'import/no-restricted-paths', 'import/order']);
 // The configuration is handed over as a value: jest cannot run ESLint's own loader, which
 // imports the file dynamically.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -47,6 +47,25 @@ const relativeModuleRecord = `import { UserModel } from '../../Modules/Auth/Logi
 export const made = UserModel;
 `;
 
+const assetsInPlace = `import React from 'react';
+
+import Icon from '../../../assets/icons/eye.svg';
+
+import { h } from '@/Utilities/scaler';
+
+import { local } from './local';
+
+export const parts = [React, Icon, h, local];
+`;
+const assetsAfterAlias = `import React from 'react';
+
+import { h } from '@/Utilities/scaler';
+
+import Icon from '../../../assets/icons/eye.svg';
+
+export const parts = [React, Icon, h];
+`;
+
 it.each([
   ['raw text in a view', 'src/Modules/Home/probe_view.tsx', rawText, ['no-restricted-imports']],
   ['raw text in a shared widget', 'src/Widgets/probe.tsx', rawText, ['no-restricted-imports']],
@@ -83,6 +102,13 @@ it.each([
     'src/Core/Api/test_support/probe.ts',
     moduleRecord,
     [],
+  ],
+  ['assets between packages and aliases', 'src/Modules/Home/probe_view.tsx', assetsInPlace, []],
+  [
+    'assets after the aliases',
+    'src/Modules/Home/probe_view.tsx',
+    assetsAfterAlias,
+    ['import/order'],
   ],
 ])(
   '%s',

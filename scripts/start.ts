@@ -6,9 +6,8 @@ import type { ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 
-import { demoStudent } from '../server/src/seed';
-
 import { expoEnv, run, start, stop, waitForHttp } from './process_tools';
+import { demoStudent } from '../server/src/seed';
 
 const serverPort = Number(process.env.TAVRIN_SERVER_PORT ?? 8080);
 const webPort = Number(process.env.TAVRIN_WEB_PORT ?? 8081);

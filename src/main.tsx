@@ -7,6 +7,8 @@ import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { useFonts } from 'expo-font';
+import { useNavigationContainerRef } from 'expo-router';
+import JsStack from 'expo-router/js-stack';
 import type { ReactNode } from 'react';
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -18,23 +20,21 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import JsStack from 'expo-router/js-stack';
-import { useNavigationContainerRef } from 'expo-router';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import { ThemeProvider } from '@/Core/Theme/theme_provider';
-import { installErrorHooks } from '@/services/error_hooks';
 import { initCrashReporting } from '@/services/crash_reporting';
-import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { installErrorHooks } from '@/services/error_hooks';
 import { LoggingService } from '@/services/logging_service';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { initLocalisation } from '@/Utilities/Constants/app_locales';
 import { DragFilesProvider } from '@/Utilities/files_provider';
-import { GitIt } from '@/Utilities/git_it';
 import { FirebaseNotificationHandler } from '@/Utilities/firebase_notification_handler';
+import { GitIt } from '@/Utilities/git_it';
 import { lockPortrait } from '@/Utilities/orientation_lock';
-import { CURRENT_CONTEXT, GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { pageOptions } from '@/Utilities/page_transition';
+import { CURRENT_CONTEXT, GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { configureScaler, chooseDesignSize } from '@/Utilities/scaler';
 import { protectApp } from '@/Utilities/screen_protection';
 import { i18n, useTr } from '@/Utilities/translate';

@@ -5,6 +5,7 @@
 // right-to-left order included), so no system font or image tool is involved.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+
 import * as fontkit from 'fontkit';
 import { PNG } from 'pngjs';
 

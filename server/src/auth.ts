@@ -10,6 +10,7 @@ import {
   timingSafeEqual,
   type ScryptOptions,
 } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 
 import type { Db } from './db';

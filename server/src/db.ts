@@ -3,9 +3,10 @@
  * migrations recorded in `schema_migrations`, so a later version can add steps without
  * touching a seeded file.
  */
-import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 

@@ -5,9 +5,9 @@
  */
 import type { UserRow } from './auth';
 import type { Db } from './db';
-import { mediaPath } from './media';
 import { type Json, type Lang, loc, money } from './http';
 import { courseLessons, courseProgress } from './learning';
+import { mediaPath } from './media';
 import type { QuizRow } from './quiz';
 
 export interface Viewer {

@@ -12,14 +12,12 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
+import { bearerToken, userOfToken } from './auth';
 import type { AppContext } from './context';
 import { openDatabase, type Db } from './db';
-import { ApiError, failure, langOf } from './http';
 import { acquireHashPool, releaseHashPool } from './hash_pool';
+import { ApiError, failure, langOf } from './http';
 import { checkGrant, isPrivateFile, mayReadMedia, mediaFileOf, prepareMedia } from './media';
-import { bearerToken, userOfToken } from './auth';
-import { localText } from './texts';
-import { FailureThrottle } from './throttle';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { contentRoutes, versionRoute } from './routes/content';
@@ -27,6 +25,8 @@ import { joinRoutes, learningRoutes } from './routes/learning';
 import { staffRoutes } from './routes/staff';
 import { walletRoutes, maxReceiptBytes } from './routes/wallet';
 import { demoStudent, seedDatabase } from './seed';
+import { localText } from './texts';
+import { FailureThrottle } from './throttle';
 
 const apiPrefix = '/api/v0.0.1';
 const serverRoot = resolve(__dirname, '..');

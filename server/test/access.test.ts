@@ -6,7 +6,6 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { demoStudent } from '../src/seed';
 import {
   call,
   registerStudent,
@@ -17,6 +16,7 @@ import {
   type Reply,
   type TestServer,
 } from './helpers';
+import { demoStudent } from '../src/seed';
 
 let t: TestServer;
 

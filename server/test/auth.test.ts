@@ -1,4 +1,3 @@
-import { demoStudent } from '../src/seed';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,6 +9,7 @@ import {
   tinyPng,
   type TestServer,
 } from './helpers';
+import { demoStudent } from '../src/seed';
 
 let t: TestServer;
 

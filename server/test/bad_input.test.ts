@@ -1,5 +1,5 @@
-import { demoStudent } from '../src/seed';
 import { call, signIn, startTestServer, type CallOptions, type TestServer } from './helpers';
+import { demoStudent } from '../src/seed';
 
 let t: TestServer;
 let token: string;

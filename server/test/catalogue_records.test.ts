@@ -10,8 +10,8 @@ import { BannerModel } from '@/Modules/Home/Models/banner_model';
 import { LecturerDetailsModel } from '@/Modules/LecturersProfile/Models/lecturer_model';
 import { GeneralWishlistModel } from '@/Modules/Wishlist/Models/wishlist_model';
 
-import { demoStudent } from '../src/seed';
 import { call, signIn, startTestServer, type TestServer } from './helpers';
+import { demoStudent } from '../src/seed';
 
 let t: TestServer;
 let token: string;

@@ -33,8 +33,8 @@ import { TermAndConditionDataHandler } from '@/Modules/TermsAndConditions/terms_
 import { WishlistDataHandler } from '@/Modules/Wishlist/wishlist_data_handler';
 import { SharedPref } from '@/Utilities/shared_pref';
 
-import { demoStudent } from '../src/seed';
 import { startTestServer, tinyPng, type TestServer } from './helpers';
+import { demoStudent } from '../src/seed';
 
 let t: TestServer;
 

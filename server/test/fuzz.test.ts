@@ -10,9 +10,9 @@ import { join, relative } from 'node:path';
 
 import fc from 'fast-check';
 
+import { registerStudent, signIn, startTestServer, tinyPng, type TestServer } from './helpers';
 import { databaseFileName } from '../src/db';
 import { demoStudent } from '../src/seed';
-import { registerStudent, signIn, startTestServer, tinyPng, type TestServer } from './helpers';
 
 const serverRoot = join(__dirname, '..');
 const seed = 20261219;

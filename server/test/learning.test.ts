@@ -1,4 +1,3 @@
-import { recordWatchTime } from '../src/learning';
 import {
   call,
   registerStudent,
@@ -7,6 +6,7 @@ import {
   startTestServer,
   type TestServer,
 } from './helpers';
+import { recordWatchTime } from '../src/learning';
 
 let t: TestServer;
 

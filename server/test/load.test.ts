@@ -5,9 +5,9 @@
  */
 import { join } from 'node:path';
 
+import { staffPassword, startTestServer, type TestServer } from './helpers';
 import { formatResult, runLoad } from '../bench/load';
 import { databaseFileName } from '../src/db';
-import { staffPassword, startTestServer, type TestServer } from './helpers';
 
 let t: TestServer;
 

@@ -1,4 +1,3 @@
-import { demoStudent } from '../src/seed';
 import { rmSync } from 'node:fs';
 
 import {
@@ -9,6 +8,7 @@ import {
   tinyPng,
   type TestServer,
 } from './helpers';
+import { demoStudent } from '../src/seed';
 import type { ServerOptions } from '../src/server';
 
 // Servers still open when an expectation fails are closed afterwards, so jest can exit.

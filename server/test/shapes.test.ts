@@ -1,6 +1,6 @@
-import { demoStudent } from '../src/seed';
 import { call, signIn, startTestServer, type TestServer } from './helpers';
 import * as S from './shape';
+import { demoStudent } from '../src/seed';
 
 let t: TestServer;
 let token: string;

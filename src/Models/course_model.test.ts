@@ -1,8 +1,8 @@
 import { RecordParseError } from '@/Core/Json/json_reader';
 
 import { Course } from './course_model';
-import course from './fixtures/course.json';
 import page from './fixtures/all_courses_page.json';
+import course from './fixtures/course.json';
 import lecturer from './fixtures/lecturer.json';
 import { Lecturer } from './lecturer_model';
 import {

@@ -1,7 +1,7 @@
 import { RecordParseError } from '@/Core/Json/json_reader';
+import { MoreSettingsModel } from '@/Models/more_setting_model';
 
 import fixture from './fixtures/more_settings.json';
-import { MoreSettingsModel } from '@/Models/more_setting_model';
 
 describe('MoreSettingsModel', () => {
   it('reads the page and writes it back in key order, markup untouched', () => {

@@ -1,10 +1,10 @@
 import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
+import { ForgetPasswordController } from '@/Modules/Auth/forgetPassword/forget_password_controller';
 import { LoginController } from '@/Modules/Auth/Login/login_controller';
 import { RegisterDataForm } from '@/Modules/Auth/Register/Models/register_data_form';
 import { RegisterController } from '@/Modules/Auth/Register/register_controller';
-import { ForgetPasswordController } from '@/Modules/Auth/forgetPassword/forget_password_controller';
 import { ChangePasswordController } from '@/Modules/ChangePassword/change_password_controller';
 import { ConfirmDepositController } from '@/Modules/ConfirmDeposit/confirm_deposit_controller';
 import { MoreController } from '@/Modules/More/more_controller';
@@ -13,8 +13,8 @@ import type { MyWalletInterface } from '@/Modules/MyWallet/my_wallet_interface';
 import { OrderDetailsController } from '@/Modules/OrderDetails/order_details_controller';
 import { ProfileSettingsController } from '@/Modules/ProfileSettings/profile_settings_controller';
 import { QrJoinController } from '@/Modules/QrJoin/qr_join_controller';
-import quizFixture from '@/Modules/QuizPage/Models/quiz_details_model.fixture.json';
 import { QuizDetailsModel } from '@/Modules/QuizPage/Models/quiz_details_model';
+import quizFixture from '@/Modules/QuizPage/Models/quiz_details_model.fixture.json';
 import { QuizPageController } from '@/Modules/QuizPage/quiz_page_controller';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 

@@ -2,6 +2,7 @@ import {
   FirebaseNotificationHandler,
   highImportanceChannel,
 } from '@/Utilities/firebase_notification_handler';
+
 import type { PermissionOutcome } from './push_library';
 import { FakePushLibrary } from './test_support/fake_push_library';
 

@@ -2,16 +2,16 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ReactNode } from 'react';
 import React from 'react';
 
-import { FailureKind } from '@/Core/Network/error_message_model';
 import type { Failure } from '@/Core/Error/failures';
-import { ImageSourceChooser, type ImageSource } from '@/Widgets/BottomSheet/image_source_chooser';
+import { FailureKind } from '@/Core/Network/error_message_model';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
-import { failureText } from '@/Utilities/failure_text';
 import { openPlatformDatePicker } from '@/Utilities/date_picker';
+import { failureText } from '@/Utilities/failure_text';
 import type { GenericFile } from '@/Utilities/generic_file';
 import { ToastKind, dialogSlot, overlayId, sheetSlot, toastSlot } from '@/Utilities/overlay_store';
 import { readPickedFile } from '@/Utilities/picked_file_reader';
 import { tr } from '@/Utilities/translate';
+import { ImageSourceChooser, type ImageSource } from '@/Widgets/BottomSheet/image_source_chooser';
 
 export { ToastKind };
 

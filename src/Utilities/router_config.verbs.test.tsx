@@ -6,13 +6,13 @@ import { Text, View } from 'react-native';
 
 import { pageOptions } from '@/Utilities/page_transition';
 import { useRebuildParents } from '@/Utilities/rebuild_parents';
+import { extraParam } from '@/Utilities/route_params';
+import { CURRENT_CONTEXT, GoRouterConfig, currentStack } from '@/Utilities/router_config';
 import {
   extraFor,
   heldArgumentCount,
   useDropLeftArguments,
 } from '@/Utilities/Routing/route_arguments';
-import { extraParam } from '@/Utilities/route_params';
-import { CURRENT_CONTEXT, GoRouterConfig, currentStack } from '@/Utilities/router_config';
 import { MainLayoutWidget } from '@/Widgets/MainLayout/main_layout_widget';
 
 // expo-router's testing library adds these matchers at run time without typing them.

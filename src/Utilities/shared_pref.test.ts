@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
 import fixture from '@/Modules/Auth/Login/Models/login_response_fixture.json';
+import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_model';
 import { GitIt } from '@/Utilities/git_it';
 import { SharedPref } from '@/Utilities/shared_pref';
 

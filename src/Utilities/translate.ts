@@ -1,10 +1,10 @@
 import { createInstance } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { setRequestLanguage } from '@/Core/Api/request_language';
-
 import ar from '../../assets/Languages/ar.json';
 import en from '../../assets/Languages/en.json';
+
+import { setRequestLanguage } from '@/Core/Api/request_language';
 
 /** Arabic is the app's fallback when the device speaks neither supported language. */
 export const FALLBACK_LANGUAGE = 'ar';

@@ -18,9 +18,9 @@ import { SharedPref } from '@/Utilities/shared_pref';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { QrCodeBottomSheetWidget } from '@/Widgets/Lazy/qr_code_sheet';
 import { storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
+import { QrCodeBottomSheetWidget } from '@/Widgets/Lazy/qr_code_sheet';
 
 const DEFAULT_PROFILE_PICTURE = 'assets/images/userProfile.png';
 

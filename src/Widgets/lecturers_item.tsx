@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { useAmbientRedraw } from '@/Widgets/use_ambient_redraw';
 import type { Lecturer } from '@/Models/lecturer_model';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
@@ -12,6 +11,7 @@ import { realText, storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { RatingBar } from '@/Widgets/rating_bar';
 import { Shimmer } from '@/Widgets/shimmer';
+import { useAmbientRedraw } from '@/Widgets/use_ambient_redraw';
 
 export interface LecturersItemProps {
   lecturer: Lecturer;

@@ -4,6 +4,8 @@ import * as ImagePicker from 'expo-image-picker';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import CloseCircle from '../../assets/icons/closeCircle.svg';
+
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { installQrFrameDecoder } from '@/Modules/QrJoin/qr_frame_decoder';
 import { QrJoinController } from '@/Modules/QrJoin/qr_join_controller';
@@ -16,8 +18,6 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { SnackBarHost } from '@/Widgets/snack_bar_host';
 import { SnackBarQueue } from '@/Widgets/snack_bar_queue';
-
-import CloseCircle from '../../assets/icons/closeCircle.svg';
 
 // Before any camera view of this module starts reading frames: the camera's own web fallback
 // would download its decoder from a CDN.

@@ -4,7 +4,6 @@ import React from 'react';
 import { HeadsetChannelDouble } from '@/plugins/headset/headset_channel_double';
 import { HeadsetDetectorPlugin } from '@/plugins/headset_detector_plugin';
 import { i18n } from '@/Utilities/translate';
-
 import { HomeVideoWidget } from '@/Widgets/video_widget';
 
 jest.mock('@/plugins/headset/headset_permissions', () => ({

@@ -14,6 +14,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import CloseIcon from '../../assets/icons/close.svg';
+import HeadsetOffIcon from '../../assets/icons/headsetOff.svg';
+import RefreshIcon from '../../assets/icons/refreshIcon.svg';
+
 import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
@@ -24,10 +28,6 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { DragTracker } from '@/Widgets/drag_tracker';
 import { PulseIndicator } from '@/Widgets/Loading/loading_indicators';
 import { SnackBarQueue } from '@/Widgets/snack_bar_queue';
-
-import CloseIcon from '../../assets/icons/close.svg';
-import HeadsetOffIcon from '../../assets/icons/headsetOff.svg';
-import RefreshIcon from '../../assets/icons/refreshIcon.svg';
 import { HeadsetAwareControls } from '@/Widgets/Video/headset_aware_controls';
 import { HeadsetBadge } from '@/Widgets/Video/headset_badge';
 import { HeadsetMessageBar } from '@/Widgets/Video/headset_message_bar';

@@ -1,10 +1,10 @@
-import { FailureKind } from '@/Core/Network/error_message_model';
 import { ApiBaseHelper, HttpRequestHandler } from '@/Core/Api/http_request';
+import { runRequest } from '@/Core/Api/run_request';
 import { requestFailureOf } from '@/Core/Api/test_support/handler_backend';
 import { LoopbackServer } from '@/Core/Api/test_support/loopback_server';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { beforeSession, setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
-import { runRequest } from '@/Core/Api/run_request';
+import { FailureKind } from '@/Core/Network/error_message_model';
 import type { MemorySecureStorage } from '@/Utilities/memory_secure_storage';
 import { SharedPref } from '@/Utilities/shared_pref';
 

@@ -1,4 +1,3 @@
-import { getRequestLanguage } from './request_language';
 import { encodeMultipart } from '@/Core/Api/multipart_body';
 import { redact, redactBody, redactHeaders, trace } from '@/Core/Api/request_trace';
 import { endsSession, isBeforeSession, notifyUnauthorized } from '@/Core/Api/unauthorized_handler';
@@ -6,6 +5,8 @@ import { ServerException } from '@/Core/Error/exceptions';
 import { isJsonObject, type JsonObject } from '@/Core/Json/json_reader';
 import { ErrorMessageModel, FailureKind } from '@/Core/Network/error_message_model';
 import { SharedPref } from '@/Utilities/shared_pref';
+
+import { getRequestLanguage } from './request_language';
 
 /** One file part of a multipart request. */
 export type MultipartFile = {

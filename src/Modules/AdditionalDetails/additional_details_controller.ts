@@ -1,8 +1,8 @@
 import { Controller } from '@/Core/Controller/controller';
 import { type GenericFile, DragFilesProvider } from '@/Utilities/files_provider';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { TextEditingController } from '@/Widgets/text_editing_controller';
 import { resetWhenSessionEnds } from '@/Utilities/session_reset';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 /** What the controller needs of the application's file picker. */
 export interface FilePicker {

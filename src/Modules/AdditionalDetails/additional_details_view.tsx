@@ -17,8 +17,8 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
-import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { Screen } from '@/Widgets/screen';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 import { AdditionalDetailsController } from './additional_details_controller';
 

@@ -2,10 +2,10 @@ import type { Course } from '@/Models/course_model';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import { CourseListWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { PagedListController } from '@/Utilities/paged_loader';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 import { AllCoursesDataHandler } from './all_courses_data_handler';
 import type { AllCoursesInterface } from './all_courses_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class AllCoursesController extends PagedListController<Course> {
   private static _instance: AllCoursesController | null = null;

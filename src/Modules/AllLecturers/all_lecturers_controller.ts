@@ -1,10 +1,10 @@
 import type { Lecturer } from '@/Models/lecturer_model';
 import { PagedListController } from '@/Utilities/paged_loader';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 
 import { AllLecturersDataHandler } from './all_lectueres_data_handler';
 import type { AllLecturersInterface } from './all_lecturers_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class AllLecturersController extends PagedListController<Lecturer> {
   private static _instance: AllLecturersController | null = null;

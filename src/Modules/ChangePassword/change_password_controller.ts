@@ -1,12 +1,12 @@
 import { Controller } from '@/Core/Controller/controller';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { TextEditingController } from '@/Widgets/text_editing_controller';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { ChangePasswordDataHandler } from './change_password_data_handler';
 import type { ChangePasswordInterface } from './change_password_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class ChangePasswordController extends Controller {
   private static _instance: ChangePasswordController | null = null;

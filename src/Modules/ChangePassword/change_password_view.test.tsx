@@ -1,9 +1,9 @@
-import { i18n } from '@/Utilities/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
+import { i18n } from '@/Utilities/translate';
 
 import { ChangePasswordController } from './change_password_controller';
 import { ChangePasswordView } from './change_password_view';

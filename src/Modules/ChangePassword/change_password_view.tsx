@@ -3,7 +3,6 @@ import { ScrollView, View } from 'react-native';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
@@ -11,8 +10,9 @@ import { Validate } from '@/Utilities/validate';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
-import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { Screen } from '@/Widgets/screen';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 import { ChangePasswordController } from './change_password_controller';
 

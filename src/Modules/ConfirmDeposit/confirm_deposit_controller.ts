@@ -3,13 +3,13 @@ import { MyWalletController } from '@/Modules/MyWallet/my_wallet_controller';
 import { GenericFile } from '@/Utilities/files_provider';
 import type { GenericFile as PickedFile } from '@/Utilities/generic_file';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import type { ConfirmDepositArgs } from './confirm_deposit_args';
 import { ConfirmDepositDataHandler } from './confirm_deposit_data_handler';
 import type { ConfirmDepositInterface } from './confirm_deposit_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Where a deposit sent from the wallet screen shows up at once. */
 export interface PendingTransactionSink {

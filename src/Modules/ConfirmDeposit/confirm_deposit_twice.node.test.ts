@@ -2,14 +2,14 @@ import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { SharedPref } from '@/Utilities/shared_pref';
 
+import { ConfirmDepositController } from './confirm_deposit_controller';
+import { ConfirmDepositDataHandler } from './confirm_deposit_data_handler';
 import {
   registerStudent,
   startTestServer,
   tinyPng,
   type TestServer,
 } from '../../../server/test/helpers';
-import { ConfirmDepositController } from './confirm_deposit_controller';
-import { ConfirmDepositDataHandler } from './confirm_deposit_data_handler';
 
 jest.mock('@/Utilities/router_config', () => ({
   ...jest.requireActual('@/Utilities/router_config'),

@@ -16,9 +16,9 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
+import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UploadImageCard } from '@/Widgets/upload_iamge_card_widget';
-import { Screen } from '@/Widgets/screen';
 
 import type { ConfirmDepositArgs } from './confirm_deposit_args';
 import { ConfirmDepositController } from './confirm_deposit_controller';

@@ -2,8 +2,8 @@ import { HelperFunctions } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
 import { CouponsController } from './coupons_controller';
-import fixture from './Models/fixtures/coupon.json';
 import { CouponDataModel, CouponType } from './Models/coupon_data_model';
+import fixture from './Models/fixtures/coupon.json';
 
 jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },

@@ -2,10 +2,10 @@ import * as Clipboard from 'expo-clipboard';
 
 import { Controller } from '@/Core/Controller/controller';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 
 import { CouponDataModel, CouponType } from './Models/coupon_data_model';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Writes a text to the system clipboard. */
 export type ClipboardWriter = (text: string) => Promise<unknown>;

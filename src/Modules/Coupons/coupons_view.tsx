@@ -2,13 +2,12 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
-
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { CouponCardWidget } from '@/Widgets/coupon_card_widget';
-import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { Screen } from '@/Widgets/screen';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 import { CouponsController } from './coupons_controller';
 

@@ -5,8 +5,8 @@ import { WatchLimitModel } from '@/Models/watch_limit_model';
 import { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
 
-import fixture from './course_content_fixture.json';
 import { CourseContentController, WATCH_TIME_RETRY_DELAYS_MS } from './course_content_controller';
+import fixture from './course_content_fixture.json';
 import type { CourseContentInterface } from './course_content_interface';
 import { choosePlayer, isLessonLocked, progressRingValue } from './course_content_rules';
 

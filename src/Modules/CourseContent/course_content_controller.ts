@@ -1,14 +1,14 @@
 import { Controller } from '@/Core/Controller/controller';
-import type { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
 import type { WatchLimitModel } from '@/Models/watch_limit_model';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
+import type { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 import { CourseContentDataHandler } from './course_content_data_handler';
 import type { CourseContentInterface } from './course_content_interface';
-import { readSessionUser } from './course_content_session';
 import { type ContentLesson, isNewWatchMinute, promotionalLesson } from './course_content_rules';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
+import { readSessionUser } from './course_content_session';
 
 /**
  * A failed watch-time report is tried again a few times with growing waits and then dropped:

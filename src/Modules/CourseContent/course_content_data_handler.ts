@@ -3,8 +3,8 @@ import { HttpRequestHandler } from '@/Core/Api/http_request';
 import { runRequest } from '@/Core/Api/run_request';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
-import { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
 import { WatchLimitModel } from '@/Models/watch_limit_model';
+import { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
 import type { CourseContentInterface } from './course_content_interface';

@@ -1,7 +1,7 @@
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
-import type { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
 import type { WatchLimitModel } from '@/Models/watch_limit_model';
+import type { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
 
 export interface CourseContentInterface {
   /** The owned course with its lessons, watch times and progress. */

@@ -1,6 +1,9 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import ArrowBack from '../../../assets/icons/arrowBack.svg';
+import ScreenOffIcon from '../../../assets/icons/screenOff.svg';
+
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -12,11 +15,9 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PdfViewerWidget } from '@/Widgets/pdf_viewer_widget';
-import { HomeVideoWidget } from '@/Widgets/video_widget';
 import { Screen } from '@/Widgets/screen';
+import { HomeVideoWidget } from '@/Widgets/video_widget';
 
-import ArrowBack from '../../../assets/icons/arrowBack.svg';
-import ScreenOffIcon from '../../../assets/icons/screenOff.svg';
 import { CourseContentController } from './course_content_controller';
 import { choosePlayer, isLessonLocked } from './course_content_rules';
 import { LessonActions } from './Widgets/lesson_actions';

@@ -1,8 +1,8 @@
 import { handlersAgainstLoopback, valueOf } from '@/Core/Api/test_support/handler_backend';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
-import { MyCoursesDataHandler } from '@/Modules/MyCourses/my_courses_data_handler';
 import enrolments from '@/Modules/MyCourses/Models/course_model_fixture.json';
+import { MyCoursesDataHandler } from '@/Modules/MyCourses/my_courses_data_handler';
 import { QrJoinDataHandler } from '@/Modules/QrJoin/qr_join_data_handler';
 
 import { CourseContentDataHandler } from './course_content_data_handler';

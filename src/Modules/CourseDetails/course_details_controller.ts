@@ -2,12 +2,12 @@ import { Controller } from '@/Core/Controller/controller';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import { toggleCourseWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { SharedPref } from '@/Utilities/shared_pref';
 
 import { CourseDetailsDataHandler } from './course_details_data_handler';
 import type { CourseDetailsInterface } from './course_details_interface';
 import type { CourseDetailsModel } from './Models/course_details_model';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Reads the signed-in user for the video view; injected so tests need no session store. */
 export type CurrentUserReader = () => Promise<UserModel | null>;

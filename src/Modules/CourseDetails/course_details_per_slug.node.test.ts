@@ -3,11 +3,10 @@ import { LoginDataHandler } from '@/Modules/Auth/Login/login_data_handler';
 import { HomeDataHandler } from '@/Modules/Home/home_data_handler';
 import { SharedPref } from '@/Utilities/shared_pref';
 
-import { demoStudent } from '../../../server/src/seed';
-import { startTestServer, type TestServer } from '../../../server/test/helpers';
-
 import { CourseDetailsViewController } from './course_details_controller';
 import { CourseDetailsDataHandler } from './course_details_data_handler';
+import { demoStudent } from '../../../server/src/seed';
+import { startTestServer, type TestServer } from '../../../server/test/helpers';
 
 jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },

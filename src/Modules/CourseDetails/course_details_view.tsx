@@ -23,9 +23,9 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { ExpandableText } from '@/Widgets/expandable_text';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
+import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { HomeVideoWidget } from '@/Widgets/video_widget';
-import { Screen } from '@/Widgets/screen';
 
 import { CourseDetailsViewController } from './course_details_controller';
 import { dayMonthYear, oneDecimalRating } from './rating_text';

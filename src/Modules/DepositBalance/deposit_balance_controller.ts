@@ -1,5 +1,6 @@
-import { CardFormController } from './card_form_controller';
 import { resetWhenSessionEnds } from '@/Utilities/session_reset';
+
+import { CardFormController } from './card_form_controller';
 
 /** The deposit card form; it only shows its confirmation sheet. */
 export class DepositBalanceController extends CardFormController {

@@ -2,12 +2,11 @@ import React from 'react';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { RouteNames } from '@/Utilities/router_config';
 import { useTr } from '@/Utilities/translate';
-import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { Screen } from '@/Widgets/screen';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 import { CONFIRMATION_AMOUNT } from './card_form_controller';
 import { DepositBalanceController } from './deposit_balance_controller';

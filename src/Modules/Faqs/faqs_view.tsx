@@ -5,15 +5,14 @@ import FaqsPicture from '../../../assets/icons/faqs.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-
+import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { CustomFAQSItemWidget } from '@/Widgets/QuestionsWidgets/faqs_item_widget';
+import { Screen } from '@/Widgets/screen';
 import { Shimmer } from '@/Widgets/shimmer';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
-import { RouteNames } from '@/Utilities/router_config';
-import { Screen } from '@/Widgets/screen';
 
 import { FAQSController } from './faqs_controller';
 import type { ListElement } from './Models/faqs_model';

@@ -3,11 +3,11 @@ import type { Course } from '@/Models/course_model';
 import type { Lecturer } from '@/Models/lecturer_model';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import { CourseListWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
-import type { BannerModel } from './Models/banner_model';
 import { HomeDataHandler } from './home_data_handler';
 import type { HomeInterface } from './home_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
+import type { BannerModel } from './Models/banner_model';
 
 export class HomeController extends Controller {
   private static _instance: HomeController | null = null;

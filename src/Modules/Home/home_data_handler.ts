@@ -1,16 +1,16 @@
 import { GenericRequest } from '@/Core/Api/generic_request';
 import { HttpRequestHandler } from '@/Core/Api/http_request';
-import { beforeSession } from '@/Core/Api/unauthorized_handler';
 import { runRequest } from '@/Core/Api/run_request';
+import { beforeSession } from '@/Core/Api/unauthorized_handler';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
+import type { HomeInterface } from './home_interface';
 import { BannerModel } from './Models/banner_model';
 import { VersionInfoModel } from './Models/version_info_model';
-import type { HomeInterface } from './home_interface';
 
 export class HomeDataHandler implements HomeInterface {
   getBanners(): Promise<Either<Failure, BannerModel[]>> {

@@ -6,20 +6,19 @@ import UserIcon from '../../../assets/icons/userIcon.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-
 import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
-import { HomeSliderWidget } from '@/Widgets/Lazy/slider';
 import { SLIDER_HEIGHT } from '@/Widgets/home_slide_sizes';
 import { InterCourseItemWidget } from '@/Widgets/inter_course_item_widget';
 import { LableSectionWidget } from '@/Widgets/lable_section_widget';
+import { HomeSliderWidget } from '@/Widgets/Lazy/slider';
 import { LecturersItem } from '@/Widgets/lecturers_item';
-import { Shimmer } from '@/Widgets/shimmer';
 import { Screen } from '@/Widgets/screen';
+import { Shimmer } from '@/Widgets/shimmer';
 
 import { HomeController } from './home_controller';
 

@@ -1,11 +1,11 @@
 import { Controller } from '@/Core/Controller/controller';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import { toggleCourseWishlist, type WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
-import type { LecturerDetailsModel } from './Models/lecturer_model';
 import { LecturersProfileDataHandler } from './lecturers_profile_data_handler';
 import type { LecturerProfileInterface } from './lecturers_profile_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
+import type { LecturerDetailsModel } from './Models/lecturer_model';
 
 export class LecturerProfileController extends Controller {
   private static _instance: LecturerProfileController | null = null;

@@ -5,8 +5,8 @@ import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
-import { LecturerDetailsModel } from './Models/lecturer_model';
 import type { LecturerProfileInterface } from './lecturers_profile_interface';
+import { LecturerDetailsModel } from './Models/lecturer_model';
 
 export class LecturersProfileDataHandler implements LecturerProfileInterface {
   getLecturersProfile(slug: string): Promise<Either<Failure, LecturerDetailsModel>> {

@@ -2,11 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ControllerProvider } from '@/Core/Controller/controller_provider';
+import { LecturerProfileView } from '@/Modules/LecturersProfile/lecturers_profile_view';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { i18n } from '@/Utilities/translate';
 
 import { LecturerProfileController } from './lecturers_profile_controller';
-import { LecturerProfileView } from '@/Modules/LecturersProfile/lecturers_profile_view';
 import { LecturerDetailsModel } from './Models/lecturer_model';
 
 beforeAll(async () => {

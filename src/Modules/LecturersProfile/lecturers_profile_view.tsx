@@ -10,6 +10,7 @@ import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { oneDecimalRating } from '@/Modules/CourseDetails/rating_text';
+import { RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
@@ -20,9 +21,8 @@ import { CustomImageView } from '@/Widgets/custom_image_view';
 import { ExpandableText } from '@/Widgets/expandable_text';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
-import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
-import { RouteNames } from '@/Utilities/router_config';
 import { Screen } from '@/Widgets/screen';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 import { LecturerProfileController } from './lecturers_profile_controller';
 

@@ -3,13 +3,13 @@ import { LoginResponseModel } from '@/Modules/Auth/Login/Models/login_response_m
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { tr } from '@/Utilities/translate';
 
 import { ProfileCardModel } from './Models/profile_card_model';
 import { MoreDataHandler } from './more_data_handler';
 import type { MoreInterface } from './more_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** The account menu's state: the signed-in user and leaving the service. */
 export class MoreController extends Controller {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import loginFixture from '@/Modules/Auth/Login/Models/login_response_fixture.json';
 import { UserModel } from '@/Modules/Auth/Login/Models/user_model';
-import { sheetSlot, toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { sheetSlot, toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { scaleHeightFactor, screenSize } from '@/Utilities/scaler';
 import { i18n } from '@/Utilities/translate';

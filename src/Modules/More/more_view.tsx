@@ -3,15 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
-
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { RouteNames } from '@/Utilities/router_config';
 import { h, scaleHeightFactor, screenSize, w } from '@/Utilities/scaler';
 import { DeleteAccountWidget } from '@/Widgets/BottomSheet/delete_account_widget';
 import { LogoutWidget } from '@/Widgets/BottomSheet/logout_widget';
 import { CustomChangeLanguageWidget } from '@/Widgets/custom_change_language_widget';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
-import { RouteNames } from '@/Utilities/router_config';
 import { Screen } from '@/Widgets/screen';
 
 import { ProfileCardModel } from './Models/profile_card_model';

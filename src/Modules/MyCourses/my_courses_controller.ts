@@ -3,12 +3,12 @@ import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { failureMessage } from '@/Utilities/failure_text';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 
 import type { CourseModel } from './Models/course_model';
 import { MyCoursesDataHandler } from './my_courses_data_handler';
 import type { MyCoursesInterface } from './my_courses_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Which of the two tabs is shown; made when the screen starts, dropped when it ends. */
 export interface TabSelection {

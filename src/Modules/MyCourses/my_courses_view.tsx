@@ -13,12 +13,12 @@ import {
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
-import { RouteNames } from '@/Utilities/router_config';
 import { Screen } from '@/Widgets/screen';
 
 import { CourseItem } from './course_item';

@@ -5,12 +5,12 @@ import { PaginationModel } from '@/Models/pagination_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { tr } from '@/Utilities/translate';
 
-import { MyWalletController } from './my_wallet_controller';
-import type { MyWalletInterface } from './my_wallet_interface';
 import { GetAllTransactionResponseModel } from './Models/get_all_transaction_response_model';
 import { TransactionModel } from './Models/transaction_model';
 import { TransactionType } from './Models/transaction_type';
 import { UserWalletModel } from './Models/user_wallet_model';
+import { MyWalletController } from './my_wallet_controller';
+import type { MyWalletInterface } from './my_wallet_interface';
 
 jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },

@@ -1,12 +1,12 @@
 import { Controller } from '@/Core/Controller/controller';
 import { PagedLoader, type ScrollMetrics } from '@/Utilities/paged_loader';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 
-import { MyWalletDataHandler } from './my_wallet_data_handler';
-import type { MyWalletInterface } from './my_wallet_interface';
 import { TransactionModel } from './Models/transaction_model';
 import { TransactionType } from './Models/transaction_type';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
+import { MyWalletDataHandler } from './my_wallet_data_handler';
+import type { MyWalletInterface } from './my_wallet_interface';
 
 /** The wallet screen's state: the balance and the paged transaction history. */
 export class MyWalletController extends Controller {

@@ -7,9 +7,9 @@ import type { Either } from '@/Core/Network/custom_either';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { PAGE_SIZE } from '@/Utilities/paged_loader';
 
-import type { MyWalletInterface } from './my_wallet_interface';
 import { GetAllTransactionResponseModel } from './Models/get_all_transaction_response_model';
 import { UserWalletModel } from './Models/user_wallet_model';
+import type { MyWalletInterface } from './my_wallet_interface';
 
 export class MyWalletDataHandler implements MyWalletInterface {
   /** The wallet sits under "wallet" in the reply's data. */

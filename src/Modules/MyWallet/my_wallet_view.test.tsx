@@ -5,12 +5,12 @@ import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
 import { i18n } from '@/Utilities/translate';
 
-import { MyWalletController } from './my_wallet_controller';
-import { MyWalletView } from './my_wallet_view';
 import page from './Models/fixtures/transactions_page.json';
 import wallet from './Models/fixtures/user_wallet.json';
 import { GetAllTransactionResponseModel } from './Models/get_all_transaction_response_model';
 import { UserWalletModel } from './Models/user_wallet_model';
+import { MyWalletController } from './my_wallet_controller';
+import { MyWalletView } from './my_wallet_view';
 
 const mockPage = jest.fn();
 const mockBalance = jest.fn();

@@ -10,13 +10,13 @@ import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { Screen } from '@/Widgets/screen';
 import { Shimmer } from '@/Widgets/shimmer';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { useSettledListKey } from '@/Widgets/use_settled_list_key';
-import { Screen } from '@/Widgets/screen';
 
-import { MyWalletController } from './my_wallet_controller';
 import type { TransactionModel } from './Models/transaction_model';
+import { MyWalletController } from './my_wallet_controller';
 import { CustomBalanceCardWidget } from './widgets/balance_card_widget';
 import { TransactionItemWidget } from './widgets/transaction_item_widget';
 

@@ -4,13 +4,12 @@ import { ConfirmDepositController } from '@/Modules/ConfirmDeposit/confirm_depos
 import { ConfirmDepositDataHandler } from '@/Modules/ConfirmDeposit/confirm_deposit_data_handler';
 import { SharedPref } from '@/Utilities/shared_pref';
 
-import { demoStudent } from '../../../server/src/seed';
-import { startTestServer, tinyPng, type TestServer } from '../../../server/test/helpers';
-
+import { wallClock, type WalletDateTime } from './Models/wallet_date_time';
 import { MyWalletController } from './my_wallet_controller';
 import { MyWalletDataHandler } from './my_wallet_data_handler';
-import { wallClock, type WalletDateTime } from './Models/wallet_date_time';
 import { transactionTimeText } from './widgets/transaction_item_texts';
+import { demoStudent } from '../../../server/src/seed';
+import { startTestServer, tinyPng, type TestServer } from '../../../server/test/helpers';
 
 jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },

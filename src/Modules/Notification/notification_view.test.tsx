@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LightThemeModel } from '@/Core/Theme/theme_model';
 

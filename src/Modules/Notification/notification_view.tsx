@@ -3,13 +3,13 @@ import { ScrollView, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
-import { RouteNames } from '@/Utilities/router_config';
 import { Screen } from '@/Widgets/screen';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 import { NotificationController } from './notification_controller';
 import { NotificationItem } from './Widgets/notification_item';

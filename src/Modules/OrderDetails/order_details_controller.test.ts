@@ -2,12 +2,12 @@ import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { CourseDetailsModel, Pricing } from '@/Modules/CourseDetails/Models/course_details_model';
-import type { MyWalletInterface } from '@/Modules/MyWallet/my_wallet_interface';
 import { UserWalletModel } from '@/Modules/MyWallet/Models/user_wallet_model';
+import type { MyWalletInterface } from '@/Modules/MyWallet/my_wallet_interface';
 import { FakeBackend } from '@/Modules/MyWallet/test_support/fake_backend';
 import { HelperFunctions } from '@/Utilities/helper_function';
-import { tr } from '@/Utilities/translate';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { tr } from '@/Utilities/translate';
 
 import { OrderDetailsController } from './order_details_controller';
 import { OrderDetailsDataHandler } from './order_details_data_handler';

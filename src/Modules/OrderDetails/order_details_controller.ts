@@ -4,12 +4,12 @@ import { MyWalletDataHandler } from '@/Modules/MyWallet/my_wallet_data_handler';
 import type { MyWalletInterface } from '@/Modules/MyWallet/my_wallet_interface';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { OrderDetailsDataHandler } from './order_details_data_handler';
 import type { OrderDetailsInterface } from './order_details_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** The course's list price; 0 when the course, its pricing or the price is missing. */
 export function listPriceOf(course: CourseDetailsModel | null | undefined): number {

@@ -18,9 +18,9 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
 import { RoundedImage } from '@/Widgets/rounded_image_widget';
+import { Screen } from '@/Widgets/screen';
 import { Shimmer } from '@/Widgets/shimmer';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
-import { Screen } from '@/Widgets/screen';
 
 import type { OrderDetailsArguments } from './order_details_arguments';
 import { finalPriceOf, listPriceOf, OrderDetailsController } from './order_details_controller';

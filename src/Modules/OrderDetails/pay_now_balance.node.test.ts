@@ -6,11 +6,10 @@ import { MyWalletDataHandler } from '@/Modules/MyWallet/my_wallet_data_handler';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { SharedPref } from '@/Utilities/shared_pref';
 
-import { demoStudent } from '../../../server/src/seed';
-import { startTestServer, type TestServer } from '../../../server/test/helpers';
-
 import { finalPriceOf, OrderDetailsController } from './order_details_controller';
 import { OrderDetailsDataHandler } from './order_details_data_handler';
+import { demoStudent } from '../../../server/src/seed';
+import { startTestServer, type TestServer } from '../../../server/test/helpers';
 
 jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },

@@ -14,8 +14,8 @@ import { GradeModel } from '@/Widgets/UniversityDetailsHepler/Models/grade_model
 import fixture from '@/Widgets/UniversityDetailsHepler/Models/registration_data_fixture.json';
 import type { StudySelections } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
 
-import { profileUpdateBody } from './profile_settings_data_handler';
 import { ProfileSettingsController } from './profile_settings_controller';
+import { profileUpdateBody } from './profile_settings_data_handler';
 
 const [cairo] = fixture.map(GeneralEducationModel.fromJson);
 const noStudy: StudySelections = {

@@ -5,6 +5,7 @@ import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { GenderType } from '@/Modules/Auth/Register/Models/gender_type';
 import { RegisterDataForm } from '@/Modules/Auth/Register/Models/register_data_form';
 import { MoreController } from '@/Modules/More/more_controller';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 import {
@@ -14,7 +15,6 @@ import {
 
 import { ProfileSettingsDataHandler } from './profile_settings_data_handler';
 import type { ProfileSettingsInterface } from './profile_settings_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 interface ProfileSettingsDependencies {
   studyDetails: () => StudySelections;

@@ -6,7 +6,6 @@ import MailIcon from '../../../assets/icons/mailIcon.svg';
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { SectionCard } from '@/Widgets/section_card';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
@@ -16,9 +15,10 @@ import { GenderBox } from '@/Widgets/BottomSheet/bottom_sheet_gender';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { PhoneFieldWidget } from '@/Widgets/Lazy/phone_field';
+import { Screen } from '@/Widgets/screen';
+import { SectionCard } from '@/Widgets/section_card';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityVerticalView } from '@/Widgets/UniversityDetailsHepler/university_vertical_view';
-import { Screen } from '@/Widgets/screen';
 
 import { ProfileSettingsController } from './profile_settings_controller';
 

@@ -1,14 +1,14 @@
-import { FailureKind } from '@/Core/Network/error_message_model';
 import { Controller } from '@/Core/Controller/controller';
+import { FailureKind } from '@/Core/Network/error_message_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 
 import { isJoinAddress } from './join_address';
 import { QrJoinDataHandler } from './qr_join_data_handler';
 import type { QrJoinInterface } from './qr_join_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Joining a course by a scanned code: the code holds a join address on the backend. */
 export class QrJoinController extends Controller {

@@ -3,6 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { EssayQuestionPreviewWidget } from '@/Modules/QuizPage/Widgets/essay_question_preview_widget';
 import { MatchingQuestionPreviewWidget } from '@/Modules/QuizPage/Widgets/matching_question_preview_widget';
 import { McqQuestionPreviewWidget } from '@/Modules/QuizPage/Widgets/mcq_question_preview_widget';
+import { QuestionTypes } from '@/Utilities/Constants/enums';
 import { EssayQuestionWidget } from '@/Widgets/QuestionsWidgets/essay_question_widget';
 import { EnhancedMatchingDetailsWidget } from '@/Widgets/QuestionsWidgets/matching_details_widget';
 import type { MatchingAnswerAction } from '@/Widgets/QuestionsWidgets/matching_quiz_controller';
@@ -10,7 +11,6 @@ import { TrueFalseQuestionWidget } from '@/Widgets/QuestionsWidgets/true_false_q
 import { WrongQuestionTypeWidget } from '@/Widgets/QuestionsWidgets/wrong_question_type_widget';
 
 import type { QuestionModel } from './Models/quiz_details_model';
-import { QuestionTypes } from '@/Utilities/Constants/enums';
 
 export type QuestionViewKind = 'choice' | 'essay' | 'matching' | 'wrong';
 

@@ -1,6 +1,7 @@
+import { QuizStatusTypes } from '@/Utilities/Constants/enums';
+
 import { MatchingOptionModel, Pair } from './Models/matching_option_model';
 import { Option, QuestionModel, Questions, QuizDetailsModel } from './Models/quiz_details_model';
-import { QuizStatusTypes } from '@/Utilities/Constants/enums';
 import {
   buildSubmitBody,
   gradeQuestions,

@@ -1,7 +1,7 @@
 import type { JsonObject, JsonValue } from '@/Core/Json/json_reader';
+import { QuestionTypes, QuizStatusTypes } from '@/Utilities/Constants/enums';
 
 import type { QuestionModel, QuizDetailsModel } from './Models/quiz_details_model';
-import { QuestionTypes, QuizStatusTypes } from '@/Utilities/Constants/enums';
 
 /** A matching written as left text to right text; null values as empty text. */
 export function matchingAsText(

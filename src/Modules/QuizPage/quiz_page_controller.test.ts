@@ -1,14 +1,14 @@
-import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ServerFailure, type Failure } from '@/Core/Error/failures';
 import type { JsonObject } from '@/Core/Json/json_reader';
 import { Either } from '@/Core/Network/custom_either';
+import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
 
-import fixture from './Models/quiz_details_model.fixture.json';
 import { QuizDetailsModel } from './Models/quiz_details_model';
-import { QuizPageController } from './quiz_page_controller';
+import fixture from './Models/quiz_details_model.fixture.json';
 import type { QuizInterface } from './quiz_interface';
+import { QuizPageController } from './quiz_page_controller';
 
 jest.mock('./quiz_data_handler', () => ({ QuizDataHandler: class {} }));
 jest.mock('@/Utilities/helper_function', () => ({

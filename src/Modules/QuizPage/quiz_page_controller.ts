@@ -1,6 +1,8 @@
 import { Controller } from '@/Core/Controller/controller';
+import { QuestionTypes } from '@/Utilities/Constants/enums';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 
 import type {
@@ -8,11 +10,9 @@ import type {
   QuizDetailsModel,
   StudentAnswerChanges,
 } from './Models/quiz_details_model';
-import { QuestionTypes } from '@/Utilities/Constants/enums';
 import { QuizDataHandler } from './quiz_data_handler';
 import { buildSubmitBody, gradeQuestions, resultStatus } from './quiz_grading';
 import type { QuizInterface } from './quiz_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Moves between the question pages; pages change only through `jumpToPage`, never by swiping. */
 export class QuizPageSelector {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ServerFailure, type Failure } from '@/Core/Error/failures';
 import type { JsonObject } from '@/Core/Json/json_reader';
 import { Either } from '@/Core/Network/custom_either';
+import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { i18n, tr } from '@/Utilities/translate';
 
-import fixture from './Models/quiz_details_model.fixture.json';
 import { QuizDetailsModel } from './Models/quiz_details_model';
+import fixture from './Models/quiz_details_model.fixture.json';
 import type { QuizInterface } from './quiz_interface';
 import { QuizPageController } from './quiz_page_controller';
 import { QuizPageView } from './quiz_page_view';

@@ -11,8 +11,8 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
-import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { Screen } from '@/Widgets/screen';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 import { getQuestionType } from './question_type';
 import { QuizPageController } from './quiz_page_controller';

@@ -1,6 +1,6 @@
 import { HelperFunctions } from '@/Utilities/helper_function';
-import { tr } from '@/Utilities/translate';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { tr } from '@/Utilities/translate';
 
 import { SearchControl } from './search_controller';
 import { SearchType } from './search_results_args';

@@ -1,11 +1,11 @@
 import { Controller } from '@/Core/Controller/controller';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { type SearchResultsArgs, SearchType } from './search_results_args';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** State of the search sheet: the chosen kind and the query being typed. */
 export class SearchControl extends Controller {

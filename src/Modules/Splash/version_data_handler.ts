@@ -1,7 +1,7 @@
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
-import type { VersionInfoModel } from '@/Modules/Home/Models/version_info_model';
 import { HomeDataHandler } from '@/Modules/Home/home_data_handler';
+import type { VersionInfoModel } from '@/Modules/Home/Models/version_info_model';
 
 import type { SplashInterface } from './splash_interface';
 

@@ -11,14 +11,14 @@ import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { MoreController } from '@/Modules/More/more_controller';
+import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { Screen } from '@/Widgets/screen';
 import { SkeletonVeil } from '@/Widgets/skeleton_veil';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
-import { RouteNames } from '@/Utilities/router_config';
-import { Screen } from '@/Widgets/screen';
 
 import { TechnicalSupportController } from './technical_support_controller';
 import { ContactInfoTile } from './Widgets/contact_info_tile';

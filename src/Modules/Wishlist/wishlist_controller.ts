@@ -4,13 +4,13 @@ import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { failureMessage, failureText } from '@/Utilities/failure_text';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { HeldPagesController } from '@/Utilities/paged_loader';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 
 import { GeneralWishlistModel } from './Models/wishlist_model';
 import { WishlistDataHandler } from './wishlist_data_handler';
 import type { WishlistInterface } from './wishlist_interface';
 import type { WishlistProtocol } from './wishlist_protocol';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class WishlistController
   extends HeldPagesController<GeneralWishlistModel>

@@ -4,17 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-
 import { Course } from '@/Models/course_model';
+import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { CardGap, CoursePlaceholder, placeholderCourses } from '@/Widgets/catalogue_list_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
-import { useSettledListKey } from '@/Widgets/use_settled_list_key';
-import { RouteNames } from '@/Utilities/router_config';
 import { Screen } from '@/Widgets/screen';
+import { useSettledListKey } from '@/Widgets/use_settled_list_key';
 
 import type { WishlistModel } from './Models/wishlist_model';
 import { WishlistController } from './wishlist_controller';

@@ -1,6 +1,6 @@
 import { CardFormController } from '@/Modules/DepositBalance/card_form_controller';
-import { TextEditingController } from '@/Widgets/text_editing_controller';
 import { resetWhenSessionEnds } from '@/Utilities/session_reset';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 /** The withdrawal card form: the deposit form's fields plus the bank's name and SWIFT code. */
 export class WithdrawBalanceController extends CardFormController {

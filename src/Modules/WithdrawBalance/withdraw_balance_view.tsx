@@ -2,17 +2,16 @@ import React from 'react';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-
 import { CONFIRMATION_AMOUNT } from '@/Modules/DepositBalance/card_form_controller';
 import { CardFormBody } from '@/Modules/DepositBalance/widgets/card_form_body';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { RouteNames } from '@/Utilities/router_config';
 import { useTr } from '@/Utilities/translate';
-import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { Screen } from '@/Widgets/screen';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
-import { WithdrawBalanceController } from './withdraw_balance_controller';
 import { WithdrawBalanceBottomSheet } from './widgets/withdraw_balance_bottom_sheet';
+import { WithdrawBalanceController } from './withdraw_balance_controller';
 
 /** The withdrawal card form; its button only shows the confirmation sheet. */
 export function WithdrawBalanceView() {

@@ -1,8 +1,8 @@
-import { i18n } from '@/Utilities/translate';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { i18n } from '@/Utilities/translate';
 
 import { DeleteAccountWidget } from './delete_account_widget';
 import { LogoutWidget } from './logout_widget';

@@ -5,7 +5,6 @@ import RemoveAccountIcon from '../../../assets/icons/removeAcountIcon.svg';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { MoreController } from '@/Modules/More/more_controller';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, w } from '@/Utilities/scaler';
@@ -16,6 +15,7 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
+import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 /** Asks for the password before deleting the account; an empty password sends nothing. */

@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ComponentProps } from 'react';
 
 import { lazyWidget } from '@/Utilities/lazy_widget';
-import type { HomeSliderWidget as LoadedSlider } from '@/Widgets/home_slide_widget';
 import { SLIDER_HEIGHT } from '@/Widgets/home_slide_sizes';
+import type { HomeSliderWidget as LoadedSlider } from '@/Widgets/home_slide_widget';
 import { Shimmer } from '@/Widgets/shimmer';
 
 const placeholder = <Shimmer height={SLIDER_HEIGHT} radius={20} />;

@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { SquareDanceIndicator } from '@/Widgets/Loading/loading_indicators';
 import { tr } from '@/Utilities/translate';
+import { SquareDanceIndicator } from '@/Widgets/Loading/loading_indicators';
 
 export interface LoadingWidgetProps {
   isLoading: boolean;

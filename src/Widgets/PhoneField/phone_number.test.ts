@@ -1,3 +1,4 @@
+import { phoneCountries } from './phone_countries';
 import {
   countryOfInternational,
   dialCode,
@@ -5,7 +6,6 @@ import {
   hasWrongLength,
   nationalPart,
 } from './phone_number';
-import { phoneCountries } from './phone_countries';
 
 describe('phone number parts', () => {
   it.each([

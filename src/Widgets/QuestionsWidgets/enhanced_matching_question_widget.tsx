@@ -8,7 +8,6 @@ import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { CustomOutlinedCardWidget } from '@/Widgets/custom_outlined_card_widget';
 
-import type { MatchingItemModel } from './matching_item_model';
 import {
   CustomMatchingAnswerCard,
   lineLength,
@@ -17,6 +16,7 @@ import {
   RowDivider,
   slotSize,
 } from './matching_board_parts';
+import type { MatchingItemModel } from './matching_item_model';
 import { withOpacity } from './question_style';
 
 /** Where a drop lands: the target row, or null when it lands on the other side of the board. */

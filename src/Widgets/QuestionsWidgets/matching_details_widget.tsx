@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { useController } from '@/Core/Controller/use_controller';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { h } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-
 import { EnhancedMatchingQuestionWidget } from '@/Widgets/Lazy/matching_board';
+
 import type { MatchingItemModel } from './matching_item_model';
 import { CustomColumnWidget } from './matching_question_widget';
 import { type MatchingAnswerAction, MatchingQuizController } from './matching_quiz_controller';

@@ -1,9 +1,9 @@
 import { Controller } from '@/Core/Controller/controller';
 import type { Pair } from '@/Modules/QuizPage/Models/matching_option_model';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 import { MatchingItemModel } from './matching_item_model';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export type MatchingAnswerAction = (answer: Readonly<Record<string, string>>) => void;
 

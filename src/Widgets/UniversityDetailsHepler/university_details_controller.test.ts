@@ -1,6 +1,6 @@
-import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
+import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
 

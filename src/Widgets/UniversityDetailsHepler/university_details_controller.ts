@@ -2,6 +2,7 @@ import { Controller } from '@/Core/Controller/controller';
 import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
 import { RegisterDataHandler } from '@/Modules/Auth/Register/register_data_handler';
 import type { RegisterInterface } from '@/Modules/Auth/Register/register_interface';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 import type {
   Faculty,
@@ -9,7 +10,6 @@ import type {
   GeneralEducationModel,
 } from './Models/general_education_model';
 import { GradeModel } from './Models/grade_model';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 type EducationSource = Pick<RegisterInterface, 'getEducationData'>;
 

@@ -1,6 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import FullScreenIcon from '../../../assets/icons/fullScreenIcon.svg';
+import PauseIcon from '../../../assets/icons/pauseIcon.svg';
+import PlayIcon from '../../../assets/icons/playIcon.svg';
+
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { EnhancedHeadsetDetector, HeadsetDetectorPlugin } from '@/plugins/headset_detector_plugin';
 import { h, r, sp, w } from '@/Utilities/scaler';
@@ -8,9 +12,6 @@ import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
-import FullScreenIcon from '../../../assets/icons/fullScreenIcon.svg';
-import PauseIcon from '../../../assets/icons/pauseIcon.svg';
-import PlayIcon from '../../../assets/icons/playIcon.svg';
 import { HeadsetBadge } from './headset_badge';
 import type { VideoPlayerPort } from './video_player_port';
 import { VideoWatermark } from './video_watermark';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import HeadphonesIcon from '../../../assets/icons/headphones.svg';
+import HeadsetOffIcon from '../../../assets/icons/headsetOff.svg';
+
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, sp, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-
-import HeadphonesIcon from '../../../assets/icons/headphones.svg';
-import HeadsetOffIcon from '../../../assets/icons/headsetOff.svg';
 
 /** A dark pill with the headphones icon and a word, green when connected and red otherwise. */
 export function HeadsetBadge({

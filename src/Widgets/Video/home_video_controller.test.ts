@@ -1,8 +1,8 @@
-import { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { ProfileDataModel } from '@/Modules/Auth/Login/Models/profile_data_model';
+import { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { HeadsetChannelDouble } from '@/plugins/headset/headset_channel_double';
-import { EnhancedHeadsetDetector, HeadsetDetectorPlugin } from '@/plugins/headset_detector_plugin';
 import type { HeadsetPermissions } from '@/plugins/headset/headset_permissions';
+import { EnhancedHeadsetDetector, HeadsetDetectorPlugin } from '@/plugins/headset_detector_plugin';
 
 import { HomeVideoController, type HomeVideoInputs } from './home_video_controller';
 import type { VideoPlayerPort } from './video_player_port';

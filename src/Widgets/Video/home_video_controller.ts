@@ -1,6 +1,10 @@
 import { Controller } from '@/Core/Controller/controller';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import {
+  type HeadsetPermissions,
+  platformHeadsetPermissions,
+} from '@/plugins/headset/headset_permissions';
+import {
   EnhancedHeadsetDetector,
   HeadsetDetectorPlugin,
   type HeadsetListener,
@@ -8,10 +12,6 @@ import {
   type PeriodicCheck,
   type Unsubscribe,
 } from '@/plugins/headset_detector_plugin';
-import {
-  type HeadsetPermissions,
-  platformHeadsetPermissions,
-} from '@/plugins/headset/headset_permissions';
 
 import {
   createExpoVideoPlayer,

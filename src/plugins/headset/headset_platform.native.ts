@@ -1,7 +1,7 @@
-import { HeadsetDetectorNative } from '../../../modules/headset-detector';
+import type { HeadsetChannel } from '@/plugins/headset_detector_plugin';
 
 import { HEADSET_EVENT_CHANNEL } from './headset_channel_names';
-import type { HeadsetChannel } from '@/plugins/headset_detector_plugin';
+import { HeadsetDetectorNative } from '../../../modules/headset-detector';
 
 class MissingHeadsetPluginError extends Error {
   constructor() {

@@ -1,5 +1,5 @@
-import { ServerFailure } from '@/Core/Error/failures';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
+import { ServerFailure } from '@/Core/Error/failures';
 import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { toastSlot, ToastKind } from '@/Utilities/overlay_store';

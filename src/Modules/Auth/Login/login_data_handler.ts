@@ -1,7 +1,7 @@
 import { GenericRequest } from '@/Core/Api/generic_request';
 import { HttpRequestHandler } from '@/Core/Api/http_request';
-import { beforeSession } from '@/Core/Api/unauthorized_handler';
 import { runRequest } from '@/Core/Api/run_request';
+import { beforeSession } from '@/Core/Api/unauthorized_handler';
 import type { Failure } from '@/Core/Error/failures';
 import type { Either } from '@/Core/Network/custom_either';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
-
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
@@ -12,8 +11,8 @@ import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
-import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { useFormState } from '@/Widgets/form_state';
+import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { Screen } from '@/Widgets/screen';
 
 import { AuthLogo, AuthTitle, LinkText } from '../auth_widgets';

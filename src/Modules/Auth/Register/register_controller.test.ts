@@ -10,11 +10,11 @@ import { GradeModel } from '@/Widgets/UniversityDetailsHepler/Models/grade_model
 import fixture from '@/Widgets/UniversityDetailsHepler/Models/registration_data_fixture.json';
 import type { StudySelections } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
 
-import loginFixture from '../Login/Models/login_response_fixture.json';
-import { LoginResponseModel } from '../Login/Models/login_response_model';
 import { GenderType } from './Models/gender_type';
 import type { RegisterDataForm } from './Models/register_data_form';
 import { RegisterController } from './register_controller';
+import loginFixture from '../Login/Models/login_response_fixture.json';
+import { LoginResponseModel } from '../Login/Models/login_response_model';
 
 jest.mock('@/Utilities/router_config', () => ({
   ...jest.requireActual('@/Utilities/router_config'),

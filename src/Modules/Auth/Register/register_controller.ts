@@ -1,7 +1,7 @@
 import { Controller } from '@/Core/Controller/controller';
-import { TextEditingController } from '@/Widgets/text_editing_controller';
-
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { FocusNode } from '@/Widgets/focus_node';
+import { TextEditingController } from '@/Widgets/text_editing_controller';
 import {
   type StudySelections,
   UniversityDetailsController,
@@ -12,7 +12,6 @@ import type { GenderType } from './Models/gender_type';
 import { RegisterDataForm } from './Models/register_data_form';
 import { RegisterDataHandler } from './register_data_handler';
 import type { RegisterInterface } from './register_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 export class RegisterController extends Controller {
   private static _instance: RegisterController | null = null;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
 import { sheetSlot } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
@@ -10,10 +10,10 @@ import { GeneralEducationModel } from '@/Widgets/UniversityDetailsHepler/Models/
 import fixture from '@/Widgets/UniversityDetailsHepler/Models/registration_data_fixture.json';
 import { UniversityDetailsController } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
 
-import loginFixture from '../Login/Models/login_response_fixture.json';
-import { LoginResponseModel } from '../Login/Models/login_response_model';
 import { RegisterController } from './register_controller';
 import { RegisterView } from './register_view';
+import loginFixture from '../Login/Models/login_response_fixture.json';
+import { LoginResponseModel } from '../Login/Models/login_response_model';
 
 const mockRegister = jest.fn();
 const mockEducationData = jest.fn();

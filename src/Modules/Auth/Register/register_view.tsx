@@ -16,13 +16,13 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { GenderBox } from '@/Widgets/BottomSheet/bottom_sheet_gender';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
-import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
-import { SectionCard } from '@/Widgets/section_card';
 import { useFormState } from '@/Widgets/form_state';
 import { PhoneFieldWidget } from '@/Widgets/Lazy/phone_field';
+import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
+import { Screen } from '@/Widgets/screen';
+import { SectionCard } from '@/Widgets/section_card';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityVerticalView } from '@/Widgets/UniversityDetailsHepler/university_vertical_view';
-import { Screen } from '@/Widgets/screen';
 
 import { AuthLogo, AuthTitle, LinkText } from '../auth_widgets';
 import { RegisterController } from './register_controller';

@@ -4,9 +4,9 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
 
-import { VerificationCodeController } from '../verificationCode/verification_code_controller';
-import { SetNewPasswordController } from '../SetNewPassword/set_new_password_controller';
 import { ForgetPasswordController } from './forget_password_controller';
+import { SetNewPasswordController } from '../SetNewPassword/set_new_password_controller';
+import { VerificationCodeController } from '../verificationCode/verification_code_controller';
 
 jest.mock('@/Utilities/router_config', () => ({
   ...jest.requireActual('@/Utilities/router_config'),

@@ -15,8 +15,8 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
-import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { Screen } from '@/Widgets/screen';
+import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 import { AuthLogo, AuthTitle } from '../auth_widgets';
 import { ForgetPasswordController } from './forget_password_controller';

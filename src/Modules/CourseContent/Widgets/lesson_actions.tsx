@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import DownloadIcon from '../../../../assets/icons/downloadIcon.svg';
+
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
@@ -10,7 +12,6 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { openDocument } from '@/Widgets/Pdf/open_document';
 
-import DownloadIcon from '../../../../assets/icons/downloadIcon.svg';
 import { type ContentLesson, lessonDocumentUrl } from '../course_content_rules';
 
 /** Under the selected lesson: the document button, then the quiz button when it has a quiz. */

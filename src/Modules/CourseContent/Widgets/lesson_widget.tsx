@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import LockIcon from '../../../../assets/icons/lockIcon.svg';
+
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, sp, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
-import LockIcon from '../../../../assets/icons/lockIcon.svg';
 import { type ContentLesson, progressRingValue } from '../course_content_rules';
 import { ProgressRing } from './progress_ring';
 

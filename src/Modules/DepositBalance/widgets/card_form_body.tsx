@@ -15,7 +15,6 @@ import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import type { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import type { CardFormController } from '../card_form_controller';
-
 import { CardPreviewWidget } from './card_preview_widget';
 
 export interface CardFormBodyProps {

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
 
-import type { ProfileCardModel } from '../Models/profile_card_model';
 import { CustomProfileCardWidget } from './custom_profile_card_widget';
+import type { ProfileCardModel } from '../Models/profile_card_model';
 
 export interface CustomCardsWidgetProps {
   cards: ProfileCardModel[];

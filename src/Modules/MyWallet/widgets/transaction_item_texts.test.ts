@@ -1,13 +1,12 @@
-import { TransactionModel } from '../Models/transaction_model';
-import { TransactionType } from '../Models/transaction_type';
-import { parseIsoDateTime } from '../Models/wallet_date_time';
-
 import {
   transactionAmountText,
   transactionChip,
   transactionTimeText,
   transactionTitleKey,
 } from './transaction_item_texts';
+import { TransactionModel } from '../Models/transaction_model';
+import { TransactionType } from '../Models/transaction_type';
+import { parseIsoDateTime } from '../Models/wallet_date_time';
 
 const of = (type: TransactionType | null) => new TransactionModel({ type, amount: 150.5 });
 

@@ -6,11 +6,9 @@ import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
-import { useAmbientRedraw } from '@/Widgets/use_ambient_redraw';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Shimmer } from '@/Widgets/shimmer';
-
-import type { TransactionModel } from '../Models/transaction_model';
+import { useAmbientRedraw } from '@/Widgets/use_ambient_redraw';
 
 import {
   transactionAmountText,
@@ -18,6 +16,7 @@ import {
   transactionTimeText,
   transactionTitleKey,
 } from './transaction_item_texts';
+import type { TransactionModel } from '../Models/transaction_model';
 
 export interface TransactionItemWidgetProps {
   transaction?: TransactionModel | null;

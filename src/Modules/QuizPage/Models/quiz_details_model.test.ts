@@ -1,9 +1,9 @@
 import { RecordParseError } from '@/Core/Json/json_reader';
+import { QuizStatusTypes, quizStatusFromText } from '@/Utilities/Constants/enums';
 
-import fixture from './quiz_details_model.fixture.json';
 import { MatchingOptionModel, Pair } from './matching_option_model';
 import { QuestionModel, QuizDetailsModel, UserAnswer } from './quiz_details_model';
-import { QuizStatusTypes, quizStatusFromText } from '@/Utilities/Constants/enums';
+import fixture from './quiz_details_model.fixture.json';
 
 const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 

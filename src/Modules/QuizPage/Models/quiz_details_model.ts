@@ -9,9 +9,9 @@ import {
   readTextOrNull,
 } from '@/Core/Json/json_reader';
 import { int, list, nested, recordTable, text } from '@/Core/Json/record_table';
+import { QuestionTypes } from '@/Utilities/Constants/enums';
 
 import { MatchingOptionModel } from './matching_option_model';
-import { QuestionTypes } from '@/Utilities/Constants/enums';
 
 /** A list that may be absent or null (read as empty), each element read by `item`. */
 function readListOrEmpty<T>(json: JsonObject, key: string, item: (element: unknown) => T): T[] {

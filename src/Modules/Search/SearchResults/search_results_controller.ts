@@ -2,12 +2,12 @@ import { Controller } from '@/Core/Controller/controller';
 import type { Course } from '@/Models/course_model';
 import type { Lecturer } from '@/Models/lecturer_model';
 import { PagedLoader, type ScrollMetrics } from '@/Utilities/paged_loader';
+import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 
 import { type SearchResultsArgs, SearchType } from '../search_results_args';
 import { SearchResultsDataHandler } from './search_results_data_handler';
 import type { SearchResultsInterface } from './search_results_interface';
-import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 
 /** Both kinds of result share one paging state; each kind keeps its own list. */
 export class SearchResultsController extends Controller {

@@ -11,6 +11,9 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { Course } from '@/Models/course_model';
 import type { Lecturer } from '@/Models/lecturer_model';
+import type { SearchResultsArgs } from '@/Modules/Search/search_results_args';
+import { SearchResultsController } from '@/Modules/Search/SearchResults/search_results_controller';
+import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
@@ -25,13 +28,9 @@ import {
 } from '@/Widgets/catalogue_list_parts';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { LecturersItem } from '@/Widgets/lecturers_item';
+import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { useSettledListKey } from '@/Widgets/use_settled_list_key';
-import { RouteNames } from '@/Utilities/router_config';
-import { Screen } from '@/Widgets/screen';
-
-import type { SearchResultsArgs } from '@/Modules/Search/search_results_args';
-import { SearchResultsController } from '@/Modules/Search/SearchResults/search_results_controller';
 
 export interface SearchResultsViewProps {
   args?: SearchResultsArgs;
