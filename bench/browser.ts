@@ -178,8 +178,10 @@ export async function throttledScrollRun(
   try {
     await signIn(page, origin);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    return await scrollAllCourses(page, courses);
+    // Only the scrolling is measured slowed down: the list is opened at full speed first.
+    return await scrollAllCourses(page, courses, () =>
+      cdp.send('Emulation.setCPUThrottlingRate', { rate }).then(() => undefined),
+    );
   } finally {
     await context.close();
   }
@@ -202,7 +204,11 @@ export interface ScrollRun {
 }
 
 /** Scrolls the all-courses list with the mouse wheel until `courses` are loaded and the end is shown. */
-async function scrollAllCourses(page: Page, courses: number): Promise<ScrollRun> {
+async function scrollAllCourses(
+  page: Page,
+  courses: number,
+  beforeScrolling: () => Promise<void> = async () => undefined,
+): Promise<ScrollRun> {
   const pages = new Set<number>();
   let totalPages = Number.POSITIVE_INFINITY;
   page.on('response', (response) => {
@@ -226,6 +232,7 @@ async function scrollAllCourses(page: Page, courses: number): Promise<ScrollRun>
     .locator('[data-testid="horizontal-course-card"]:not([aria-disabled="true"])')
     .first()
     .waitFor();
+  await beforeScrolling();
   const wantedPages = Math.ceil(courses / 10);
   const box = await page.getByTestId('all-courses-list').boundingBox();
   if (!box) throw new Error('the all-courses list is not laid out');

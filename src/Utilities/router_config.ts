@@ -177,17 +177,31 @@ function goInsideShell(
     ...CommonActions.reset(onTop as unknown as Parameters<typeof CommonActions.reset>[0]),
     target: stack.key,
   });
-  // History handles a state change after it is committed; rebuild once it has (or soon anyway,
-  // should the first step have changed nothing).
+  // History handles a state change after it is committed; rebuild once the page is on top. A
+  // rebuild sent before that (a slow phone takes longer than any fixed wait) would race the first
+  // step and could leave the stack empty, so the check waits for the page itself, and gives up
+  // after a while, leaving the page on top of the old stack.
   let started = false;
+  const onTopNow = () => focusedShellStack(ref)?.routes.some((route) => route.key === leaf.key);
   const next = () => {
-    if (started) return;
+    if (started || !onTopNow()) return;
     started = true;
     unsubscribe();
     setTimeout(rebuild, 0);
   };
   const unsubscribe = ref.addListener('state', next);
-  setTimeout(next, 100);
+  const startedAt = Date.now();
+  const poll = () => {
+    if (started) return;
+    if (Date.now() - startedAt > 5_000) {
+      started = true;
+      unsubscribe();
+      return;
+    }
+    next();
+    if (!started) setTimeout(poll, 100);
+  };
+  setTimeout(poll, 100);
 }
 
 /**
