@@ -91,6 +91,8 @@ async function main(): Promise<void> {
     dataDir,
     reset: true,
     staffPassword: 'bench-staff-password',
+    // Every simulated student connects from this one address; the per-client cap is for abuse.
+    maxConnectionsPerClient: 512,
   });
   addCourses(server.db, Number(argument('courses', '500')));
   const tokens = addStudents(server.db, Number(argument('students', '50')));
