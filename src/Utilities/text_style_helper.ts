@@ -1,9 +1,35 @@
 import type { TextStyle } from 'react-native';
 
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import type { PaletteName } from '@/Core/Theme/theme_model';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { sp } from '@/Utilities/scaler';
 
 export type FontWeightValue = 400 | 500 | 600 | 700;
+
+/** The named text styles: weight then design size. */
+export const textVariants = {
+  regular10: [400, 10],
+  regular12: [400, 12],
+  regular14: [400, 14],
+  regular16: [400, 16],
+  regular18: [400, 18],
+  regular20: [400, 20],
+  regular24: [400, 24],
+  regular28: [400, 28],
+  medium12: [500, 12],
+  medium14: [500, 14],
+  medium16: [500, 16],
+  medium20: [500, 20],
+  medium24: [500, 24],
+  semiBold12: [600, 12],
+  bold12: [700, 12],
+  bold14: [700, 14],
+  bold16: [700, 16],
+  bold20: [700, 20],
+} as const satisfies Record<string, readonly [FontWeightValue, number]>;
+
+export type TextVariant = keyof typeof textVariants;
 
 /** The loaded font files by family and weight (see the root layout's font list). */
 const families: Record<'Nunito' | 'Alexandria', Record<FontWeightValue, string>> = {
@@ -37,6 +63,9 @@ export class TextStyleHelper {
   /** One style object per weight and scaled size, so a redraw hands the same objects again. */
   private readonly styles = new Map<string, TextStyle>();
 
+  /** Variant, colour and alignment together, one object per combination and scaled size. */
+  private readonly combined = new Map<string, TextStyle>();
+
   private constructor(private readonly arabic: boolean) {}
 
   /** Read per render so the font follows the current language. */
@@ -63,6 +92,22 @@ export class TextStyleHelper {
         lineHeight: fontSize,
       });
       this.styles.set(key, style);
+    }
+    return style;
+  }
+
+  /**
+   * The style of the text control: the same object for the same variant, colour, alignment and
+   * scaled size, so a redraw hands React Native nothing new to diff.
+   */
+  styled(variant: TextVariant, color: PaletteName, textAlign: TextStyle['textAlign']): TextStyle {
+    const [weight, size] = textVariants[variant];
+    const base = this.getTextStyle(weight, size);
+    const key = `${variant}/${base.fontSize}/${color}/${textAlign}`;
+    let style = this.combined.get(key);
+    if (style === undefined) {
+      style = Object.freeze({ ...base, color: ThemeFactory.of()[color], textAlign });
+      this.combined.set(key, style);
     }
     return style;
   }

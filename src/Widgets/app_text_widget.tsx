@@ -1,13 +1,18 @@
 import React from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import type { PaletteName } from '@/Core/Theme/theme_model';
+import { TextStyleHelper, type TextVariant } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 
 export interface AppTextWidgetProps extends Omit<TextProps, 'style' | 'children'> {
   text: string;
   maxLines?: number;
-  /** Defaults to regular 14; pass a `TextStyleHelper` style, optionally with a colour. */
+  /** A named text style; regular 14 by default. */
+  variant?: TextVariant;
+  /** A palette entry; the text colour by default. */
+  color?: PaletteName;
+  /** Layout extras only (margins, flex, line height); font and colour come from the props above. */
   style?: StyleProp<TextStyle>;
   textAlign?: TextStyle['textAlign'];
 }
@@ -16,18 +21,21 @@ export interface AppTextWidgetProps extends Omit<TextProps, 'style' | 'children'
 export function AppTextWidget({
   text,
   maxLines,
+  variant = 'regular14',
+  color = 'text',
   style,
   textAlign = 'center',
   ...rest
 }: AppTextWidgetProps) {
   // Subscribing to the language redraws the text in the other font after a switch.
   useTr();
+  const base = TextStyleHelper.of().styled(variant, color, textAlign);
   return (
     <Text
       allowFontScaling={false}
       numberOfLines={maxLines}
       ellipsizeMode={maxLines ? 'tail' : undefined}
-      style={[TextStyleHelper.of().regular14, { textAlign }, style]}
+      style={style === undefined ? base : [base, style]}
       {...rest}
     >
       {text}

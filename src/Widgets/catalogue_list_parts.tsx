@@ -1,11 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { LecturersItem } from '@/Widgets/lecturers_item';
@@ -21,11 +19,7 @@ export function ListHeading({ icon, title }: { icon: React.ReactNode; title: str
     <View style={styles.row}>
       {icon}
       <View style={{ width: w(6) }} />
-      <AppTextWidget
-        text={title}
-        accessibilityRole="header"
-        style={[TextStyleHelper.of().regular16, { color: ThemeFactory.of().text }]}
-      />
+      <AppTextWidget text={title} accessibilityRole="header" variant="regular16" />
     </View>
   );
 }

@@ -29,6 +29,28 @@ it('never scales text by the system font size and uses the font of the language'
   expect(screen.getByText('Hello')).toHaveStyle({ fontFamily: 'Alexandria_400Regular' });
 });
 
+it('hands the same style object to every redraw of the same variant and colour', () => {
+  const view = render(<AppTextWidget text="Hello" variant="bold16" color="primary" />);
+  const first = screen.getByText('Hello').props.style;
+  expect(first).toMatchObject({
+    fontFamily: 'Nunito_700Bold',
+    color: '#4991C9',
+    textAlign: 'center',
+  });
+  view.rerender(<AppTextWidget text="Hello" variant="bold16" color="primary" />);
+  expect(screen.getByText('Hello').props.style).toBe(first);
+  view.rerender(<AppTextWidget text="Hello" variant="bold16" color="danger" />);
+  expect(screen.getByText('Hello').props.style).not.toBe(first);
+  expect(screen.getByText('Hello')).toHaveStyle({ color: '#E22900' });
+  // Layout extras go after the text style and may override it.
+  view.rerender(<AppTextWidget text="Hello" style={{ marginTop: 4, textAlign: 'left' }} />);
+  expect(screen.getByText('Hello')).toHaveStyle({
+    marginTop: 4,
+    textAlign: 'left',
+    color: '#00080E',
+  });
+});
+
 describe('CustomButtonWidget', () => {
   it('runs its action when tapped', () => {
     const onTap = jest.fn();

@@ -9,7 +9,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { CouponsController } from '@/Modules/Coupons/coupons_controller';
 import { type CouponDataModel, CouponType } from '@/Modules/Coupons/Models/coupon_data_model';
 import { h, r, screenSize, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -51,7 +50,6 @@ export interface CouponCardWidgetProps {
 export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const copy = onCopy ?? ((code: string) => void CouponsController.instance.copyCode(code));
   const grey = { color: theme.secondaryText };
 
@@ -68,7 +66,7 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
           { width: w(164), height: h(38), borderRadius: r(200), backgroundColor: theme.primary },
         ]}
       >
-        <AppTextWidget text={tr('copyCode')} style={[text.regular12, { color: theme.white }]} />
+        <AppTextWidget text={tr('copyCode')} variant="regular12" color="white" />
         <View style={{ width: w(8) }} />
         <CopyIcon width={w(16)} height={w(16)} color={theme.white} />
       </Pressable>
@@ -89,10 +87,7 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
           },
         ]}
       >
-        <AppTextWidget
-          text={tr(coupon.type)}
-          style={[text.regular12, { color: theme.redAccent }]}
-        />
+        <AppTextWidget text={tr(coupon.type)} variant="regular12" color="redAccent" />
       </View>
     );
   }
@@ -114,27 +109,26 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
           maxWidth: '100%',
         }}
       >
-        <AppTextWidget text={coupon.title} textAlign="auto" style={text.medium20} />
+        <AppTextWidget text={coupon.title} textAlign="auto" variant="medium20" />
         <View style={[styles.row, { marginTop: h(8) }]}>
           <View style={styles.grow}>
             <AppTextWidget
               text={coupon.description}
               maxLines={2}
               textAlign="auto"
-              style={[text.regular14, grey]}
+              variant="regular14"
+              style={grey}
             />
           </View>
           <View style={{ width: w(8) }} />
-          <AppTextWidget
-            text={coupon.discountText}
-            style={[text.regular20, { color: theme.primary }]}
-          />
+          <AppTextWidget text={coupon.discountText} variant="regular20" color="primary" />
         </View>
         <View style={{ height: h(8) }} />
         <AppTextWidget
           text={couponDateText(coupon.date)}
           textAlign="auto"
-          style={[text.regular14, grey]}
+          variant="regular14"
+          style={grey}
         />
         <View style={{ height: h(24) }} />
         <DottedLine colour={theme.border} />
@@ -144,14 +138,16 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
             testID="coupon-sale-code"
             text={`${tr('saleCode')}:`}
             maxLines={1}
-            style={[text.regular14, grey, styles.yield]}
+            variant="regular14"
+            style={[grey, styles.yield]}
           />
           <View style={{ width: w(8) }} />
           <AppTextWidget
             testID="coupon-code"
             text={coupon.code}
             maxLines={1}
-            style={[text.medium20, styles.keep]}
+            variant="medium20"
+            style={styles.keep}
           />
           <View style={styles.grow} />
           {action}

@@ -8,7 +8,6 @@ import type { Course } from '@/Models/course_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
@@ -126,7 +125,9 @@ export function InstructorRow({
         text={course.instructor?.name ?? ''}
         maxLines={singleLine ? 1 : undefined}
         textAlign="auto"
-        style={[TextStyleHelper.of().regular12, { color: theme.secondaryText, flexShrink: 1 }]}
+        variant="regular12"
+        color="secondaryText"
+        style={{ flexShrink: 1 }}
       />
     </View>
   );

@@ -5,7 +5,6 @@ import type { SvgProps } from 'react-native-svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, sp, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 export interface CurriculumItemProps {
@@ -18,7 +17,6 @@ export interface CurriculumItemProps {
 /** A small stat tile of the course details: a grey label above an icon and a bold value. */
 export function CurriculumItem({ label, value, icon: Icon }: CurriculumItemProps) {
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   return (
     <View
       accessible
@@ -34,11 +32,13 @@ export function CurriculumItem({ label, value, icon: Icon }: CurriculumItemProps
       <AppTextWidget
         text={label}
         textAlign="auto"
-        style={[text.regular12, { color: theme.secondaryText, lineHeight: h(16) }]}
+        variant="regular12"
+        color="secondaryText"
+        style={{ lineHeight: h(16) }}
       />
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: w(6) }}>
         <Icon width={sp(16)} height={sp(16)} color={theme.primary} />
-        <AppTextWidget text={value} style={[text.bold14, { lineHeight: h(18) }]} />
+        <AppTextWidget text={value} variant="bold14" style={{ lineHeight: h(18) }} />
       </View>
     </View>
   );

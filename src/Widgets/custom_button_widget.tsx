@@ -12,7 +12,6 @@ import {
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { DecorationHelper } from '@/Utilities/DecorationHandler/decoration_handler';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { ThreeBounceIndicator } from '@/Widgets/Loading/loading_indicators';
 
@@ -79,10 +78,7 @@ export function CustomButtonWidget({
       ) : (
         (child ?? (
           <View>
-            <AppTextWidget
-              text={text ?? ''}
-              style={[TextStyleHelper.of().regular16, { color: ink }]}
-            />
+            <AppTextWidget text={text ?? ''} variant="regular16" style={{ color: ink }} />
           </View>
         ))
       )}

@@ -6,7 +6,6 @@ import GlobalIcon from '../../assets/icons/global.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomOutlinedCardWidget } from '@/Widgets/custom_outlined_card_widget';
@@ -15,7 +14,6 @@ import { CustomOutlinedCardWidget } from '@/Widgets/custom_outlined_card_widget'
 export function CustomChangeLanguageWidget() {
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
   const locales = LanguagesHandler.appLocales;
   const current = isArabic ? locales[1] : locales[0];
   return (
@@ -23,10 +21,7 @@ export function CustomChangeLanguageWidget() {
       <View style={styles.row}>
         <GlobalIcon width={w(24)} height={w(24)} />
         <View style={{ width: w(8) }} />
-        <AppTextWidget
-          text={tr('language')}
-          style={[styleHelper.regular16, { color: theme.text }]}
-        />
+        <AppTextWidget text={tr('language')} variant="regular16" />
         <View style={styles.gap} />
         <View
           accessibilityRole="radiogroup"
@@ -56,10 +51,8 @@ export function CustomChangeLanguageWidget() {
               >
                 <AppTextWidget
                   text={code.toUpperCase()}
-                  style={[
-                    styleHelper.medium14,
-                    { color: selected ? theme.background : theme.primary },
-                  ]}
+                  variant="medium14"
+                  style={{ color: selected ? theme.background : theme.primary }}
                 />
               </Pressable>
             );
@@ -70,7 +63,8 @@ export function CustomChangeLanguageWidget() {
       <AppTextWidget
         text={tr('changeLanguageMessage')}
         textAlign="auto"
-        style={[styleHelper.regular12, { color: theme.secondaryText }]}
+        variant="regular12"
+        color="secondaryText"
       />
     </CustomOutlinedCardWidget>
   );

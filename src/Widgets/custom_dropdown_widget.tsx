@@ -15,7 +15,6 @@ import ArrowDown from '../../assets/icons/arrowDown.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { type FieldValidator, type FormState, useFieldValidation } from '@/Widgets/form_state';
@@ -61,7 +60,6 @@ export function CustomDropDownWidget<T>({
 }: CustomDropDownWidgetProps<T>) {
   useTr();
   const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
   const fieldRef = useRef<View>(null);
   const window = useWindowDimensions();
   const [anchor, setAnchor] = useState<Anchor | null>(null);
@@ -83,11 +81,7 @@ export function CustomDropDownWidget<T>({
     <View>
       {label ? (
         <View style={{ marginBottom: h(8) }}>
-          <AppTextWidget
-            text={label}
-            textAlign="auto"
-            style={[styleHelper.regular16, { color: theme.text }]}
-          />
+          <AppTextWidget text={label} textAlign="auto" variant="regular16" />
         </View>
       ) : null}
       <Pressable
@@ -118,7 +112,8 @@ export function CustomDropDownWidget<T>({
             text={selected?.label ?? hint}
             maxLines={1}
             textAlign="auto"
-            style={[styleHelper.regular16, { color: selected ? theme.text : theme.hint }]}
+            variant="regular16"
+            style={{ color: selected ? theme.text : theme.hint }}
           />
         </View>
         {enabled ? (
@@ -172,7 +167,7 @@ export function CustomDropDownWidget<T>({
                   }}
                   style={{ minHeight: h(48), justifyContent: 'center', paddingHorizontal: w(24) }}
                 >
-                  <AppTextWidget text={item.label} textAlign="auto" style={styleHelper.regular16} />
+                  <AppTextWidget text={item.label} textAlign="auto" variant="regular16" />
                 </Pressable>
               ))}
             </ScrollView>

@@ -120,8 +120,8 @@ export function CustomTextFormField({
           text={text === '' ? hint : text}
           maxLines={multiline ? maxLines : 1}
           textAlign="auto"
+          variant="regular16"
           style={[
-            styleHelper.regular16,
             inputLineHeight,
             styles.input,
             {
@@ -193,7 +193,7 @@ export function CustomTextFormField({
     <View>
       {label ? (
         <View style={{ marginBottom: h(8) }}>
-          <AppTextWidget text={label} textAlign="auto" style={styleHelper.regular16} />
+          <AppTextWidget text={label} textAlign="auto" variant="regular16" />
         </View>
       ) : null}
       {onTap ? (

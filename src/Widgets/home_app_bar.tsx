@@ -15,7 +15,6 @@ import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { SharedPref } from '@/Utilities/shared_pref';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { storageImage } from '@/Widgets/course_card_parts';
@@ -40,7 +39,6 @@ export interface HomeAppBarProps {
 export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   // A given user is wrapped at once; otherwise the bar reads the session store after it starts.
   const [storedSession, setStoredSession] = useState<LoginResponseModel | null>(null);
   const session = useMemo(
@@ -99,7 +97,8 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
           <AppTextWidget
             text={tr('welcomeBack')}
             textAlign="auto"
-            style={[text.regular12, { color: theme.secondaryText }]}
+            variant="regular12"
+            color="secondaryText"
           />
           <View style={{ height: h(4) }} />
           <AppTextWidget
@@ -107,7 +106,7 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
             maxLines={1}
             textAlign="auto"
             testID="home-app-bar-name"
-            style={[text.medium16, { color: theme.text }]}
+            variant="medium16"
           />
         </View>
         {profile !== null ? (
@@ -156,7 +155,7 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
         >
           <SearchIcon width={w(20)} height={w(20)} color={theme.hint} />
           <View style={{ width: w(8) }} />
-          <AppTextWidget text={tr('searchHere')} style={[text.regular14, { color: theme.hint }]} />
+          <AppTextWidget text={tr('searchHere')} variant="regular14" color="hint" />
         </Pressable>
       ) : null}
     </View>

@@ -6,7 +6,6 @@ import ArrowBack from '../../assets/icons/arrowBack.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { Course } from '@/Models/course_model';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import {
@@ -43,7 +42,6 @@ export const HorizontalCourseItem = memo(function HorizontalCourseItem({
   useAmbientRedraw();
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   return (
     // The save button lies over the picture beside the card's button, never inside it.
     <View style={styles.frame}>
@@ -85,7 +83,7 @@ export const HorizontalCourseItem = memo(function HorizontalCourseItem({
               text={course.title ?? ''}
               maxLines={2}
               textAlign="auto"
-              style={text.medium14}
+              variant="medium14"
             />
           )}
           <View style={{ height: h(6) }} />
@@ -94,16 +92,14 @@ export const HorizontalCourseItem = memo(function HorizontalCourseItem({
             <View style={{ width: w(6) }} />
             <AppTextWidget
               text={course.averageRate === null ? '0.0' : realText(course.averageRate)}
-              style={[text.regular12, { color: theme.secondaryText }]}
+              variant="regular12"
+              color="secondaryText"
             />
           </View>
           <View style={{ height: h(6) }} />
           {course.isOwned === true ? (
             <View style={styles.row}>
-              <AppTextWidget
-                text={tr('purchaseCompleted')}
-                style={[text.medium14, { color: theme.primary }]}
-              />
+              <AppTextWidget text={tr('purchaseCompleted')} variant="medium14" color="primary" />
               <View style={{ width: w(4) }} />
               {/* Points left in both languages: back in English, forward in Arabic. */}
               <ArrowBack width={w(18)} height={w(18)} color={theme.primary} />
@@ -113,7 +109,8 @@ export const HorizontalCourseItem = memo(function HorizontalCourseItem({
               text={`${course.price ?? '0'} ${tr('egp')}`}
               textAlign="auto"
               testID="course-price"
-              style={[text.bold14, { color: theme.primary }]}
+              variant="bold14"
+              color="primary"
             />
           )}
         </View>

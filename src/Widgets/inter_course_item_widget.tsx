@@ -6,7 +6,6 @@ import ArrowOutward from '../../assets/icons/arrowOutward.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { Course } from '@/Models/course_model';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import {
@@ -35,7 +34,6 @@ export function InterCourseItemWidget({
 }: InterCourseItemWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   return (
     // The save button lies over the picture beside the card's button, never inside it.
     <View>
@@ -73,7 +71,7 @@ export function InterCourseItemWidget({
             text={course.title ?? ''}
             maxLines={1}
             textAlign="auto"
-            style={text.medium14}
+            variant="medium14"
           />
         )}
         <View style={{ height: h(8) }} />
@@ -82,16 +80,14 @@ export function InterCourseItemWidget({
           <View style={{ width: w(6) }} />
           <AppTextWidget
             text={course.averageRate === null ? '0' : realText(course.averageRate)}
-            style={[text.regular12, { color: theme.secondaryText }]}
+            variant="regular12"
+            color="secondaryText"
           />
         </View>
         <View style={{ height: h(8) }} />
         {course.isOwned === true ? (
           <View style={styles.row}>
-            <AppTextWidget
-              text={tr('purchaseCompleted')}
-              style={[text.medium14, { color: theme.primary }]}
-            />
+            <AppTextWidget text={tr('purchaseCompleted')} variant="medium14" color="primary" />
             <View style={{ width: w(4) }} />
             <ArrowOutward width={w(16)} height={w(16)} color={theme.primary} />
           </View>
@@ -100,7 +96,8 @@ export function InterCourseItemWidget({
             text={course.price ?? ''}
             textAlign="auto"
             testID="course-price"
-            style={[text.bold14, { color: theme.primary }]}
+            variant="bold14"
+            color="primary"
           />
         )}
       </Pressable>

@@ -6,7 +6,6 @@ import ArrowRight from '../../assets/icons/arrowRight.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -21,17 +20,12 @@ export interface LableSectionWidgetProps {
 export function LableSectionWidget({ title, icon, onSeeMore }: LableSectionWidgetProps) {
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
   return (
     <View style={styles.row}>
       <View style={styles.group}>
         {icon}
         <View style={{ width: w(6) }} />
-        <AppTextWidget
-          text={title}
-          accessibilityRole="header"
-          style={[styleHelper.regular16, { color: theme.text }]}
-        />
+        <AppTextWidget text={title} accessibilityRole="header" variant="regular16" />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -39,10 +33,7 @@ export function LableSectionWidget({ title, icon, onSeeMore }: LableSectionWidge
         onPress={onSeeMore}
         style={styles.group}
       >
-        <AppTextWidget
-          text={tr('seeMore')}
-          style={[styleHelper.medium14, { color: theme.primary }]}
-        />
+        <AppTextWidget text={tr('seeMore')} variant="medium14" color="primary" />
         <View style={{ width: w(6) }} />
         <ArrowRight
           width={w(16)}

@@ -5,7 +5,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { Lecturer } from '@/Models/lecturer_model';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { realText, storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
@@ -26,7 +25,6 @@ export const LecturersItem = memo(function LecturersItem({
 }: LecturersItemProps) {
   useAmbientRedraw();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   return (
     <Pressable
       accessibilityRole="button"
@@ -58,7 +56,7 @@ export const LecturersItem = memo(function LecturersItem({
         {skeleton ? (
           <Shimmer width={120} height={16} />
         ) : (
-          <AppTextWidget text={lecturer.name ?? ''} textAlign="auto" style={text.medium16} />
+          <AppTextWidget text={lecturer.name ?? ''} textAlign="auto" variant="medium16" />
         )}
         <View style={{ height: h(6) }} />
         <View style={styles.row}>
@@ -66,7 +64,8 @@ export const LecturersItem = memo(function LecturersItem({
           <View style={{ width: w(6) }} />
           <AppTextWidget
             text={lecturer.rating === null ? '0' : realText(lecturer.rating)}
-            style={[text.regular12, { color: theme.secondaryText }]}
+            variant="regular12"
+            color="secondaryText"
           />
         </View>
         <View style={{ height: h(6) }} />
@@ -76,7 +75,8 @@ export const LecturersItem = memo(function LecturersItem({
           <AppTextWidget
             text={lecturer.jobTitle ?? ''}
             textAlign="auto"
-            style={[text.regular12, { color: theme.secondaryText }]}
+            variant="regular12"
+            color="secondaryText"
           />
         )}
       </View>

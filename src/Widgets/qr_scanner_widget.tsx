@@ -12,7 +12,6 @@ import { QrJoinController } from '@/Modules/QrJoin/qr_join_controller';
 import { decodeCodesInPicture } from '@/Modules/QrJoin/qr_picture_decoder';
 import { scanPicture } from '@/Modules/QrJoin/qr_picture_scan';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -102,7 +101,9 @@ function QRCodeReader({ onScanned }: QRCodeReaderProps) {
           <View style={[StyleSheet.absoluteFill, styles.center, { padding: w(16), gap: h(12) }]}>
             <AppTextWidget
               text={tr('cameraPermissionNeeded')}
-              style={[TextStyleHelper.of().regular14, { color: theme.white, lineHeight: h(20) }]}
+              variant="regular14"
+              color="white"
+              style={{ lineHeight: h(20) }}
             />
             {permission !== null && permission.canAskAgain ? (
               <CustomButtonWidget

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 /** A titled white card grouping the fields of one part of a form. */
@@ -26,7 +25,7 @@ export function SectionCard({ title, children }: { title?: string; children: Rea
             text={title}
             textAlign="auto"
             accessibilityRole="header"
-            style={TextStyleHelper.of().medium16}
+            variant="medium16"
           />
         </View>
       ) : null}

@@ -62,10 +62,8 @@ export function SimpleAppBar({
           <AppTextWidget
             text={title}
             accessibilityRole="header"
-            style={[
-              TextStyleHelper.of().regular16,
-              { color: theme.text, lineHeight: TextStyleHelper.of().regular16.fontSize! * 1.3 },
-            ]}
+            variant="regular16"
+            style={{ lineHeight: TextStyleHelper.of().regular16.fontSize! * 1.3 }}
           />
         </View>
         <View style={{ width: w(8) }} />

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 import type { SnackBarQueue } from './snack_bar_queue';
@@ -34,7 +33,9 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
         text={message}
         textAlign="left"
         accessibilityRole="alert"
-        style={[TextStyleHelper.of().regular14, { color: theme.white, lineHeight: h(20) }]}
+        variant="regular14"
+        color="white"
+        style={{ lineHeight: h(20) }}
       />
     </View>
   );

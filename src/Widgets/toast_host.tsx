@@ -112,10 +112,8 @@ export function ToastHost({ active = true }: { active?: boolean }) {
             testID={`toast-${toast.kind}`}
             text={toast.message}
             textAlign="auto"
-            style={[
-              styleHelper.regular14,
-              { color: '#FFFFFF', lineHeight: (styleHelper.regular14.fontSize ?? 14) * 1.2 },
-            ]}
+            variant="regular14"
+            style={{ color: '#FFFFFF', lineHeight: (styleHelper.regular14.fontSize ?? 14) * 1.2 }}
           />
         </View>
         <Pressable

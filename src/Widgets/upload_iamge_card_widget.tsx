@@ -7,7 +7,6 @@ import UploadIcon from '../../assets/icons/upload.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { GenericFile } from '@/Utilities/generic_file';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
@@ -23,10 +22,9 @@ export interface UploadImageCardProps {
 export function UploadImageCard({ label, onTap, file, testID }: UploadImageCardProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
   return (
     <View>
-      <AppTextWidget text={label} textAlign="left" style={styleHelper.regular16} />
+      <AppTextWidget text={label} textAlign="left" variant="regular16" />
       <View style={{ height: h(8) }} />
       <Pressable
         testID={testID}
@@ -58,7 +56,7 @@ export function UploadImageCard({ label, onTap, file, testID }: UploadImageCardP
           <View style={styles.centre}>
             <UploadIcon width={w(32)} height={w(32)} />
             <View style={{ height: h(4) }} />
-            <AppTextWidget text={tr('uploadImage')} style={styleHelper.regular14} />
+            <AppTextWidget text={tr('uploadImage')} variant="regular14" />
           </View>
         )}
       </Pressable>

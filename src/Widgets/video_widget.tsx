@@ -22,7 +22,6 @@ import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { h, r, sp, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { tr as translate, useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { DragTracker } from '@/Widgets/drag_tracker';
@@ -339,7 +338,6 @@ function Placeholder({
 }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   if (connected) return <PulseIndicator color={theme.accent} size={50} period={2000} />;
   const button = {
     flexDirection: 'row',
@@ -354,11 +352,14 @@ function Placeholder({
       <HeadsetOffIcon width={sp(32)} height={sp(32)} color={theme.accent} />
       <AppTextWidget
         text={tr('pleaseConnectHeadphones')}
-        style={[text.bold16, { lineHeight: h(22) }]}
+        variant="bold16"
+        style={{ lineHeight: h(22) }}
       />
       <AppTextWidget
         text="Wired headphones, Bluetooth headphones, or AirPods"
-        style={[text.regular14, { color: theme.secondaryText, lineHeight: h(20) }]}
+        variant="regular14"
+        color="secondaryText"
+        style={{ lineHeight: h(20) }}
       />
       <View style={[styles.buttons, { gap: w(8), marginTop: h(4) }]}>
         <Pressable
@@ -370,7 +371,9 @@ function Placeholder({
           <RefreshIcon width={sp(16)} height={sp(16)} color={theme.white} />
           <AppTextWidget
             text="Retry Connection"
-            style={[text.medium14, { color: theme.white, lineHeight: h(18) }]}
+            variant="medium14"
+            color="white"
+            style={{ lineHeight: h(18) }}
           />
         </Pressable>
         {asksForHeadphones ? (
@@ -387,7 +390,9 @@ function Placeholder({
           >
             <AppTextWidget
               text={tr('usingHeadphones')}
-              style={[text.medium14, { color: theme.accent, lineHeight: h(18) }]}
+              variant="medium14"
+              color="accent"
+              style={{ lineHeight: h(18) }}
             />
           </Pressable>
         ) : null}

@@ -23,6 +23,9 @@ export interface InterfaceThemeModel {
   readonly green: string;
 }
 
+/** A palette entry by name, for controls that take a colour as a prop. */
+export type PaletteName = keyof InterfaceThemeModel;
+
 export class LightThemeModel implements InterfaceThemeModel {
   readonly primary = '#4991C9';
   readonly primaryShade = '#80B2DA';

@@ -11,7 +11,6 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -27,7 +26,6 @@ export function AdditionalDetailsView() {
   useScreen(controller);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
   const gap = <View style={{ height: h(16) }} />;
   const icon = (Icon: typeof FacebookIcon) => <Icon width={w(22)} height={w(22)} />;
 
@@ -50,15 +48,12 @@ export function AdditionalDetailsView() {
           <AppTextWidget
             text={tr('pleaseEnterSomeAdditionalData')}
             textAlign="auto"
-            style={[styleHelper.regular14, { color: theme.danger }]}
+            variant="regular14"
+            color="danger"
           />
         </View>
         <View style={{ marginBottom: h(8) }}>
-          <AppTextWidget
-            text={tr('addYourLastPhoto')}
-            textAlign="auto"
-            style={styleHelper.regular16}
-          />
+          <AppTextWidget text={tr('addYourLastPhoto')} textAlign="auto" variant="regular16" />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -79,7 +74,7 @@ export function AdditionalDetailsView() {
             <View style={styles.centre}>
               <UploadIcon width={w(40)} height={w(40)} color={theme.primary} />
               <View style={{ height: h(4) }} />
-              <AppTextWidget text={tr('uploadImage')} style={styleHelper.regular14} />
+              <AppTextWidget text={tr('uploadImage')} variant="regular14" />
             </View>
           )}
         </Pressable>

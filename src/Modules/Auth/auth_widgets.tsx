@@ -1,10 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { assetImage } from '@/Utilities/asset_images';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 /** The app logo, 200 x 200, centred. */
@@ -35,7 +33,6 @@ export function LinkText({
   onTap: () => void;
   testID?: string;
 }) {
-  const theme = ThemeFactory.of();
   return (
     <Pressable
       accessibilityRole="link"
@@ -44,10 +41,7 @@ export function LinkText({
       hitSlop={6}
       onPress={onTap}
     >
-      <AppTextWidget
-        text={text}
-        style={[TextStyleHelper.of().medium14, { color: theme.primary }]}
-      />
+      <AppTextWidget text={text} variant="medium14" color="primary" />
     </Pressable>
   );
 }
@@ -56,7 +50,7 @@ export function LinkText({
 export function AuthTitle({ text }: { text: string }) {
   return (
     <View style={{ marginVertical: h(16) }}>
-      <AppTextWidget text={text} accessibilityRole="header" style={TextStyleHelper.of().medium24} />
+      <AppTextWidget text={text} accessibilityRole="header" variant="medium24" />
     </View>
   );
 }

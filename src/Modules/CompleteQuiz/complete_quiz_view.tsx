@@ -7,7 +7,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuizStatusTypes } from '@/Utilities/Constants/enums';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -25,7 +24,6 @@ export interface CompleteQuizViewProps {
 export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQuizViewProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const styles = TextStyleHelper.of();
   const controller = CompleteQuizController.instance;
   const line = resultLine(status, actualGrade, quizGrade);
   return (
@@ -36,19 +34,17 @@ export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQui
           height={w(160)}
           accessibilityLabel={tr('congratulations')}
         />
-        <AppTextWidget
-          text={tr('congratulations')}
-          accessibilityRole="header"
-          style={[styles.bold20, { color: theme.text }]}
-        />
+        <AppTextWidget text={tr('congratulations')} accessibilityRole="header" variant="bold20" />
         <AppTextWidget
           text={tr('youHaveFinishYourQuiz')}
-          style={[styles.regular16, { color: theme.secondaryText }]}
+          variant="regular16"
+          color="secondaryText"
         />
         <AppTextWidget
           testID="quiz-result"
           text={'key' in line ? tr(line.key) : line.text}
-          style={[styles.bold20, { color: theme[resultColour(status)] }]}
+          variant="bold20"
+          color={resultColour(status)}
         />
       </View>
       <View

@@ -9,7 +9,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -35,7 +34,6 @@ export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
   const { tr } = useTr();
   const form = useFormState();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
 
   const confirm = () => {
     void controller.onConfirm(form.validate());
@@ -86,10 +84,7 @@ export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
           keyboardType="decimal-pad"
           validator={Validate.validateNumber}
           suffix={
-            <AppTextWidget
-              text={LanguagesHandler.appCurrency}
-              style={[text.medium16, { color: theme.primary }]}
-            />
+            <AppTextWidget text={LanguagesHandler.appCurrency} variant="medium16" color="primary" />
           }
         />
         <CustomTextFormField

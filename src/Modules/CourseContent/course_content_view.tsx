@@ -10,7 +10,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, sp, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
@@ -32,7 +31,6 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
   const controller = useController(CourseContentController.instance);
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
 
   // Its start is the load of the course's lessons.
   useScreen(controller, () => controller.onScreenStart(slug), { start: null, reloadOn: slug });
@@ -88,7 +86,8 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
         <ScreenOffIcon width={sp(40)} height={sp(40)} color={theme.accent} />
         <AppTextWidget
           text={tr('viewWarning')}
-          style={[text.medium16, { lineHeight: h(22), paddingHorizontal: w(24) }]}
+          variant="medium16"
+          style={{ lineHeight: h(22), paddingHorizontal: w(24) }}
         />
       </View>
     );
@@ -110,12 +109,14 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
               text={course?.title ?? ''}
               maxLines={2}
               textAlign="auto"
-              style={[text.bold20, { lineHeight: h(28) }]}
+              variant="bold20"
+              style={{ lineHeight: h(28) }}
             />
             <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }}>
               <AppTextWidget
                 text={`${tr('createdBy')}:`}
-                style={[text.regular14, { lineHeight: h(20) }]}
+                variant="regular14"
+                style={{ lineHeight: h(20) }}
               />
               <Pressable
                 accessibilityRole="link"
@@ -128,7 +129,9 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
               >
                 <AppTextWidget
                   text={` ${course?.instructor?.name ?? ''}`}
-                  style={[text.bold14, { color: theme.accent, lineHeight: h(20) }]}
+                  variant="bold14"
+                  color="accent"
+                  style={{ lineHeight: h(20) }}
                 />
               </Pressable>
             </View>
@@ -140,10 +143,8 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
                   text={`${tr('section')} ${s + 1}: ${section.title ?? ''}`}
                   maxLines={2}
                   textAlign="auto"
-                  style={[
-                    text.bold16,
-                    { lineHeight: h(22), paddingHorizontal: w(16), paddingBottom: h(6) },
-                  ]}
+                  variant="bold16"
+                  style={{ lineHeight: h(22), paddingHorizontal: w(16), paddingBottom: h(6) }}
                 />
                 {section.curriculums.map((lesson, l) => (
                   <LessonWidget

@@ -14,7 +14,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { SaveButton, storageImage } from '@/Widgets/course_card_parts';
@@ -38,7 +37,6 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
   const controller = useControllerOf(CourseDetailsViewController);
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   useScreen(controller, () => controller.start(courseSlug), { reloadOn: courseSlug });
   useReloadWhenShownAgain(controller, courseSlug);
 
@@ -86,13 +84,14 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
             textAlign="auto"
             accessibilityRole="header"
             testID="course-details-title"
-            style={text.bold20}
+            variant="bold20"
           />
           <AppTextWidget
             text={details?.subtitle ?? ''}
             maxLines={2}
             textAlign="auto"
-            style={[text.regular14, { color: theme.secondaryText }]}
+            variant="regular14"
+            color="secondaryText"
           />
           <View style={styles.row}>
             <StarIcon width={w(16)} height={w(16)} color={theme.yellow} />
@@ -100,16 +99,17 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
             <AppTextWidget
               text={oneDecimalRating(details?.averageRating ?? null)}
               testID="course-details-rating"
-              style={text.bold14}
+              variant="bold14"
             />
             <View style={{ width: w(6) }} />
             <AppTextWidget
               text={`${details?.totalReviews ?? 0} ${tr('review')}`}
-              style={[text.regular12, { color: theme.secondaryText }]}
+              variant="regular12"
+              color="secondaryText"
             />
           </View>
           <View style={styles.row}>
-            <AppTextWidget text={`${tr('createdBy')}:`} style={text.regular14} />
+            <AppTextWidget text={`${tr('createdBy')}:`} variant="regular14" />
             <View style={{ width: w(4) }} />
             <Pressable
               accessibilityRole="link"
@@ -123,15 +123,16 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
             >
               <AppTextWidget
                 text={details?.instructor?.name ?? ''}
-                style={[text.medium14, { color: theme.primary }]}
+                variant="medium14"
+                color="primary"
               />
             </Pressable>
           </View>
           {details?.lastUpdate ? (
             <View style={styles.row} testID="course-details-last-update">
-              <AppTextWidget text={`${tr('lastUpdate')}:`} style={text.regular14} />
+              <AppTextWidget text={`${tr('lastUpdate')}:`} variant="regular14" />
               <View style={{ width: w(4) }} />
-              <AppTextWidget text={dayMonthYear(details.lastUpdate)} style={text.regular14} />
+              <AppTextWidget text={dayMonthYear(details.lastUpdate)} variant="regular14" />
             </View>
           ) : null}
           <PriceWithDiscountPeviewWidget
@@ -143,7 +144,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
             text={tr('curriculum')}
             textAlign="auto"
             accessibilityRole="header"
-            style={text.medium16}
+            variant="medium16"
           />
           <View style={[styles.row, { gap: w(8) }]}>
             <View style={styles.tile}>
@@ -172,7 +173,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
             text={tr('aboutCourse')}
             textAlign="auto"
             accessibilityRole="header"
-            style={text.medium16}
+            variant="medium16"
           />
           <ExpandableText text={details?.description ?? ''} testID="course-details-about" />
         </ScrollView>

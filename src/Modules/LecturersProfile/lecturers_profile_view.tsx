@@ -12,7 +12,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { oneDecimalRating } from '@/Modules/CourseDetails/rating_text';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { ListHeading } from '@/Widgets/catalogue_list_parts';
@@ -35,13 +34,11 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
   const controller = useControllerOf(LecturerProfileController);
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   useScreen(controller, () => (name ? controller.getLecturersProfile(name) : undefined), {
     reloadOn: name,
   });
 
   const lecturer = controller.lecturer;
-  const grey = [text.regular12, { color: theme.secondaryText }];
   return (
     <Screen route={RouteNames.lecturerProfile}>
       <SimpleAppBar
@@ -71,35 +68,51 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
                 text={lecturer?.profile?.fullName ?? ''}
                 textAlign="auto"
                 testID="lecturer-name"
-                style={[text.medium20, { color: theme.text }]}
+                variant="medium20"
               />
               <View style={{ height: h(6) }} />
-              <AppTextWidget text={lecturer?.jobTitle ?? ''} textAlign="auto" style={grey} />
+              <AppTextWidget
+                text={lecturer?.jobTitle ?? ''}
+                textAlign="auto"
+                variant="regular12"
+                color="secondaryText"
+              />
             </View>
           </View>
           <View style={[styles.row, { gap: w(24) }]}>
             <View style={{ gap: h(6) }}>
-              <AppTextWidget text={tr('totalStudents')} textAlign="auto" style={grey} />
+              <AppTextWidget
+                text={tr('totalStudents')}
+                textAlign="auto"
+                variant="regular12"
+                color="secondaryText"
+              />
               <View style={styles.row}>
                 <StudentIcon width={w(16)} height={w(16)} />
                 <View style={{ width: w(6) }} />
-                <AppTextWidget text={String(lecturer?.activeStudents ?? 0)} style={text.bold14} />
+                <AppTextWidget text={String(lecturer?.activeStudents ?? 0)} variant="bold14" />
               </View>
             </View>
             <View style={{ gap: h(6) }}>
-              <AppTextWidget text={tr('totalReviews')} textAlign="auto" style={grey} />
+              <AppTextWidget
+                text={tr('totalReviews')}
+                textAlign="auto"
+                variant="regular12"
+                color="secondaryText"
+              />
               <View style={styles.row}>
                 <StarIcon width={w(16)} height={w(16)} color={theme.yellow} />
                 <View style={{ width: w(6) }} />
                 <AppTextWidget
                   text={oneDecimalRating(lecturer?.avgRating ?? null)}
                   testID="lecturer-rating"
-                  style={text.bold14}
+                  variant="bold14"
                 />
                 <View style={{ width: w(4) }} />
                 <AppTextWidget
                   text={`(${lecturer?.totalReviews ?? 0}) ${tr('review')}`}
-                  style={grey}
+                  variant="regular12"
+                  color="secondaryText"
                 />
               </View>
             </View>
@@ -109,7 +122,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
               text={tr('aboutMe')}
               textAlign="auto"
               accessibilityRole="header"
-              style={text.medium16}
+              variant="medium16"
             />
             <ExpandableText text={lecturer?.profile?.description ?? ''} testID="lecturer-about" />
           </View>
@@ -119,7 +132,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
                 text={tr('certificates')}
                 textAlign="auto"
                 accessibilityRole="header"
-                style={text.medium16}
+                variant="medium16"
               />
               <ScrollView
                 horizontal

@@ -4,7 +4,6 @@ import { Pressable, View } from 'react-native';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { InstructorRow, PictureSaveButton, storageImage } from '@/Widgets/course_card_parts';
@@ -27,7 +26,6 @@ export interface CourseItemProps {
 export function CourseItem({ isCompleted, onSaveTap, model, skeleton = false }: CourseItemProps) {
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const course = model.course;
   const value = progressBarValue(model.courseProgress, isCompleted);
   return (
@@ -72,7 +70,8 @@ export function CourseItem({ isCompleted, onSaveTap, model, skeleton = false }: 
                 text={course?.title ?? ''}
                 maxLines={2}
                 textAlign="auto"
-                style={[text.medium14, { lineHeight: h(20) }]}
+                variant="medium14"
+                style={{ lineHeight: h(20) }}
               />
               {course === null ? null : (
                 <InstructorRow course={course} singleLine={false} skeleton={false} />
@@ -106,10 +105,8 @@ export function CourseItem({ isCompleted, onSaveTap, model, skeleton = false }: 
               <AppTextWidget
                 text={progressText(model.courseProgress, isCompleted, tr('completed'))}
                 textAlign="auto"
-                style={[
-                  text.regular12,
-                  { color: isCompleted ? theme.accent : theme.text, lineHeight: h(16) },
-                ]}
+                variant="regular12"
+                style={{ color: isCompleted ? theme.accent : theme.text, lineHeight: h(16) }}
               />
             </>
           )}

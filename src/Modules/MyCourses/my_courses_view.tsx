@@ -15,7 +15,6 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
@@ -33,7 +32,6 @@ export function MyCoursesView() {
   const controller = useController(MyCoursesController.instance);
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const pager = useRef<ScrollView>(null);
   const [pageWidth, setPageWidth] = useState(0);
 
@@ -70,10 +68,8 @@ export function MyCoursesView() {
           >
             <AppTextWidget
               text={tr(key)}
-              style={[
-                text.medium14,
-                { color: selected === index ? theme.primary : theme.hint, lineHeight: h(20) },
-              ]}
+              variant="medium14"
+              style={{ color: selected === index ? theme.primary : theme.hint, lineHeight: h(20) }}
             />
           </Pressable>
         ))}

@@ -7,7 +7,6 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Screen } from '@/Widgets/screen';
@@ -31,7 +30,6 @@ export function MyWalletView() {
   const listKey = useSettledListKey();
   const controller = useControllerOf(MyWalletController);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   // Its start is the load of the balance and the first page.
   useScreen(controller, () => controller.onScreenStart(), { start: null });
 
@@ -57,7 +55,8 @@ export function MyWalletView() {
             text={tr('lastTransactions')}
             accessibilityRole="header"
             textAlign="auto"
-            style={[TextStyleHelper.of().medium12, { color: theme.secondaryText }]}
+            variant="medium12"
+            color="secondaryText"
           />
         )}
       </View>

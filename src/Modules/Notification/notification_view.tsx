@@ -2,10 +2,8 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Screen } from '@/Widgets/screen';
@@ -21,8 +19,6 @@ function range(count: number): number[] {
 export function NotificationView() {
   const controller = useController(NotificationController.instance);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
-  const heading = [TextStyleHelper.of().regular16, { color: theme.primary }];
   return (
     <Screen route={RouteNames.notification}>
       <ScrollView>
@@ -33,7 +29,8 @@ export function NotificationView() {
             text={tr('new')}
             textAlign="auto"
             accessibilityRole="header"
-            style={heading}
+            variant="regular16"
+            color="primary"
           />
         </View>
         <View style={{ height: h(8) }} />
@@ -46,7 +43,8 @@ export function NotificationView() {
             text={tr('recent')}
             textAlign="auto"
             accessibilityRole="header"
-            style={heading}
+            variant="regular16"
+            color="primary"
           />
         </View>
         <View style={{ height: h(8) }} />

@@ -59,7 +59,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
           text={tr('orderDetails')}
           accessibilityRole="header"
           textAlign="auto"
-          style={[text.bold14, { color: theme.text }]}
+          variant="bold14"
         />
         <View style={{ height: h(10) }} />
         <View
@@ -89,7 +89,8 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
                   text={course?.title ?? ''}
                   maxLines={2}
                   textAlign="auto"
-                  style={[text.medium14, { lineHeight: (text.medium14.fontSize ?? 14) * 1.5 }]}
+                  variant="medium14"
+                  style={{ lineHeight: (text.medium14.fontSize ?? 14) * 1.5 }}
                 />
               )}
             </View>
@@ -116,10 +117,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
         <View style={[styles.divider, { backgroundColor: theme.border }]} />
         <View style={{ height: h(10) }} />
         <View style={styles.row}>
-          <AppTextWidget
-            text={`${tr('totalPrice')}:`}
-            style={[text.regular14, { color: theme.secondaryText }]}
-          />
+          <AppTextWidget text={`${tr('totalPrice')}:`} variant="regular14" color="secondaryText" />
           <View style={styles.grow} />
           {skeleton ? (
             <Shimmer width={80} height={20} />
@@ -128,10 +126,11 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
               <AppTextWidget
                 testID="order-total"
                 text={realText(finalPrice)}
-                style={[text.medium20, blue]}
+                variant="medium20"
+                style={blue}
               />
               <View style={{ width: w(8) }} />
-              <AppTextWidget text={tr('egp')} style={[text.bold14, blue]} />
+              <AppTextWidget text={tr('egp')} variant="bold14" style={blue} />
             </>
           )}
         </View>

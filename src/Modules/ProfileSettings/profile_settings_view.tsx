@@ -8,7 +8,6 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { GenderBox } from '@/Widgets/BottomSheet/bottom_sheet_gender';
@@ -27,7 +26,6 @@ export function ProfileSettingsView() {
   useScreen(controller, () => controller.loadUserIfMissing());
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
   const gap = <View style={{ height: h(16) }} />;
 
   return (
@@ -42,7 +40,7 @@ export function ProfileSettingsView() {
             text={tr('profileDetails')}
             textAlign="auto"
             accessibilityRole="header"
-            style={styleHelper.medium16}
+            variant="medium16"
           />
         </View>
         <SectionCard>
@@ -85,7 +83,7 @@ export function ProfileSettingsView() {
           />
           {gap}
           <View style={{ marginBottom: h(8) }}>
-            <AppTextWidget text={tr('gender')} textAlign="auto" style={styleHelper.regular16} />
+            <AppTextWidget text={tr('gender')} textAlign="auto" variant="regular16" />
           </View>
           <GenderBox
             gender={controller.gender}

@@ -6,7 +6,6 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -38,7 +37,7 @@ function CounterBadge({ text }: { text: string }) {
         paddingVertical: h(4),
       }}
     >
-      <AppTextWidget text={text} style={[TextStyleHelper.of().medium14, { color: theme.white }]} />
+      <AppTextWidget text={text} variant="medium14" color="white" />
     </View>
   );
 }
@@ -61,7 +60,8 @@ export function QuizPageView({ slug, isPreview, controller: given }: QuizPageVie
       <View style={styles.centre} testID="quiz-load-failed">
         <AppTextWidget
           text={tr('quizCouldNotBeLoaded')}
-          style={[TextStyleHelper.of().regular16, { color: theme.secondaryText }]}
+          variant="regular16"
+          color="secondaryText"
         />
         <CustomButtonWidget
           isLoading={false}

@@ -6,7 +6,6 @@ import SearchIcon from '../../../assets/icons/search.svg';
 import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -44,10 +43,7 @@ function TypeChip({
         backgroundColor: `${theme.primary}1A`,
       }}
     >
-      <AppTextWidget
-        text={tr(type)}
-        style={[TextStyleHelper.of().medium14, { color: theme.primary }]}
-      />
+      <AppTextWidget text={tr(type)} variant="medium14" color="primary" />
     </Pressable>
   );
 }
@@ -57,7 +53,6 @@ export function SearchView() {
   const control = useController(SearchControl.instance);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   useEffect(() => {
     control.open();
     return () => control.close();
@@ -85,11 +80,7 @@ export function SearchView() {
           />
         </View>
       </View>
-      <AppTextWidget
-        text={`${tr('type')}: `}
-        textAlign="auto"
-        style={[text.medium16, { color: theme.text }]}
-      />
+      <AppTextWidget text={`${tr('type')}: `} textAlign="auto" variant="medium16" />
       <View style={[styles.row, { gap: w(12) }]} accessibilityRole="radiogroup">
         {[SearchType.course, SearchType.lecturer].map((type) => (
           <TypeChip

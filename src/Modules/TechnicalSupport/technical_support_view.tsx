@@ -9,7 +9,6 @@ import TwitterIcon from '../../../assets/icons/twitter.svg';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { MoreController } from '@/Modules/More/more_controller';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
@@ -31,7 +30,6 @@ export function TechnicalSupportView() {
   const controller = useControllerOf(TechnicalSupportController);
   const { user } = useControllerOf(MoreController);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   const text = TextStyleHelper.of();
   useScreen(controller, () => controller.technicalSupport());
 
@@ -48,16 +46,16 @@ export function TechnicalSupportView() {
             text={user?.profile?.fullName ?? ''}
             textAlign="auto"
             testID="technical-support-name"
-            style={[text.regular18, { color: theme.secondaryText }]}
+            variant="regular18"
+            color="secondaryText"
           />
           <View style={{ height: h(16) }} />
           <AppTextWidget
             text={tr('technicalSupportMessage')}
             textAlign="auto"
-            style={[
-              text.regular18,
-              { color: theme.secondaryText, lineHeight: text.regular18.fontSize! * 1.3 },
-            ]}
+            variant="regular18"
+            color="secondaryText"
+            style={{ lineHeight: text.regular18.fontSize! * 1.3 }}
           />
           <View style={{ height: h(16) }} />
           <ContactInfoTile
@@ -74,11 +72,7 @@ export function TechnicalSupportView() {
             value={content?.phone ?? null}
           />
           <View style={{ height: h(24) }} />
-          <AppTextWidget
-            text={tr('socials')}
-            textAlign="auto"
-            style={[text.regular20, { color: theme.text }]}
-          />
+          <AppTextWidget text={tr('socials')} textAlign="auto" variant="regular20" />
           <View style={{ height: h(8) }} />
           <View style={styles.row}>
             <SocialIconButton

@@ -15,7 +15,6 @@ import OpenBookInActive from '../../../assets/icons/openBookInActive.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, ScreenRoutes } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -47,7 +46,6 @@ function BottomNavBarItem({
   currentPath,
 }: BottomNavBarItemProps) {
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   const selected = isTabSelected(route, currentPath);
   const IconView = selected ? Active : Inactive;
   return (
@@ -64,10 +62,8 @@ function BottomNavBarItem({
       <View style={{ height: h(12) }} />
       <AppTextWidget
         text={tr(route)}
-        style={[
-          TextStyleHelper.of().getTextStyle(600, 12),
-          { color: selected ? theme.primary : theme.inactive },
-        ]}
+        variant="semiBold12"
+        color={selected ? 'primary' : 'inactive'}
       />
     </Pressable>
   );

@@ -9,7 +9,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GenderType } from '@/Modules/Auth/Register/Models/gender_type';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -17,7 +16,6 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 function BottomSheetGender({ onSelect }: { onSelect: (gender: GenderType) => void }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
   const rows = [
     { gender: GenderType.male, Icon: MaleIcon },
     { gender: GenderType.female, Icon: FemaleIcon },
@@ -27,11 +25,7 @@ function BottomSheetGender({ onSelect }: { onSelect: (gender: GenderType) => voi
       testID="gender-sheet"
       style={{ alignSelf: 'stretch', paddingHorizontal: w(24), paddingBottom: h(24) }}
     >
-      <AppTextWidget
-        text={tr('chooseYourGender')}
-        accessibilityRole="header"
-        style={styleHelper.medium16}
-      />
+      <AppTextWidget text={tr('chooseYourGender')} accessibilityRole="header" variant="medium16" />
       <View style={{ height: h(16) }} />
       {rows.map(({ gender, Icon }) => (
         <Pressable
@@ -55,7 +49,7 @@ function BottomSheetGender({ onSelect }: { onSelect: (gender: GenderType) => voi
           ]}
         >
           <Icon width={w(32)} height={w(32)} />
-          <AppTextWidget text={tr(gender)} style={styleHelper.regular16} />
+          <AppTextWidget text={tr(gender)} variant="regular16" />
         </Pressable>
       ))}
     </View>
@@ -77,7 +71,6 @@ export function GenderBox({
 }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
   const missing = showMissing && gender === null;
   return (
     <Pressable
@@ -101,11 +94,8 @@ export function GenderBox({
       <AppTextWidget
         text={gender === null ? tr('chooseYourGender') : tr(gender)}
         textAlign="auto"
-        style={[
-          styleHelper.regular16,
-          { color: gender === null ? theme.hint : theme.text },
-          styles.grow,
-        ]}
+        variant="regular16"
+        style={[{ color: gender === null ? theme.hint : theme.text }, styles.grow]}
       />
       <ArrowDown width={w(20)} height={w(20)} color={theme.secondaryText} />
     </Pressable>

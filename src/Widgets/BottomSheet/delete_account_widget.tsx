@@ -8,7 +8,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { MoreController } from '@/Modules/More/more_controller';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -40,10 +39,7 @@ export function DeleteAccountWidget({ onConfirm }: { onConfirm: (password: strin
         <RemoveAccountIcon width={w(200)} height={w(200)} accessible={false} />
       </View>
       <View style={{ marginVertical: h(16) }}>
-        <AppTextWidget
-          text={tr('ifYouAreSureToDeleteAccount')}
-          style={TextStyleHelper.of().medium16}
-        />
+        <AppTextWidget text={tr('ifYouAreSureToDeleteAccount')} variant="medium16" />
       </View>
       <CustomTextFormField
         form={form}

@@ -6,7 +6,6 @@ import GalleryIcon from '../../../assets/icons/gallery.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -41,7 +40,7 @@ export function ImageSourceChooser({ onPick }: { onPick: (source: ImageSource) =
         >
           <Icon width={w(24)} height={w(24)} />
           <View style={{ width: w(8) }} />
-          <AppTextWidget text={tr(source)} style={TextStyleHelper.of().regular14} />
+          <AppTextWidget text={tr(source)} variant="regular14" />
         </Pressable>
       ))}
     </View>

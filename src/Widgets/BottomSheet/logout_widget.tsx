@@ -8,7 +8,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { MoreController } from '@/Modules/More/more_controller';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -25,7 +24,7 @@ export function LogoutWidget({ onConfirm }: { onConfirm: () => void }) {
     >
       <LogoutIcon width={w(200)} height={w(200)} accessible={false} />
       <View style={{ marginVertical: h(16) }}>
-        <AppTextWidget text={tr('areYouSureToLogout')} style={TextStyleHelper.of().medium16} />
+        <AppTextWidget text={tr('areYouSureToLogout')} variant="medium16" />
       </View>
       <View style={[styles.row, { gap: w(12) }]}>
         <View style={styles.grow}>

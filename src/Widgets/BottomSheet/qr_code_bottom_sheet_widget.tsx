@@ -8,7 +8,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { ProfileDataModel } from '@/Modules/Auth/Login/Models/profile_data_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { RoundedImage } from '@/Widgets/rounded_image_widget';
@@ -94,7 +93,6 @@ function AccentQrCode({ value, size }: { value: string; size: number }) {
 export function QrCodeBottomSheetWidget({ profile }: { profile: ProfileDataModel | null }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const id = profile?.id === null || profile?.id === undefined ? '' : String(profile.id);
   const image = profile?.image
     ? ApiEndPoint.storageFile(profile.image)
@@ -103,7 +101,9 @@ export function QrCodeBottomSheetWidget({ profile }: { profile: ProfileDataModel
     <View testID="qrCodeBottomSheet" style={{ margin: w(24), alignItems: 'center', gap: h(16) }}>
       <AppTextWidget
         text={tr('yourQrCode')}
-        style={[text.regular16, { color: theme.secondaryText, lineHeight: h(22) }]}
+        variant="regular16"
+        color="secondaryText"
+        style={{ lineHeight: h(22) }}
       />
       <AccentQrCode value={id} size={QR_SIZE} />
       <View
@@ -124,12 +124,15 @@ export function QrCodeBottomSheetWidget({ profile }: { profile: ProfileDataModel
             text={profile?.fullName ?? ''}
             maxLines={1}
             textAlign="auto"
-            style={[text.medium14, { lineHeight: h(20) }]}
+            variant="medium14"
+            style={{ lineHeight: h(20) }}
           />
           <AppTextWidget
             text={`${tr('id')}: ${id}`}
             textAlign="auto"
-            style={[text.regular12, { color: theme.secondaryText, lineHeight: h(16) }]}
+            variant="regular12"
+            color="secondaryText"
+            style={{ lineHeight: h(16) }}
           />
         </View>
       </View>

@@ -92,7 +92,7 @@ export function PhoneFieldWidget({
   return (
     <View>
       <View style={{ marginBottom: h(8) }}>
-        <AppTextWidget text={label} textAlign="auto" style={styleHelper.regular16} />
+        <AppTextWidget text={label} textAlign="auto" variant="regular16" />
       </View>
       <View style={{ height: h(80) }}>
         <View
@@ -113,11 +113,12 @@ export function PhoneFieldWidget({
             onPress={() => setPicking(true)}
             style={[styles.countryButton, { paddingHorizontal: w(12) }]}
           >
-            <AppTextWidget text={flagOf(country)} style={styleHelper.regular16} />
+            <AppTextWidget text={flagOf(country)} variant="regular16" />
             {/* Numbers read left to right in both languages. */}
             <AppTextWidget
               text={dialCode(country)}
-              style={[styleHelper.regular16, { marginStart: w(6), writingDirection: 'ltr' }]}
+              variant="regular16"
+              style={{ marginStart: w(6), writingDirection: 'ltr' }}
             />
             <ArrowDown
               width={w(16)}
@@ -243,16 +244,14 @@ function CountryPicker({
               }}
               style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(12) }]}
             >
-              <AppTextWidget text={flagOf(item.code)} style={styleHelper.regular16} />
+              <AppTextWidget text={flagOf(item.code)} variant="regular16" />
               <AppTextWidget
                 text={item.name}
                 textAlign="auto"
-                style={[styleHelper.regular16, styles.name]}
+                variant="regular16"
+                style={styles.name}
               />
-              <AppTextWidget
-                text={dialCode(item.code)}
-                style={[styleHelper.regular16, { color: theme.secondaryText }]}
-              />
+              <AppTextWidget text={dialCode(item.code)} variant="regular16" color="secondaryText" />
             </Pressable>
           )}
         />

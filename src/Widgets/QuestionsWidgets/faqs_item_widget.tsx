@@ -81,10 +81,9 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
         maxLines={20}
         textAlign="auto"
         testID={testID && (expanded || !web) ? `${testID}-answer` : undefined}
-        style={[
-          text.medium16,
-          { color: theme.secondaryText, lineHeight: text.medium16.fontSize! * 1.3 },
-        ]}
+        variant="medium16"
+        color="secondaryText"
+        style={{ lineHeight: text.medium16.fontSize! * 1.3 }}
       />
       <View style={{ height: h(16) }} />
     </>
@@ -107,10 +106,8 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
           <AppTextWidget
             text={question}
             textAlign="auto"
-            style={[
-              text.medium16,
-              { color: theme.text, lineHeight: text.medium16.fontSize! * 1.3 },
-            ]}
+            variant="medium16"
+            style={{ lineHeight: text.medium16.fontSize! * 1.3 }}
           />
         </View>
         <View style={{ width: w(8) }} />

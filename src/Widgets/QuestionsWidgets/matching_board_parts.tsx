@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 import { withOpacity } from './question_style';
@@ -25,7 +24,6 @@ export interface CustomMatchingAnswerCardProps {
 /** A 76 by 76 slot card on a light accent ground with soft top corners. */
 export function CustomMatchingAnswerCard({ text, small = false }: CustomMatchingAnswerCardProps) {
   const theme = ThemeFactory.of();
-  const styles = TextStyleHelper.of();
   return (
     <View
       style={{
@@ -42,7 +40,7 @@ export function CustomMatchingAnswerCard({ text, small = false }: CustomMatching
       <AppTextWidget
         text={text}
         maxLines={small ? 3 : 1}
-        style={[small ? styles.regular12 : styles.regular20, { color: theme.text }]}
+        variant={small ? 'regular12' : 'regular20'}
       />
     </View>
   );

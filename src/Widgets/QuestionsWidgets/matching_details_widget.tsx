@@ -2,10 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { h } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { EnhancedMatchingQuestionWidget } from '@/Widgets/Lazy/matching_board';
@@ -31,8 +29,6 @@ export function EnhancedMatchingDetailsWidget({
 }: EnhancedMatchingDetailsWidgetProps) {
   const controller = useController(given ?? MatchingQuizController.instance);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
-  const styles = TextStyleHelper.of();
   // The shared board still holds the last question until the set-up after the first frame.
   const [owner] = useState(() => ({}));
   const ready = controller.owner === owner;
@@ -49,15 +45,14 @@ export function EnhancedMatchingDetailsWidget({
     changed();
   };
 
-  const caption = [styles.regular14, { color: theme.secondaryText }];
   return (
     <View style={{ gap: h(16) }}>
-      <AppTextWidget text={`${tr('q')} ${number}:`} textAlign="auto" style={caption} />
+      <AppTextWidget text={`${tr('q')} ${number}:`} textAlign="auto" color="secondaryText" />
       <AppTextWidget
         text={tr('matchingBetweenTwoColumns')}
         textAlign="auto"
         accessibilityRole="header"
-        style={[styles.medium16, { color: theme.text }]}
+        variant="medium16"
       />
       {ready ? (
         <>
@@ -75,21 +70,13 @@ export function EnhancedMatchingDetailsWidget({
               changed();
             }}
           />
-          <AppTextWidget
-            text={`${tr('column')} 1`}
-            textAlign="auto"
-            style={[styles.medium16, { color: theme.text }]}
-          />
+          <AppTextWidget text={`${tr('column')} 1`} textAlign="auto" variant="medium16" />
           <CustomColumnWidget
             items={controller.columnOne}
             answers={controller.answerColumnOne}
             onToggle={toggle(true)}
           />
-          <AppTextWidget
-            text={`${tr('column')} 2`}
-            textAlign="auto"
-            style={[styles.medium16, { color: theme.text }]}
-          />
+          <AppTextWidget text={`${tr('column')} 2`} textAlign="auto" variant="medium16" />
           <CustomColumnWidget
             items={controller.columnTwo}
             answers={controller.answerColumnTwo}

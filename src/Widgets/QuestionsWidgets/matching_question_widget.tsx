@@ -62,10 +62,7 @@ export function CustomColumnWidget({ items, answers, onToggle }: CustomColumnWid
               >
                 {checked ? <CheckMark width={r(16)} height={r(16)} color={theme.white} /> : null}
               </View>
-              <AppTextWidget
-                text={`${item.label ?? ''})`}
-                style={[styles.regular16, { color: theme.text }]}
-              />
+              <AppTextWidget text={`${item.label ?? ''})`} variant="regular16" />
             </View>
             <AppTextWidget
               text={item.text ?? ''}

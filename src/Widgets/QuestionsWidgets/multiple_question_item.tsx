@@ -49,9 +49,7 @@ export function ChoiceRowBody({ label, text, image, marker, trailing }: ChoiceRo
   return (
     <>
       <View style={rowStyles.line}>
-        {label === null ? null : (
-          <AppTextWidget text={`${label})`} style={[styles.medium16, { color: theme.text }]} />
-        )}
+        {label === null ? null : <AppTextWidget text={`${label})`} variant="medium16" />}
         {marker}
         {text === null ? null : (
           <View style={rowStyles.text}>

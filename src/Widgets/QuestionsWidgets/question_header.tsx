@@ -37,7 +37,8 @@ export function QuestionHeader({
       <AppTextWidget
         text={`${tr('q')} ${number}:`}
         textAlign="auto"
-        style={[styles.regular14, { color: theme.secondaryText }]}
+        variant="regular14"
+        color="secondaryText"
       />
       {question.question === null ? null : (
         <AppTextWidget
@@ -63,7 +64,8 @@ export function QuestionHeader({
       <AppTextWidget
         text={tr(promptKey)}
         textAlign="auto"
-        style={[styles.regular14, { color: theme.secondaryText }]}
+        variant="regular14"
+        color="secondaryText"
       />
     </View>
   );

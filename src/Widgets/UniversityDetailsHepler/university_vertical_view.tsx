@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
 import { h } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -52,11 +51,7 @@ export function UniversityVerticalView({
   const gap = <View style={{ height: h(16) }} />;
   return (
     <View testID="university-vertical-view">
-      <AppTextWidget
-        text={tr('universityDetails')}
-        textAlign="auto"
-        style={TextStyleHelper.of().medium16}
-      />
+      <AppTextWidget text={tr('universityDetails')} textAlign="auto" variant="medium16" />
       {gap}
       <CustomDropDownWidget<number | null>
         form={form}

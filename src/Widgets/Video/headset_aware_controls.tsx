@@ -8,7 +8,6 @@ import PlayIcon from '../../../assets/icons/playIcon.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { EnhancedHeadsetDetector, HeadsetDetectorPlugin } from '@/plugins/headset_detector_plugin';
 import { h, r, sp, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -125,7 +124,9 @@ export function HeadsetAwareControls({
       >
         <AppTextWidget
           text={`${clock(status.position)} / ${clock(status.duration)}`}
-          style={[TextStyleHelper.of().regular12, { color: theme.white, lineHeight: h(16) }]}
+          variant="regular12"
+          color="white"
+          style={{ lineHeight: h(16) }}
         />
         <Pressable
           accessibilityRole="adjustable"

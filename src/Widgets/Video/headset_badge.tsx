@@ -6,7 +6,6 @@ import HeadsetOffIcon from '../../../assets/icons/headsetOff.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, sp, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 /** A dark pill with the headphones icon and a word, green when connected and red otherwise. */
@@ -40,10 +39,7 @@ export function HeadsetBadge({
       }}
     >
       <Icon width={sp(18)} height={sp(18)} color={color} />
-      <AppTextWidget
-        text={label}
-        style={[TextStyleHelper.of().regular12, { color, lineHeight: h(16) }]}
-      />
+      <AppTextWidget text={label} variant="regular12" style={{ color, lineHeight: h(16) }} />
       {children}
     </View>
   );

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import type { SnackBarQueue } from '@/Widgets/snack_bar_queue';
 
@@ -33,7 +32,9 @@ export function HeadsetMessageBar({ queue }: { queue: SnackBarQueue }) {
         text={message}
         textAlign="auto"
         accessibilityRole="alert"
-        style={[TextStyleHelper.of().regular14, { color: theme.white, lineHeight: h(20) }]}
+        variant="regular14"
+        color="white"
+        style={{ lineHeight: h(20) }}
       />
     </View>
   );

@@ -3,7 +3,6 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 const WATERMARK_CYCLE_MS = 10_000;
@@ -54,18 +53,16 @@ export function VideoWatermark({ text, bottom = h(20) }: VideoWatermarkProps) {
             textAlign="right"
             accessibilityElementsHidden
             importantForAccessibility="no"
-            style={[
-              TextStyleHelper.of().bold16,
-              {
-                color: theme.redAccent,
-                opacity: 0.5,
-                lineHeight: h(22),
-                paddingHorizontal: w(4),
-                textShadowColor: theme.text,
-                textShadowOffset: { width: 1, height: 1 },
-                textShadowRadius: 2,
-              },
-            ]}
+            variant="bold16"
+            color="redAccent"
+            style={{
+              opacity: 0.5,
+              lineHeight: h(22),
+              paddingHorizontal: w(4),
+              textShadowColor: theme.text,
+              textShadowOffset: { width: 1, height: 1 },
+              textShadowRadius: 2,
+            }}
           />
         </Animated.View>
       </View>

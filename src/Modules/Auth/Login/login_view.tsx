@@ -5,7 +5,6 @@ import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -77,7 +76,7 @@ export function LoginView() {
             testID="login-submit"
           />
           <View style={[styles.row, { marginTop: h(24) }]}>
-            <AppTextWidget text={tr('dontHaveAnAccount')} style={TextStyleHelper.of().regular14} />
+            <AppTextWidget text={tr('dontHaveAnAccount')} variant="regular14" />
             <View style={{ width: w(4) }} />
             <LinkText
               text={tr('createAccount')}

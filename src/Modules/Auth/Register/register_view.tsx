@@ -9,7 +9,6 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -33,7 +32,6 @@ export function RegisterView() {
   const { tr } = useTr();
   const form = useFormState();
   const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
   const gap = <View style={{ height: h(16) }} />;
 
   return (
@@ -93,7 +91,7 @@ export function RegisterView() {
           />
           {gap}
           <View style={{ marginBottom: h(8) }}>
-            <AppTextWidget text={tr('gender')} textAlign="auto" style={styleHelper.regular16} />
+            <AppTextWidget text={tr('gender')} textAlign="auto" variant="regular16" />
           </View>
           <GenderBox
             gender={controller.gender}
@@ -150,7 +148,7 @@ export function RegisterView() {
           testID="register-submit"
         />
         <View style={[styles.centreRow, { marginTop: h(24) }]}>
-          <AppTextWidget text={tr('alreadyHaveAnAccount')} style={styleHelper.regular14} />
+          <AppTextWidget text={tr('alreadyHaveAnAccount')} variant="regular14" />
           <View style={{ width: w(4) }} />
           <LinkText
             text={tr('signIn')}
@@ -169,7 +167,6 @@ RegisterView.routeName = RouteNames.register;
 function TermsRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -192,11 +189,8 @@ function TermsRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void 
       >
         <CheckMark width={w(12)} height={w(12)} color={theme.white} />
       </View>
-      <AppTextWidget text={tr('agreeTo')} style={styleHelper.regular14} />
-      <AppTextWidget
-        text={tr('termsAndConditions')}
-        style={[styleHelper.medium14, { color: theme.primary }]}
-      />
+      <AppTextWidget text={tr('agreeTo')} variant="regular14" />
+      <AppTextWidget text={tr('termsAndConditions')} variant="medium14" color="primary" />
     </Pressable>
   );
 }

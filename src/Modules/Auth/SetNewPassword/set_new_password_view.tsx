@@ -3,10 +3,8 @@ import { ScrollView, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -21,7 +19,6 @@ export function SetNewPasswordView() {
   const controller = useController(SetNewPasswordController.instance);
   useScreen(controller);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
 
   return (
     <Screen route={RouteNames.setNewPassword} keyboard>
@@ -32,7 +29,8 @@ export function SetNewPasswordView() {
         <View style={{ marginBottom: h(24) }}>
           <AppTextWidget
             text={tr('youCanNowSetANewPassword')}
-            style={[TextStyleHelper.of().regular14, { color: theme.secondaryText }]}
+            variant="regular14"
+            color="secondaryText"
           />
         </View>
         <CustomTextFormField

@@ -8,7 +8,6 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -41,10 +40,7 @@ export function ForgetPasswordView() {
         <AuthLogo />
         <AuthTitle text={tr('forgotPasswordText')} />
         <View style={{ marginBottom: h(24) }}>
-          <AppTextWidget
-            text={tr('forgetMessage')}
-            style={[TextStyleHelper.of().regular14, { color: theme.secondaryText }]}
-          />
+          <AppTextWidget text={tr('forgetMessage')} variant="regular14" color="secondaryText" />
         </View>
         <CustomTextFormField
           form={form}

@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -25,8 +23,6 @@ export function VerificationCodeView({ email, fromRegister }: VerificationCodeVi
   const controller = useController(VerificationCodeController.instance);
   useScreen(controller);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
-  const styleHelper = TextStyleHelper.of();
 
   return (
     <Screen route={RouteNames.verificationCode} keyboard>
@@ -38,7 +34,8 @@ export function VerificationCodeView({ email, fromRegister }: VerificationCodeVi
           <AppTextWidget
             text={`${tr('weHaveSentYourVerificationCode')}  ${email}`}
             testID="verification-code-line"
-            style={[styleHelper.regular14, { color: theme.secondaryText }]}
+            variant="regular14"
+            color="secondaryText"
           />
         </View>
         <CustomTextFormField
@@ -59,11 +56,8 @@ export function VerificationCodeView({ email, fromRegister }: VerificationCodeVi
         />
         <View style={[styles.row, { marginTop: h(16) }]}>
           {/* A fixed text: there is no countdown and resending is not offered yet. */}
-          <AppTextWidget text="01:59 min" style={styleHelper.regular14} />
-          <AppTextWidget
-            text={tr('resend')}
-            style={[styleHelper.medium14, { color: theme.primary }]}
-          />
+          <AppTextWidget text="01:59 min" variant="regular14" />
+          <AppTextWidget text={tr('resend')} variant="medium14" color="primary" />
         </View>
       </ScrollView>
     </Screen>

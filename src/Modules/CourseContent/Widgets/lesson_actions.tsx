@@ -7,7 +7,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, sp, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { openDocument } from '@/Widgets/Pdf/open_document';
@@ -18,7 +17,6 @@ import { type ContentLesson, lessonDocumentUrl } from '../course_content_rules';
 export function LessonActions({ lesson }: { lesson: ContentLesson }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const documentUrl = lessonDocumentUrl(lesson, ApiEndPoint.storageFileOrNull);
   const onOpenDocument = () => {
     if (documentUrl !== null) void openDocument(documentUrl);
@@ -47,7 +45,9 @@ export function LessonActions({ lesson }: { lesson: ContentLesson }) {
         <DownloadIcon width={sp(16)} height={sp(16)} color={theme.accent} />
         <AppTextWidget
           text={tr('pdf')}
-          style={[text.medium12, { color: theme.accent, lineHeight: h(16) }]}
+          variant="medium12"
+          color="accent"
+          style={{ lineHeight: h(16) }}
         />
       </Pressable>
       {lesson.quiz === null ? null : (
@@ -76,7 +76,9 @@ export function LessonActions({ lesson }: { lesson: ContentLesson }) {
         >
           <AppTextWidget
             text={tr(lesson.isPassed ? 'quizReview' : 'startQuiz')}
-            style={[text.medium14, { color: theme.white, lineHeight: h(18) }]}
+            variant="medium14"
+            color="white"
+            style={{ lineHeight: h(18) }}
           />
         </Pressable>
       )}

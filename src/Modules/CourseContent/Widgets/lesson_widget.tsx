@@ -6,7 +6,6 @@ import LockIcon from '../../../../assets/icons/lockIcon.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, sp, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -42,7 +41,6 @@ export function LessonWidget({
 }: LessonWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const background = isSelected
     ? `${theme.accent}33`
     : isLocked
@@ -72,17 +70,24 @@ export function LessonWidget({
           gap: w(12),
         }}
       >
-        <AppTextWidget text={String(lessonNumber)} style={[text.medium14, { lineHeight: h(20) }]} />
+        <AppTextWidget
+          text={String(lessonNumber)}
+          variant="medium14"
+          style={{ lineHeight: h(20) }}
+        />
         <View style={{ flex: 1, gap: h(4) }}>
           <AppTextWidget
             text={lesson.title ?? ''}
             textAlign="auto"
-            style={[text.medium14, { lineHeight: h(20) }]}
+            variant="medium14"
+            style={{ lineHeight: h(20) }}
           />
           <AppTextWidget
             text={lessonSubtitle(lesson, tr('min'))}
             textAlign="auto"
-            style={[text.regular12, { color: theme.secondaryText, lineHeight: h(16) }]}
+            variant="regular12"
+            color="secondaryText"
+            style={{ lineHeight: h(16) }}
           />
         </View>
         {isLocked ? (

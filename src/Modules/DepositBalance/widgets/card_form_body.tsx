@@ -7,7 +7,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { validateCardNumber } from '@/Utilities/card_formatting_helper';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -36,7 +35,6 @@ export function CardFormBody({
 }: CardFormBodyProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
@@ -52,13 +50,13 @@ export function CardFormBody({
         controller={controller.balanceController}
         label={amountLabel}
         hint="0.0"
-        suffix={<AppTextWidget text={LanguagesHandler.appCurrency} style={text.medium12} />}
+        suffix={<AppTextWidget text={LanguagesHandler.appCurrency} variant="medium12" />}
       />
       <AppTextWidget
         text={tr('accountDetails')}
         accessibilityRole="header"
         textAlign="auto"
-        style={text.regular20}
+        variant="regular20"
       />
       <CustomTextFormField
         testID="card-number"

@@ -5,7 +5,6 @@ import CreditCardIcon from '../../../../assets/icons/creditCard.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import type { TextEditingController } from '@/Widgets/text_editing_controller';
 
@@ -27,7 +26,6 @@ export interface CardPreviewWidgetProps {
 /** The live picture of the card: it follows the number, holder and expiry fields as they change. */
 export function CardPreviewWidget({ cardNumber, holderName, expiryDate }: CardPreviewWidgetProps) {
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const number = useText(cardNumber);
   const holder = useText(holderName);
   const expiry = useText(expiryDate);
@@ -49,21 +47,24 @@ export function CardPreviewWidget({ cardNumber, holderName, expiryDate }: CardPr
         <AppTextWidget
           testID="card-preview-number"
           text={number || emptyCardNumber}
-          style={[text.medium24, white]}
+          variant="medium24"
+          style={white}
         />
       </View>
       <View style={[styles.corner, { bottom: h(32), end: w(16) }]}>
         <AppTextWidget
           testID="card-preview-holder"
           text={holder || 'Cardholder name'}
-          style={[text.bold16, white]}
+          variant="bold16"
+          style={white}
         />
       </View>
       <View style={[styles.corner, { bottom: h(32), start: w(16) }]}>
         <AppTextWidget
           testID="card-preview-expiry"
           text={expiry || 'Exp Date'}
-          style={[text.bold16, white]}
+          variant="bold16"
+          style={white}
         />
       </View>
     </ImageBackground>

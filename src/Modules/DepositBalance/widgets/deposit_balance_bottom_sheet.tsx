@@ -7,7 +7,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { moneyText } from '@/Utilities/number_text';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -17,7 +16,6 @@ import { ConfirmationSheetButtons } from './confirmation_sheet_parts';
 export function DepositBalanceBottomSheet({ amount }: { amount: number }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const grey = { color: theme.secondaryText };
   return (
     <View
@@ -36,15 +34,12 @@ export function DepositBalanceBottomSheet({ amount }: { amount: number }) {
       }}
     >
       <DepositSuccess width={w(225)} height={w(225)} />
-      <AppTextWidget
-        text={tr('depositBalance')}
-        accessibilityRole="header"
-        style={text.regular20}
-      />
-      <AppTextWidget text={tr('balanceDeposited')} style={[text.regular14, grey]} />
+      <AppTextWidget text={tr('depositBalance')} accessibilityRole="header" variant="regular20" />
+      <AppTextWidget text={tr('balanceDeposited')} variant="regular14" style={grey} />
       <AppTextWidget
         text={`${moneyText(amount)} ${LanguagesHandler.appCurrency}`}
-        style={[text.regular14, grey]}
+        variant="regular14"
+        style={grey}
       />
       <View style={{ alignSelf: 'stretch' }}>
         <ConfirmationSheetButtons />

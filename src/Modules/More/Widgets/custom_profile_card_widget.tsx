@@ -6,7 +6,6 @@ import ArrowRight from '../../../../assets/icons/arrowRight_1.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, type RouteName } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -55,10 +54,7 @@ export function CustomProfileCardWidget({
         </View>
       </View>
       <View style={{ width: w(8) }} />
-      <AppTextWidget
-        text={tr(title)}
-        style={[TextStyleHelper.of().regular16, { color: theme.text }]}
-      />
+      <AppTextWidget text={tr(title)} variant="regular16" />
       <View style={styles.grow} />
       <ArrowRight
         width={w(20)}

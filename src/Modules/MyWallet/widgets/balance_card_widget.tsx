@@ -60,7 +60,8 @@ export function CustomBalanceCardWidget({
               <AppTextWidget
                 text={tr('currentBalance')}
                 textAlign="auto"
-                style={[text.regular14, { color: theme.secondaryText }]}
+                variant="regular14"
+                color="secondaryText"
               />
               <View style={{ height: h(8) }} />
               <BalanceAmount
@@ -86,11 +87,7 @@ export function CustomBalanceCardWidget({
           <View style={styles.buttonContent}>
             <OpenIcon width={w(16)} height={w(16)} color={theme.white} />
             <View style={{ width: w(8) }} />
-            <AppTextWidget
-              text={tr('addBalance')}
-              maxLines={2}
-              style={[text.regular16, { color: theme.white }]}
-            />
+            <AppTextWidget text={tr('addBalance')} maxLines={2} variant="regular16" color="white" />
           </View>
         }
       />

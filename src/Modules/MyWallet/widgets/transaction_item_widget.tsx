@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Shimmer } from '@/Widgets/shimmer';
@@ -34,7 +33,6 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({
   useAmbientRedraw();
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const chip = transactionChip(transaction);
   const time = transactionTimeText(
     // Without a time the row shows now, by the same rule as the backend's times.
@@ -68,25 +66,17 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({
       accessibilityLabel={`${title}, ${amount} ${LanguagesHandler.appCurrency}, ${time}, ${tr(chip.key)}`}
       style={{ paddingVertical: h(12) }}
     >
-      <AppTextWidget
-        text={title}
-        textAlign="auto"
-        style={[text.regular18, { color: theme.text }]}
-      />
+      <AppTextWidget text={title} textAlign="auto" variant="regular18" />
       <View style={{ height: h(8) }} />
       <View style={styles.row}>
         <View style={styles.details}>
           <View style={styles.amountRow}>
-            <AppTextWidget text={amount} style={text.regular16} />
+            <AppTextWidget text={amount} variant="regular16" />
             <View style={{ width: w(8) }} />
-            <AppTextWidget text={LanguagesHandler.appCurrency} style={text.regular14} />
+            <AppTextWidget text={LanguagesHandler.appCurrency} variant="regular14" />
           </View>
           <View style={{ height: h(8) }} />
-          <AppTextWidget
-            text={time}
-            textAlign="auto"
-            style={[text.regular14, { color: theme.secondaryText }]}
-          />
+          <AppTextWidget text={time} textAlign="auto" variant="regular14" color="secondaryText" />
         </View>
         <View
           testID="transaction-chip"
@@ -97,7 +87,7 @@ export const TransactionItemWidget = memo(function TransactionItemWidget({
             paddingVertical: h(6),
           }}
         >
-          <AppTextWidget text={tr(chip.key)} style={[text.regular14, { color: theme.white }]} />
+          <AppTextWidget text={tr(chip.key)} variant="regular14" color="white" />
         </View>
       </View>
     </View>

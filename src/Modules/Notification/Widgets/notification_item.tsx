@@ -34,25 +34,19 @@ export function NotificationItem({ highlighted, testID }: NotificationItemProps)
     >
       <View style={styles.row}>
         <View style={styles.grow}>
-          <AppTextWidget
-            text={SAMPLE_TITLE}
-            maxLines={1}
-            textAlign="auto"
-            style={[text.medium16, { color: theme.text }]}
-          />
+          <AppTextWidget text={SAMPLE_TITLE} maxLines={1} textAlign="auto" variant="medium16" />
         </View>
         <View style={{ width: w(8) }} />
-        <AppTextWidget text={SAMPLE_TIME} style={text.medium12} />
+        <AppTextWidget text={SAMPLE_TIME} variant="medium12" />
       </View>
       <View style={{ height: h(16) }} />
       <AppTextWidget
         text={SAMPLE_BODY}
         maxLines={2}
         textAlign="auto"
-        style={[
-          text.regular14,
-          { color: theme.secondaryText, lineHeight: text.regular14.fontSize! * 1.3 },
-        ]}
+        variant="regular14"
+        color="secondaryText"
+        style={{ lineHeight: text.regular14.fontSize! * 1.3 }}
       />
     </View>
   );

@@ -5,7 +5,6 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { matchingAsText, sameMatching } from '@/Modules/QuizPage/quiz_grading';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomOutlinedCardWidget } from '@/Widgets/custom_outlined_card_widget';
@@ -66,7 +65,6 @@ export function MatchingQuestionPreviewWidget({
 }: MatchingQuestionPreviewWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const styles = TextStyleHelper.of();
   const correct = matchingAsText(question.matchingAnswer);
   const student = matchingAsText(question.matchingStudentAnswer);
   const isRight = sameMatching(correct, student);
@@ -75,13 +73,14 @@ export function MatchingQuestionPreviewWidget({
       <AppTextWidget
         text={`${tr('q')} ${number}:`}
         textAlign="auto"
-        style={[styles.regular14, { color: theme.secondaryText }]}
+        variant="regular14"
+        color="secondaryText"
       />
       <AppTextWidget
         text={tr('matchingBetweenTwoColumns')}
         textAlign="auto"
         accessibilityRole="header"
-        style={[styles.medium16, { color: theme.text }]}
+        variant="medium16"
       />
       <View
         style={{
@@ -99,11 +98,7 @@ export function MatchingQuestionPreviewWidget({
         />
         {isRight ? null : (
           <>
-            <AppTextWidget
-              text={tr('yourAnswer')}
-              textAlign="auto"
-              style={[styles.medium14, { color: theme.text }]}
-            />
+            <AppTextWidget text={tr('yourAnswer')} textAlign="auto" variant="medium14" />
             <MatchingAnswerPreviewWidget
               matching={student ?? {}}
               testID="matching-preview-student"

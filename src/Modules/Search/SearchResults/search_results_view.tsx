@@ -8,14 +8,12 @@ import SearchResultsPicture from '../../../../assets/icons/search_results.svg';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { Course } from '@/Models/course_model';
 import type { Lecturer } from '@/Models/lecturer_model';
 import type { SearchResultsArgs } from '@/Modules/Search/search_results_args';
 import { SearchResultsController } from '@/Modules/Search/SearchResults/search_results_controller';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import {
@@ -45,7 +43,6 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
   const listKey = useSettledListKey();
   const controller = useController(SearchResultsController.instance);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   useScreen(controller, () => controller.start(args), { reloadOn: args });
 
   const skeleton = controller.isLoading;
@@ -66,7 +63,7 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
         text={`${tr('searchResultsFor')} " ${controller.args?.query ?? ''} "`}
         textAlign="auto"
         testID="search-results-for"
-        style={[TextStyleHelper.of().medium16, { color: theme.text }]}
+        variant="medium16"
       />
       {courseSearch ? (
         <ListHeading icon={<CoursesIcon width={w(20)} height={w(20)} />} title={tr('allCourses')} />
@@ -118,10 +115,7 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
           <View style={[styles.empty, { paddingTop: h(24) }]} testID="search-results-empty">
             <SearchResultsPicture width={w(200)} height={w(200)} />
             <View style={{ height: h(24) }} />
-            <AppTextWidget
-              text={tr('noResultsFound')}
-              style={[TextStyleHelper.of().medium16, { color: theme.text }]}
-            />
+            <AppTextWidget text={tr('noResultsFound')} variant="medium16" />
           </View>
         </View>
       )}

@@ -4,7 +4,6 @@ import type { SvgProps } from 'react-native-svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 export interface ContactInfoTileProps {
@@ -18,7 +17,6 @@ export interface ContactInfoTileProps {
 /** A support contact; shown only, not tappable. */
 export function ContactInfoTile({ icon: Icon, label, value, testID }: ContactInfoTileProps) {
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   return (
     <View
       testID={testID}
@@ -30,11 +28,7 @@ export function ContactInfoTile({ icon: Icon, label, value, testID }: ContactInf
       <Icon width={w(20)} height={w(20)} color={theme.primary} />
       <View style={{ width: w(8) }} />
       <View style={styles.grow}>
-        <AppTextWidget
-          text={label}
-          textAlign="auto"
-          style={[text.medium14, { color: theme.secondaryText }]}
-        />
+        <AppTextWidget text={label} textAlign="auto" variant="medium14" color="secondaryText" />
         <View style={{ height: h(8) }} />
         {/* Addresses and numbers read left to right in Arabic too. */}
         <View style={styles.ltr}>
@@ -42,7 +36,9 @@ export function ContactInfoTile({ icon: Icon, label, value, testID }: ContactInf
             text={value ?? ''}
             textAlign="left"
             testID={testID ? `${testID}-value` : undefined}
-            style={[text.bold16, { color: theme.secondaryText, writingDirection: 'ltr' }]}
+            variant="bold16"
+            color="secondaryText"
+            style={{ writingDirection: 'ltr' }}
           />
         </View>
       </View>

@@ -48,11 +48,12 @@ export function WithdrawBalanceBottomSheet({ amount }: { amount: number }) {
         />
         <AppTextWidget
           text={tr('theValueOfTheWithdrawnBalance')}
-          style={[text.regular14, { color: theme.secondaryText }]}
+          variant="regular14"
+          color="secondaryText"
         />
         <AppTextWidget
           text={`${moneyText(amount)} ${LanguagesHandler.appCurrency}`}
-          style={text.regular14}
+          variant="regular14"
         />
         <View style={{ alignSelf: 'stretch' }}>
           <ConfirmationSheetButtons />
