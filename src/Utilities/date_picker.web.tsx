@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 // react-native-web's escape hatch for a plain DOM element; this file is bundled for the web only.
 import { unstable_createElement } from 'react-native-web';
 
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { dialogSlot, overlayId } from '@/Utilities/overlay_store';
 import { tr } from '@/Utilities/translate';
 
@@ -38,8 +39,8 @@ function WebDatePicker(props: { request: DatePickerRequest; onDone: (date: Date 
       padding: 8,
       borderRadius: 8,
       borderWidth: 1,
-      borderColor: '#E5E7E7',
-      color: '#00080E',
+      borderColor: ThemeFactory.of().border,
+      color: ThemeFactory.of().text,
     },
   });
   const chosen = fromIsoDay(value);
@@ -88,7 +89,7 @@ export function openPlatformDatePicker(request: DatePickerRequest): Promise<Date
     dialogSlot.current?.onClosed?.();
     dialogSlot.set({
       id,
-      background: '#FFFFFF',
+      background: ThemeFactory.of().white,
       content: <WebDatePicker request={request} onDone={finish} />,
       onClosed: () => finish(null),
     });
@@ -96,8 +97,8 @@ export function openPlatformDatePicker(request: DatePickerRequest): Promise<Date
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 16, backgroundColor: '#FFFFFF', minWidth: 260 },
+  card: { padding: 16, gap: 16, backgroundColor: ThemeFactory.of().white, minWidth: 260 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
-  action: { color: '#4991C9', fontSize: 16 },
+  action: { color: ThemeFactory.of().primary, fontSize: 16 },
   disabled: { opacity: 0.4 },
 });

@@ -1,6 +1,8 @@
 import type { StackNavigationOptions } from 'expo-router/build/react-navigation/stack';
 import { Easing, Platform } from 'react-native';
 
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
+
 /**
  * Every page: a pushed page grows from nothing to full size about its centre in 300 ms
  * (ease-in-out circular); a popped page goes at once. Covered pages stay mounted.
@@ -15,7 +17,7 @@ const customTransitionOptions: StackNavigationOptions = {
   cardShadowEnabled: false,
   // On the web a full-window card otherwise grows with its content (the stack expects the
   // document to scroll, which the app's page never does), so lists inside could not scroll.
-  cardStyle: { backgroundColor: '#FEFFFF', flex: 1 },
+  cardStyle: { backgroundColor: ThemeFactory.of().background, flex: 1 },
   cardStyleInterpolator: ({ current }) => ({
     cardStyle: { transform: [{ scale: current.progress }] },
   }),

@@ -47,8 +47,6 @@ const families: Record<'Nunito' | 'Alexandria', Record<FontWeightValue, string>>
   },
 };
 
-const nearBlack = '#00080E';
-
 /**
  * Text styles by language: Alexandria in Arabic, Nunito otherwise, near-black, line height 1.0.
  * Custom fonts carry their weight in the family name (Android does not pick weights of a
@@ -88,7 +86,7 @@ export class TextStyleHelper {
       style = Object.freeze({
         fontFamily: TextStyleHelper.fontFamily(weight, this.arabic),
         fontSize,
-        color: nearBlack,
+        color: ThemeFactory.of().text,
         lineHeight: fontSize,
       });
       this.styles.set(key, style);

@@ -51,7 +51,6 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const copy = onCopy ?? ((code: string) => void CouponsController.instance.copyCode(code));
-  const grey = { color: theme.secondaryText };
 
   let action: React.ReactNode;
   if (coupon.type === CouponType.notUsed) {
@@ -117,7 +116,7 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
               maxLines={2}
               textAlign="auto"
               variant="regular14"
-              style={grey}
+              color="secondaryText"
             />
           </View>
           <View style={{ width: w(8) }} />
@@ -128,7 +127,7 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
           text={couponDateText(coupon.date)}
           textAlign="auto"
           variant="regular14"
-          style={grey}
+          color="secondaryText"
         />
         <View style={{ height: h(24) }} />
         <DottedLine colour={theme.border} />
@@ -139,7 +138,8 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
             text={`${tr('saleCode')}:`}
             maxLines={1}
             variant="regular14"
-            style={[grey, styles.yield]}
+            color="secondaryText"
+            style={styles.yield}
           />
           <View style={{ width: w(8) }} />
           <AppTextWidget

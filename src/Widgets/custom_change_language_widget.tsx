@@ -52,7 +52,7 @@ export function CustomChangeLanguageWidget() {
                 <AppTextWidget
                   text={code.toUpperCase()}
                   variant="medium14"
-                  style={{ color: selected ? theme.background : theme.primary }}
+                  color={selected ? 'background' : 'primary'}
                 />
               </Pressable>
             );

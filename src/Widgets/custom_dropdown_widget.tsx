@@ -113,7 +113,7 @@ export function CustomDropDownWidget<T>({
             maxLines={1}
             textAlign="auto"
             variant="regular16"
-            style={{ color: selected ? theme.text : theme.hint }}
+            color={selected ? 'text' : 'hint'}
           />
         </View>
         {enabled ? (
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     overflow: 'hidden',
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: ThemeFactory.of().shadow,
     shadowOpacity: 0.15,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

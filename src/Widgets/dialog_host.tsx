@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: ThemeFactory.of().scrim,
   },
   card: { borderRadius: 28, overflow: 'hidden' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ToastKind, toastSlot } from '@/Utilities/overlay_store';
 import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
@@ -13,24 +14,29 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 const TOAST_DURATION_MS = 4000;
 
 export const toastColours: Record<ToastKind, string> = {
-  [ToastKind.success]: '#2D6A4F',
-  [ToastKind.failure]: '#C72C41',
+  [ToastKind.success]: ThemeFactory.of().toastSuccess,
+  [ToastKind.failure]: ThemeFactory.of().toastFailure,
 };
 
 function KindMark({ kind }: { kind: ToastKind }) {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" fill="none">
-      <Circle cx={14} cy={14} r={13} fill="#FFFFFF" opacity={0.2} />
+      <Circle cx={14} cy={14} r={13} fill={ThemeFactory.of().white} opacity={0.2} />
       {kind === ToastKind.success ? (
         <Path
           d="M8 14.5l4 4 8-9"
-          stroke="#FFFFFF"
+          stroke={ThemeFactory.of().white}
           strokeWidth={2.4}
           strokeLinecap="round"
           strokeLinejoin="round"
         />
       ) : (
-        <Path d="M14 8v7M14 19.5v.5" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+        <Path
+          d="M14 8v7M14 19.5v.5"
+          stroke={ThemeFactory.of().white}
+          strokeWidth={2.4}
+          strokeLinecap="round"
+        />
       )}
     </Svg>
   );
@@ -113,7 +119,8 @@ export function ToastHost({ active = true }: { active?: boolean }) {
             text={toast.message}
             textAlign="auto"
             variant="regular14"
-            style={{ color: '#FFFFFF', lineHeight: (styleHelper.regular14.fontSize ?? 14) * 1.2 }}
+            color="white"
+            style={{ lineHeight: (styleHelper.regular14.fontSize ?? 14) * 1.2 }}
           />
         </View>
         <Pressable
@@ -123,7 +130,12 @@ export function ToastHost({ active = true }: { active?: boolean }) {
           onPress={() => toastSlot.set(null)}
         >
           <Svg width={16} height={16} viewBox="0 0 16 16">
-            <Path d="M3 3l10 10M13 3L3 13" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+            <Path
+              d="M3 3l10 10M13 3L3 13"
+              stroke={ThemeFactory.of().white}
+              strokeWidth={2}
+              strokeLinecap="round"
+            />
           </Svg>
         </Pressable>
       </View>

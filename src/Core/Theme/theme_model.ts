@@ -21,6 +21,18 @@ export interface InterfaceThemeModel {
   readonly yellow: string;
   readonly white: string;
   readonly green: string;
+  /** The toasts' fills: darker than `green` and `redAccent` so white text reads on them. */
+  readonly toastSuccess: string;
+  readonly toastFailure: string;
+  /** The accent darkened until a decoder finds a QR code's finder squares on white. */
+  readonly qrFinder: string;
+  /** The dimmed page behind a sheet or dialog. */
+  readonly scrim: string;
+  /** Behind the video's centre button and under its progress track. */
+  readonly videoScrim: string;
+  readonly videoTrack: string;
+  readonly shadow: string;
+  readonly softShadow: string;
 }
 
 /** A palette entry by name, for controls that take a colour as a prop. */
@@ -48,4 +60,12 @@ export class LightThemeModel implements InterfaceThemeModel {
   readonly yellow = '#F2C94C';
   readonly white = '#FFFFFF';
   readonly green = '#53AE94';
+  readonly toastSuccess = '#2D6A4F';
+  readonly toastFailure = '#C72C41';
+  readonly qrFinder = '#86632F';
+  readonly scrim = 'rgba(0,0,0,0.4)';
+  readonly videoScrim = 'rgba(0, 0, 0, 0.45)';
+  readonly videoTrack = 'rgba(255, 255, 255, 0.35)';
+  readonly shadow = '#000000';
+  readonly softShadow = '#9E9E9E';
 }

@@ -106,7 +106,8 @@ export function CourseItem({ isCompleted, onSaveTap, model, skeleton = false }: 
                 text={progressText(model.courseProgress, isCompleted, tr('completed'))}
                 textAlign="auto"
                 variant="regular12"
-                style={{ color: isCompleted ? theme.accent : theme.text, lineHeight: h(16) }}
+                color={isCompleted ? 'accent' : 'text'}
+                style={{ lineHeight: h(16) }}
               />
             </>
           )}

@@ -69,7 +69,8 @@ export function MyCoursesView() {
             <AppTextWidget
               text={tr(key)}
               variant="medium14"
-              style={{ color: selected === index ? theme.primary : theme.hint, lineHeight: h(20) }}
+              color={selected === index ? 'primary' : 'hint'}
+              style={{ lineHeight: h(20) }}
             />
           </Pressable>
         ))}

@@ -40,7 +40,6 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
   const finalPrice = finalPriceOf(course);
   const skeleton = controller.isLoading;
   const canPay = controller.canPay(course);
-  const blue = { color: theme.primary };
 
   return (
     <Screen route={RouteNames.orderDetails} appBar={<SimpleAppBar />}>
@@ -127,10 +126,10 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
                 testID="order-total"
                 text={realText(finalPrice)}
                 variant="medium20"
-                style={blue}
+                color="primary"
               />
               <View style={{ width: w(8) }} />
-              <AppTextWidget text={tr('egp')} variant="bold14" style={blue} />
+              <AppTextWidget text={tr('egp')} variant="bold14" color="primary" />
             </>
           )}
         </View>

@@ -76,7 +76,7 @@ export function BottomSheetHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeFactory.of().scrim },
   sheet: { width: '100%', overflow: 'hidden' },
   centred: { alignItems: 'center', alignSelf: 'stretch' },
 });

@@ -14,11 +14,6 @@ import { RoundedImage } from '@/Widgets/rounded_image_widget';
 
 const QR_SIZE = 200;
 const ECL = 'M';
-/**
- * The accent sand darkened until a decoder finds the finder squares: in the theme's own accent
- * they are too light against the white, and no scanner reads the code.
- */
-const FINDER_COLOUR = '#86632F';
 
 /** The three 7-by-7 finder squares at the corners of a code with `count` modules a side. */
 function finderOrigins(count: number): [number, number][] {
@@ -66,7 +61,7 @@ function AccentQrCode({ value, size }: { value: string; size: number }) {
               y={y * cell}
               width={7 * cell}
               height={7 * cell}
-              fill={FINDER_COLOUR}
+              fill={ThemeFactory.of().qrFinder}
             />
             <Rect
               x={(x + 1) * cell}
@@ -80,7 +75,7 @@ function AccentQrCode({ value, size }: { value: string; size: number }) {
               y={(y + 2) * cell}
               width={3 * cell}
               height={3 * cell}
-              fill={FINDER_COLOUR}
+              fill={ThemeFactory.of().qrFinder}
             />
           </React.Fragment>
         ))}

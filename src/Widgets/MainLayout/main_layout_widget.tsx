@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#9E9E9E',
+    shadowColor: ThemeFactory.of().softShadow,
     shadowOpacity: 0.35,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 4,

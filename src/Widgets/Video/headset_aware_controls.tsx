@@ -102,7 +102,11 @@ export function HeadsetAwareControls({
         style={[styles.center, StyleSheet.absoluteFill]}
       >
         <View
-          style={{ padding: r(12), borderRadius: r(40), backgroundColor: 'rgba(0, 0, 0, 0.45)' }}
+          style={{
+            padding: r(12),
+            borderRadius: r(40),
+            backgroundColor: ThemeFactory.of().videoScrim,
+          }}
         >
           <PlayPause width={sp(28)} height={sp(28)} color={theme.white} />
         </View>
@@ -148,7 +152,7 @@ export function HeadsetAwareControls({
             style={{
               height: h(4),
               borderRadius: r(2),
-              backgroundColor: 'rgba(255, 255, 255, 0.35)',
+              backgroundColor: ThemeFactory.of().videoTrack,
             }}
           >
             <View

@@ -3,7 +3,6 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import CreditCardIcon from '../../../../assets/icons/creditCard.svg';
 
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import type { TextEditingController } from '@/Widgets/text_editing_controller';
@@ -25,11 +24,9 @@ export interface CardPreviewWidgetProps {
 
 /** The live picture of the card: it follows the number, holder and expiry fields as they change. */
 export function CardPreviewWidget({ cardNumber, holderName, expiryDate }: CardPreviewWidgetProps) {
-  const theme = ThemeFactory.of();
   const number = useText(cardNumber);
   const holder = useText(holderName);
   const expiry = useText(expiryDate);
-  const white = { color: theme.white };
   return (
     <ImageBackground
       testID="card-preview"
@@ -48,7 +45,7 @@ export function CardPreviewWidget({ cardNumber, holderName, expiryDate }: CardPr
           testID="card-preview-number"
           text={number || emptyCardNumber}
           variant="medium24"
-          style={white}
+          color="white"
         />
       </View>
       <View style={[styles.corner, { bottom: h(32), end: w(16) }]}>
@@ -56,7 +53,7 @@ export function CardPreviewWidget({ cardNumber, holderName, expiryDate }: CardPr
           testID="card-preview-holder"
           text={holder || 'Cardholder name'}
           variant="bold16"
-          style={white}
+          color="white"
         />
       </View>
       <View style={[styles.corner, { bottom: h(32), start: w(16) }]}>
@@ -64,7 +61,7 @@ export function CardPreviewWidget({ cardNumber, holderName, expiryDate }: CardPr
           testID="card-preview-expiry"
           text={expiry || 'Exp Date'}
           variant="bold16"
-          style={white}
+          color="white"
         />
       </View>
     </ImageBackground>

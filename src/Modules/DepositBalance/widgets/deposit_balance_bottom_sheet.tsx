@@ -16,7 +16,6 @@ import { ConfirmationSheetButtons } from './confirmation_sheet_parts';
 export function DepositBalanceBottomSheet({ amount }: { amount: number }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const grey = { color: theme.secondaryText };
   return (
     <View
       testID="deposit-balance-sheet"
@@ -35,11 +34,11 @@ export function DepositBalanceBottomSheet({ amount }: { amount: number }) {
     >
       <DepositSuccess width={w(225)} height={w(225)} />
       <AppTextWidget text={tr('depositBalance')} accessibilityRole="header" variant="regular20" />
-      <AppTextWidget text={tr('balanceDeposited')} variant="regular14" style={grey} />
+      <AppTextWidget text={tr('balanceDeposited')} variant="regular14" color="secondaryText" />
       <AppTextWidget
         text={`${moneyText(amount)} ${LanguagesHandler.appCurrency}`}
         variant="regular14"
-        style={grey}
+        color="secondaryText"
       />
       <View style={{ alignSelf: 'stretch' }}>
         <ConfirmationSheetButtons />
