@@ -6,7 +6,7 @@ import { GoRouterConfig } from '@/Utilities/router_config';
 import { i18n } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { CustomButtonWidget, TwoButtonRow } from '@/Widgets/custom_button_widget';
 import { CustomDropDownWidget } from '@/Widgets/custom_dropdown_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { FormState } from '@/Widgets/form_state';
@@ -67,6 +67,35 @@ describe('CustomButtonWidget', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     expect(onTap).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeBusy();
+  });
+
+  it.each([
+    ['primary', '#4991C9', '#FFFFFF'],
+    ['soft', '#E5ECF1', '#4991C9'],
+    ['pale', '#ECF4FA', '#4991C9'],
+    ['accent', '#E5ECF1', '#E0BC85'],
+    ['danger', '#FCEAE6', '#E22900'],
+    ['inactive', '#B5D3E9', '#FFFFFF'],
+  ] as const)('draws the %s tone in its fill and ink', (tone, fill, ink) => {
+    render(<CustomButtonWidget isLoading={false} onTap={() => {}} text="Go" tone={tone} />);
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ backgroundColor: fill });
+    expect(screen.getByText('Go')).toHaveStyle({ color: ink });
+  });
+
+  it('lays two buttons out in one row, each with its own action and busy state', () => {
+    const confirm = jest.fn();
+    const cancel = jest.fn();
+    render(
+      <TwoButtonRow
+        first={{ text: 'Delete', tone: 'danger', isLoading: true, onTap: confirm, testID: 'ok' }}
+        second={{ text: 'Cancel', onTap: cancel, testID: 'no' }}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('ok'));
+    fireEvent.press(screen.getByTestId('no'));
+    expect(confirm).not.toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('ok')).toBeBusy();
   });
 });
 

@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import CompleteQuizIcon from '../../../assets/icons/completeQuizIcon.svg';
 
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuizStatusTypes } from '@/Utilities/Constants/enums';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { TwoButtonRow } from '@/Widgets/custom_button_widget';
 import { Screen } from '@/Widgets/screen';
 
 import { CompleteQuizController, resultColour, resultLine } from './complete_quiz_controller';
@@ -23,7 +22,6 @@ export interface CompleteQuizViewProps {
 /** The result of a submitted quiz. */
 export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQuizViewProps) {
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   const controller = CompleteQuizController.instance;
   const line = resultLine(status, actualGrade, quizGrade);
   return (
@@ -47,28 +45,20 @@ export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQui
           color={resultColour(status)}
         />
       </View>
-      <View
-        style={[layout.buttons, { gap: w(12), paddingHorizontal: w(24), paddingBottom: h(24) }]}
-      >
-        <View style={layout.button}>
-          <CustomButtonWidget
-            isLoading={false}
-            text={tr('backHome')}
-            color={theme.lightButton}
-            textColor={theme.accent}
-            testID="complete-quiz-back-home"
-            onTap={() => controller.backHome()}
-          />
-        </View>
-        <View style={layout.button}>
-          <CustomButtonWidget
-            isLoading={false}
-            text={tr('continueLearning')}
-            testID="complete-quiz-continue"
-            onTap={() => controller.continueLearning()}
-          />
-        </View>
-      </View>
+      <TwoButtonRow
+        style={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
+        first={{
+          text: tr('backHome'),
+          tone: 'accent',
+          onTap: () => controller.backHome(),
+          testID: 'complete-quiz-back-home',
+        }}
+        second={{
+          text: tr('continueLearning'),
+          onTap: () => controller.continueLearning(),
+          testID: 'complete-quiz-continue',
+        }}
+      />
     </Screen>
   );
 }
@@ -77,6 +67,4 @@ CompleteQuizView.routeName = RouteNames.completeQuiz;
 
 const layout = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1 },
 });

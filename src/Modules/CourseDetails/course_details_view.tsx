@@ -191,7 +191,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
           isLoading={false}
           text={tr('buyNow')}
           testID="course-details-buy-now"
-          color={details ? undefined : theme.primaryInactive}
+          tone={details ? 'primary' : 'inactive'}
           onTap={() => {
             // Without this page's own record there is nothing to sell.
             if (details === null) return;

@@ -157,7 +157,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
             testID="order-pay-now"
             isLoading={controller.isPaying}
             text={tr('payNow')}
-            color={canPay ? undefined : theme.primaryInactive}
+            tone={canPay ? 'primary' : 'inactive'}
             onTap={() => void controller.payNow(course)}
           />
         </View>

@@ -116,7 +116,7 @@ export function QuizPageView({ slug, isPreview, controller: given }: QuizPageVie
           isLoading={controller.isSubmitting}
           text={tr(controller.buttonLabel(isPreview))}
           // Nothing to answer or submit until a quiz is loaded.
-          color={hasQuiz ? undefined : theme.primaryInactive}
+          tone={hasQuiz ? 'primary' : 'inactive'}
           onTap={() => {
             if (hasQuiz) void controller.onButtonPressed(isPreview);
           }}

@@ -4,14 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import RemoveAccountIcon from '../../../assets/icons/removeAcountIcon.svg';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { MoreController } from '@/Modules/More/more_controller';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { TwoButtonRow } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { useFormState } from '@/Widgets/form_state';
 import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
@@ -20,7 +19,6 @@ import { TextEditingController } from '@/Widgets/text_editing_controller';
 /** Asks for the password before deleting the account; an empty password sends nothing. */
 export function DeleteAccountWidget({ onConfirm }: { onConfirm: (password: string) => void }) {
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   const form = useFormState();
   const { isLoading } = useControllerOf(MoreController);
   // The field lives as long as the sheet.
@@ -53,30 +51,24 @@ export function DeleteAccountWidget({ onConfirm }: { onConfirm: (password: strin
         validator={Validate.validateNormalString}
         testID="delete-account-password"
       />
-      <View style={[styles.row, { gap: w(12), marginTop: h(24) }]}>
-        <View style={styles.grow}>
-          <CustomButtonWidget
-            isLoading={isLoading}
-            height={48}
-            text={tr('deleteAccount')}
-            color={theme.dangerBackground}
-            textColor={theme.danger}
-            onTap={() => {
-              if (form.validate()) onConfirm(passwordController.text);
-            }}
-            testID="delete-account-confirm"
-          />
-        </View>
-        <View style={styles.grow}>
-          <CustomButtonWidget
-            isLoading={false}
-            height={48}
-            text={tr('cancel')}
-            onTap={() => HelperFunctions.closeBottomSheet()}
-            testID="delete-account-cancel"
-          />
-        </View>
-      </View>
+      <TwoButtonRow
+        height={48}
+        style={{ marginTop: h(24) }}
+        first={{
+          text: tr('deleteAccount'),
+          tone: 'danger',
+          isLoading,
+          onTap: () => {
+            if (form.validate()) onConfirm(passwordController.text);
+          },
+          testID: 'delete-account-confirm',
+        }}
+        second={{
+          text: tr('cancel'),
+          onTap: () => HelperFunctions.closeBottomSheet(),
+          testID: 'delete-account-cancel',
+        }}
+      />
     </ScrollView>
   );
 }
@@ -84,6 +76,4 @@ export function DeleteAccountWidget({ onConfirm }: { onConfirm: (password: strin
 const styles = StyleSheet.create({
   stretch: { alignSelf: 'stretch' },
   centre: { alignItems: 'center' },
-  row: { flexDirection: 'row' },
-  grow: { flex: 1 },
 });

@@ -4,18 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import LogoutIcon from '../../../assets/icons/logoutIcon.svg';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { MoreController } from '@/Modules/More/more_controller';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
+import { TwoButtonRow } from '@/Widgets/custom_button_widget';
 
 /** Asks before signing out; the confirm action signs out, "cancel" only closes the sheet. */
 export function LogoutWidget({ onConfirm }: { onConfirm: () => void }) {
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   const { isLoading } = useControllerOf(MoreController);
   return (
     <View
@@ -26,34 +24,27 @@ export function LogoutWidget({ onConfirm }: { onConfirm: () => void }) {
       <View style={{ marginVertical: h(16) }}>
         <AppTextWidget text={tr('areYouSureToLogout')} variant="medium16" />
       </View>
-      <View style={[styles.row, { gap: w(12) }]}>
-        <View style={styles.grow}>
-          <CustomButtonWidget
-            isLoading={isLoading}
-            height={48}
-            text={tr('logout')}
-            color={theme.lightButton}
-            textColor={theme.primary}
-            onTap={onConfirm}
-            testID="logout-confirm"
-          />
-        </View>
-        <View style={styles.grow}>
-          <CustomButtonWidget
-            isLoading={false}
-            height={48}
-            text={tr('cancel')}
-            onTap={() => HelperFunctions.closeBottomSheet()}
-            testID="logout-cancel"
-          />
-        </View>
-      </View>
+      <TwoButtonRow
+        height={48}
+        style={styles.stretch}
+        first={{
+          text: tr('logout'),
+          tone: 'soft',
+          isLoading,
+          onTap: onConfirm,
+          testID: 'logout-confirm',
+        }}
+        second={{
+          text: tr('cancel'),
+          onTap: () => HelperFunctions.closeBottomSheet(),
+          testID: 'logout-cancel',
+        }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
-  row: { flexDirection: 'row', alignSelf: 'stretch' },
-  grow: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
 });

@@ -143,7 +143,7 @@ export function RegisterView() {
           isLoading={controller.isLoading}
           height={48}
           text={tr('createAccount')}
-          color={controller.agreeTerms ? theme.primary : theme.primaryInactive}
+          tone={controller.agreeTerms ? 'primary' : 'inactive'}
           onTap={() => void controller.submit(() => form.validate())}
           testID="register-submit"
         />
