@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import FacebookIcon from '../../../assets/icons/facebookIcon.svg';
@@ -13,6 +13,7 @@ import { RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { BottomActionPanel } from '@/Widgets/bottom_action_panel';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
@@ -27,7 +28,6 @@ export function AdditionalDetailsView() {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const gap = <View style={{ height: h(16) }} />;
-  const icon = (Icon: typeof FacebookIcon) => <Icon width={w(22)} height={w(22)} />;
 
   return (
     <Screen
@@ -94,42 +94,45 @@ export function AdditionalDetailsView() {
           testID="additional-details-full-name"
         />
         {gap}
-        <CustomTextFormField
-          controller={controller.facebookController}
-          label={tr('facebook')}
-          hint={tr('enterYourFacebookLink')}
-          keyboardType="url"
-          suffix={icon(FacebookIcon)}
-          testID="additional-details-facebook"
-        />
-        {gap}
-        <CustomTextFormField
-          controller={controller.whatsappController}
-          label={tr('whatsapp')}
-          hint={tr('enterYourWhatsappLink')}
-          keyboardType="url"
-          suffix={icon(WhatsappIcon)}
-          testID="additional-details-whatsapp"
-        />
-        {gap}
-        <CustomTextFormField
-          controller={controller.telegramController}
-          label={tr('telegram')}
-          hint={tr('enterYourTelegramLink')}
-          keyboardType="url"
-          suffix={icon(TelegramIcon)}
-          testID="additional-details-telegram"
-        />
+        {(
+          [
+            [
+              'facebook',
+              controller.facebookController,
+              tr('facebook'),
+              tr('enterYourFacebookLink'),
+              FacebookIcon,
+            ],
+            [
+              'whatsapp',
+              controller.whatsappController,
+              tr('whatsapp'),
+              tr('enterYourWhatsappLink'),
+              WhatsappIcon,
+            ],
+            [
+              'telegram',
+              controller.telegramController,
+              tr('telegram'),
+              tr('enterYourTelegramLink'),
+              TelegramIcon,
+            ],
+          ] as const
+        ).map(([name, field, label, hint, Icon], index) => (
+          <Fragment key={name}>
+            {index === 0 ? null : gap}
+            <CustomTextFormField
+              controller={field}
+              label={label}
+              hint={hint}
+              keyboardType="url"
+              suffix={<Icon width={w(22)} height={w(22)} />}
+              testID={`additional-details-${name}`}
+            />
+          </Fragment>
+        ))}
       </ScrollView>
-      <View
-        style={{
-          backgroundColor: theme.panel,
-          borderTopStartRadius: r(20),
-          borderTopEndRadius: r(20),
-          paddingHorizontal: w(24),
-          paddingVertical: h(16),
-        }}
-      >
+      <BottomActionPanel>
         <CustomButtonWidget
           isLoading={false}
           height={48}
@@ -137,7 +140,7 @@ export function AdditionalDetailsView() {
           onTap={() => controller.continueToCourse()}
           testID="additional-details-continue"
         />
-      </View>
+      </BottomActionPanel>
     </Screen>
   );
 }

@@ -8,9 +8,8 @@ import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
-import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { PasswordField, passwordRule } from '@/Widgets/form_fields';
 import { useFormState } from '@/Widgets/form_state';
-import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
@@ -22,8 +21,6 @@ export function ChangePasswordView() {
   const { tr } = useTr();
   const form = useFormState();
   const gap = <View style={{ height: h(16) }} />;
-  // This screen shows the open eye while the text is hidden.
-  const icon = (obscured: boolean) => <PasswordVisibilityIcon obscured={obscured} invert />;
 
   return (
     <Screen
@@ -32,41 +29,41 @@ export function ChangePasswordView() {
       appBar={<SimpleAppBar title={tr('changePassword')} />}
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
-        <CustomTextFormField
+        <PasswordField
           form={form}
           controller={controller.oldPasswordController}
           label={tr('oldPassword')}
           hint="***********"
-          obscureText={controller.obscureOldPassword}
+          obscured={controller.obscureOldPassword}
+          onToggle={() => controller.toggleShowOldPassword()}
+          invertIcon
           autoComplete="current-password"
-          suffix={icon(controller.obscureOldPassword)}
-          onSuffixTap={() => controller.toggleShowOldPassword()}
-          validator={(value) => Validate.validatePassword(value ?? '')}
+          validator={passwordRule}
           testID="change-password-old"
         />
         {gap}
-        <CustomTextFormField
+        <PasswordField
           form={form}
           controller={controller.passwordTextController}
           label={tr('password')}
           hint="***********"
-          obscureText={controller.obscurePassword}
+          obscured={controller.obscurePassword}
+          onToggle={() => controller.toggleShowPassword()}
+          invertIcon
           autoComplete="new-password"
-          suffix={icon(controller.obscurePassword)}
-          onSuffixTap={() => controller.toggleShowPassword()}
-          validator={(value) => Validate.validatePassword(value ?? '')}
+          validator={passwordRule}
           testID="change-password-new"
         />
         {gap}
-        <CustomTextFormField
+        <PasswordField
           form={form}
           controller={controller.confirmPasswordTextController}
           label={tr('confirmPassword')}
           hint={tr('confirmPassword')}
-          obscureText={controller.obscureConfirmPassword}
+          obscured={controller.obscureConfirmPassword}
+          onToggle={() => controller.toggleShowConfirmPassword()}
+          invertIcon
           autoComplete="new-password"
-          suffix={icon(controller.obscureConfirmPassword)}
-          onSuffixTap={() => controller.toggleShowConfirmPassword()}
           validator={(value) =>
             Validate.validateConfPassword(value, controller.passwordTextController.text)
           }

@@ -16,6 +16,7 @@ import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { BottomActionPanel } from '@/Widgets/bottom_action_panel';
 import { SaveButton, storageImage } from '@/Widgets/course_card_parts';
 import { CurriculumItem } from '@/Widgets/curriculum_item';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -178,15 +179,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
           <ExpandableText text={details?.description ?? ''} testID="course-details-about" />
         </ScrollView>
       </LoadingWidget>
-      <View
-        style={{
-          backgroundColor: theme.panel,
-          borderTopStartRadius: r(20),
-          borderTopEndRadius: r(20),
-          paddingHorizontal: w(24),
-          paddingVertical: h(16),
-        }}
-      >
+      <BottomActionPanel>
         <CustomButtonWidget
           isLoading={false}
           text={tr('buyNow')}
@@ -200,7 +193,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
             });
           }}
         />
-      </View>
+      </BottomActionPanel>
     </Screen>
   );
 }

@@ -14,6 +14,7 @@ import { h, r, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { BottomActionPanel } from '@/Widgets/bottom_action_panel';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
 import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
@@ -134,17 +135,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
           )}
         </View>
       </ScrollView>
-      <View
-        style={{
-          marginTop: h(20),
-          backgroundColor: theme.panel,
-          borderTopStartRadius: r(20),
-          borderTopEndRadius: r(20),
-          paddingHorizontal: w(24),
-          paddingTop: h(12),
-          paddingBottom: h(24),
-        }}
-      >
+      <BottomActionPanel style={{ marginTop: h(20), paddingTop: h(12), paddingBottom: h(24) }}>
         {/* Without a course record, or before the balance is read, the button is shown disabled. */}
         <View
           accessible={!canPay}
@@ -161,7 +152,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
             onTap={() => void controller.payNow(course)}
           />
         </View>
-      </View>
+      </BottomActionPanel>
     </Screen>
   );
 }

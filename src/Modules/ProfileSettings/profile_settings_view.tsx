@@ -1,18 +1,15 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import MailIcon from '../../../assets/icons/mailIcon.svg';
+import { ScrollView, View } from 'react-native';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { GenderBox } from '@/Widgets/BottomSheet/bottom_sheet_gender';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { EmailField, FieldPair, GenderField } from '@/Widgets/form_fields';
 import { PhoneFieldWidget } from '@/Widgets/Lazy/phone_field';
 import { Screen } from '@/Widgets/screen';
 import { SectionCard } from '@/Widgets/section_card';
@@ -25,7 +22,6 @@ export function ProfileSettingsView() {
   const controller = useControllerOf(ProfileSettingsController);
   useScreen(controller, () => controller.loadUserIfMissing());
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
   const gap = <View style={{ height: h(16) }} />;
 
   return (
@@ -44,8 +40,8 @@ export function ProfileSettingsView() {
           />
         </View>
         <SectionCard>
-          <View style={[styles.row, { gap: w(12) }]}>
-            <View style={styles.grow}>
+          <FieldPair
+            start={
               <CustomTextFormField
                 controller={controller.firstNameController}
                 label={tr('firstName')}
@@ -53,8 +49,8 @@ export function ProfileSettingsView() {
                 enabled={false}
                 testID="profile-first-name"
               />
-            </View>
-            <View style={styles.grow}>
+            }
+            end={
               <CustomTextFormField
                 controller={controller.lastNameController}
                 label={tr('lastName')}
@@ -62,8 +58,8 @@ export function ProfileSettingsView() {
                 enabled={false}
                 testID="profile-last-name"
               />
-            </View>
-          </View>
+            }
+          />
           {gap}
           <PhoneFieldWidget
             label={tr('phoneNumber')}
@@ -73,19 +69,16 @@ export function ProfileSettingsView() {
             testID="profile-phone"
           />
           {/* Editable, but the address is never sent with the update. */}
-          <CustomTextFormField
+          <EmailField
             controller={controller.emailAddressController}
-            label={tr('emailAddress')}
             hint={tr('enterYourEmailAddress')}
-            keyboardType="email-address"
-            suffix={<MailIcon width={w(22)} height={w(22)} color={theme.secondaryText} />}
+            withIcon
+            validated={false}
+            autofill={false}
             testID="profile-email"
           />
           {gap}
-          <View style={{ marginBottom: h(8) }}>
-            <AppTextWidget text={tr('gender')} textAlign="auto" variant="regular16" />
-          </View>
-          <GenderBox
+          <GenderField
             gender={controller.gender}
             showMissing={false}
             onSelect={(gender) => controller.changeGenderType(gender)}
@@ -107,8 +100,3 @@ export function ProfileSettingsView() {
 }
 
 ProfileSettingsView.routeName = RouteNames.profileSettings;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  grow: { flex: 1 },
-});

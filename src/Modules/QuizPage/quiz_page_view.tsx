@@ -8,6 +8,7 @@ import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { BottomActionPanel } from '@/Widgets/bottom_action_panel';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { Screen } from '@/Widgets/screen';
@@ -46,7 +47,6 @@ function CounterBadge({ text }: { text: string }) {
 export function QuizPageView({ slug, isPreview, controller: given }: QuizPageViewProps) {
   const controller = useController(given ?? QuizPageController.instance);
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
 
   // Every opening reloads the quiz.
   useScreen(controller, () => controller.getQuizDetails(slug), { reloadOn: slug });
@@ -102,15 +102,7 @@ export function QuizPageView({ slug, isPreview, controller: given }: QuizPageVie
       <View style={styles.root}>
         <LoadingWidget isLoading={controller.isLoading}>{body}</LoadingWidget>
       </View>
-      <View
-        style={{
-          backgroundColor: theme.panel,
-          borderTopStartRadius: r(20),
-          borderTopEndRadius: r(20),
-          paddingHorizontal: w(24),
-          paddingVertical: h(16),
-        }}
-      >
+      <BottomActionPanel>
         <CustomButtonWidget
           testID="quiz-button"
           isLoading={controller.isSubmitting}
@@ -121,7 +113,7 @@ export function QuizPageView({ slug, isPreview, controller: given }: QuizPageVie
             if (hasQuiz) void controller.onButtonPressed(isPreview);
           }}
         />
-      </View>
+      </BottomActionPanel>
     </Screen>
   );
 }

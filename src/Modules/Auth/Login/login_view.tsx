@@ -6,12 +6,10 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
-import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { EmailField, PasswordField, passwordRule } from '@/Widgets/form_fields';
 import { useFormState } from '@/Widgets/form_state';
-import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { Screen } from '@/Widgets/screen';
 
 import { AuthLogo, AuthTitle, LinkText } from '../auth_widgets';
@@ -36,29 +34,23 @@ export function LoginView() {
         <View style={{ paddingHorizontal: w(24), paddingTop: h(60), paddingBottom: h(24) }}>
           <AuthLogo />
           <AuthTitle text={tr('signIn')} />
-          <CustomTextFormField
+          <EmailField
             form={form}
             controller={controller.mailController}
-            label={tr('emailAddress')}
             hint="example@gmail.com"
-            keyboardType="email-address"
-            autoComplete="email"
             textInputAction="next"
-            validator={(value) => Validate.validateEmail(value ?? '')}
             testID="login-email"
           />
           <View style={{ height: h(16) }} />
-          <CustomTextFormField
+          <PasswordField
             form={form}
             controller={controller.passwordController}
             label={tr('password')}
-            hint="********"
-            obscureText={controller.obscurePassword}
+            obscured={controller.obscurePassword}
+            onToggle={() => controller.showPassword()}
             autoComplete="current-password"
-            suffix={<PasswordVisibilityIcon obscured={controller.obscurePassword} />}
-            onSuffixTap={() => controller.showPassword()}
             onSubmit={submit}
-            validator={(value) => Validate.validatePassword(value ?? '')}
+            validator={passwordRule}
             testID="login-password"
           />
           <View style={[styles.end, { marginVertical: h(16) }]}>

@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import CheckMark from '../../../../assets/icons/checkMark.svg';
-import MailIcon from '../../../../assets/icons/mailIcon.svg';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
@@ -12,12 +11,17 @@ import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { GenderBox } from '@/Widgets/BottomSheet/bottom_sheet_gender';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import {
+  EmailField,
+  FieldPair,
+  GenderField,
+  PasswordField,
+  passwordRule,
+} from '@/Widgets/form_fields';
 import { useFormState } from '@/Widgets/form_state';
 import { PhoneFieldWidget } from '@/Widgets/Lazy/phone_field';
-import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
 import { Screen } from '@/Widgets/screen';
 import { SectionCard } from '@/Widgets/section_card';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
@@ -31,7 +35,6 @@ export function RegisterView() {
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
-  const theme = ThemeFactory.of();
   const gap = <View style={{ height: h(16) }} />;
 
   return (
@@ -41,8 +44,8 @@ export function RegisterView() {
         <AuthTitle text={tr('registration')} />
 
         <SectionCard title={tr('personalDetails')}>
-          <View style={[styles.row, { gap: w(12) }]}>
-            <View style={styles.grow}>
+          <FieldPair
+            start={
               <CustomTextFormField
                 form={form}
                 controller={controller.firstNameController}
@@ -52,8 +55,8 @@ export function RegisterView() {
                 validator={Validate.validateNormalString}
                 testID="register-first-name"
               />
-            </View>
-            <View style={styles.grow}>
+            }
+            end={
               <CustomTextFormField
                 form={form}
                 controller={controller.lastNameController}
@@ -65,8 +68,8 @@ export function RegisterView() {
                 textInputAction="next"
                 testID="register-last-name"
               />
-            </View>
-          </View>
+            }
+          />
           {gap}
           <PhoneFieldWidget
             form={form}
@@ -78,22 +81,15 @@ export function RegisterView() {
             onChanged={() => controller.update()}
             testID="register-phone"
           />
-          <CustomTextFormField
+          <EmailField
             form={form}
             controller={controller.emailController}
-            label={tr('emailAddress')}
             hint={tr('enterYourEmailAddress')}
-            keyboardType="email-address"
-            autoComplete="email"
-            suffix={<MailIcon width={w(22)} height={w(22)} color={theme.secondaryText} />}
-            validator={(value) => Validate.validateEmail(value ?? '')}
+            withIcon
             testID="register-email"
           />
           {gap}
-          <View style={{ marginBottom: h(8) }}>
-            <AppTextWidget text={tr('gender')} textAlign="auto" variant="regular16" />
-          </View>
-          <GenderBox
+          <GenderField
             gender={controller.gender}
             showMissing={controller.formSubmitted}
             onSelect={(gender) => controller.onSelectGender(gender)}
@@ -105,28 +101,24 @@ export function RegisterView() {
         </SectionCard>
 
         <SectionCard title={tr('password')}>
-          <CustomTextFormField
+          <PasswordField
             form={form}
             controller={controller.passwordController}
             label={tr('password')}
-            hint="********"
-            obscureText={controller.obscurePassword}
+            obscured={controller.obscurePassword}
+            onToggle={() => controller.showPassword()}
             autoComplete="new-password"
-            suffix={<PasswordVisibilityIcon obscured={controller.obscurePassword} />}
-            onSuffixTap={() => controller.showPassword()}
-            validator={(value) => Validate.validatePassword(value ?? '')}
+            validator={passwordRule}
             testID="register-password"
           />
           {gap}
-          <CustomTextFormField
+          <PasswordField
             form={form}
             controller={controller.confirmPasswordController}
             label={tr('confirmPassword')}
-            hint="********"
-            obscureText={controller.obscureConfirmPassword}
+            obscured={controller.obscureConfirmPassword}
+            onToggle={() => controller.showConfirmPassword()}
             autoComplete="new-password"
-            suffix={<PasswordVisibilityIcon obscured={controller.obscureConfirmPassword} />}
-            onSuffixTap={() => controller.showConfirmPassword()}
             validator={(value) =>
               Validate.validateConfPassword(value, controller.passwordController.text)
             }

@@ -8,8 +8,7 @@ import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
-import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
-import { PasswordVisibilityIcon } from '@/Widgets/password_visibility_icon';
+import { PasswordField } from '@/Widgets/form_fields';
 import { Screen } from '@/Widgets/screen';
 
 import { AuthLogo, AuthTitle } from '../auth_widgets';
@@ -33,25 +32,21 @@ export function SetNewPasswordView() {
             color="secondaryText"
           />
         </View>
-        <CustomTextFormField
+        <PasswordField
           controller={controller.passwordController}
           label={tr('password')}
-          hint="********"
-          obscureText={controller.obscurePassword}
+          obscured={controller.obscurePassword}
+          onToggle={() => controller.showPassword()}
           autoComplete="new-password"
-          suffix={<PasswordVisibilityIcon obscured={controller.obscurePassword} />}
-          onSuffixTap={() => controller.showPassword()}
           testID="set-new-password-password"
         />
         <View style={{ height: h(16) }} />
-        <CustomTextFormField
+        <PasswordField
           controller={controller.confirmPasswordController}
           label={tr('confirmPassword')}
-          hint="********"
-          obscureText={controller.obscureConfirmPassword}
+          obscured={controller.obscureConfirmPassword}
+          onToggle={() => controller.showConfirmPassword()}
           autoComplete="new-password"
-          suffix={<PasswordVisibilityIcon obscured={controller.obscureConfirmPassword} />}
-          onSuffixTap={() => controller.showConfirmPassword()}
           testID="set-new-password-confirm"
         />
         <View style={{ height: h(24) }} />

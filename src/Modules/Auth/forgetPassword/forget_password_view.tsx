@@ -1,18 +1,14 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import MailIcon from '../../../../assets/icons/mailIcon.svg';
-
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
-import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
-import { CustomTextFormField } from '@/Widgets/custom_text_form_field';
+import { EmailField } from '@/Widgets/form_fields';
 import { useFormState } from '@/Widgets/form_state';
 import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
@@ -25,7 +21,6 @@ export function ForgetPasswordView() {
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
-  const theme = ThemeFactory.of();
 
   const submit = () => {
     if (!controller.isLoading && form.validate()) {
@@ -42,15 +37,11 @@ export function ForgetPasswordView() {
         <View style={{ marginBottom: h(24) }}>
           <AppTextWidget text={tr('forgetMessage')} variant="regular14" color="secondaryText" />
         </View>
-        <CustomTextFormField
+        <EmailField
           form={form}
           controller={controller.emailController}
-          label={tr('emailAddress')}
           hint={tr('enterYourEmailAddress')}
-          keyboardType="email-address"
-          autoComplete="email"
-          suffix={<MailIcon width={w(22)} height={w(22)} color={theme.secondaryText} />}
-          validator={(value) => Validate.validateEmail(value ?? '')}
+          withIcon
           onSubmit={submit}
           testID="forget-password-email"
         />
