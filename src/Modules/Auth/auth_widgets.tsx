@@ -55,6 +55,33 @@ export function AuthTitle({ text }: { text: string }) {
   );
 }
 
+/** The line under a form that leads to the other one ("Already have an account? Sign in"). */
+export function AuthSwitchLine({
+  question,
+  link,
+  onTap,
+  testID,
+}: {
+  question: string;
+  link: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.centreRow, { marginTop: h(24) }]}>
+      <AppTextWidget text={question} variant="regular14" />
+      <View style={{ width: w(4) }} />
+      <LinkText text={link} testID={testID} onTap={onTap} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
+  centreRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+  },
 });

@@ -6,13 +6,12 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
-import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { EmailField, PasswordField, passwordRule } from '@/Widgets/form_fields';
 import { useFormState } from '@/Widgets/form_state';
 import { Screen } from '@/Widgets/screen';
 
-import { AuthLogo, AuthTitle, LinkText } from '../auth_widgets';
+import { AuthLogo, AuthSwitchLine, AuthTitle, LinkText } from '../auth_widgets';
 import { LoginController } from './login_controller';
 
 export function LoginView() {
@@ -67,15 +66,12 @@ export function LoginView() {
             onTap={submit}
             testID="login-submit"
           />
-          <View style={[styles.row, { marginTop: h(24) }]}>
-            <AppTextWidget text={tr('dontHaveAnAccount')} variant="regular14" />
-            <View style={{ width: w(4) }} />
-            <LinkText
-              text={tr('createAccount')}
-              testID="login-create-account"
-              onTap={() => GoRouterConfig.push(RouteNames.register)}
-            />
-          </View>
+          <AuthSwitchLine
+            question={tr('dontHaveAnAccount')}
+            link={tr('createAccount')}
+            testID="login-create-account"
+            onTap={() => GoRouterConfig.push(RouteNames.register)}
+          />
         </View>
       </ScrollView>
     </Screen>
@@ -86,5 +82,4 @@ LoginView.routeName = RouteNames.login;
 
 const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
 });

@@ -27,7 +27,7 @@ import { SectionCard } from '@/Widgets/section_card';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityVerticalView } from '@/Widgets/UniversityDetailsHepler/university_vertical_view';
 
-import { AuthLogo, AuthTitle, LinkText } from '../auth_widgets';
+import { AuthLogo, AuthSwitchLine, AuthTitle } from '../auth_widgets';
 import { RegisterController } from './register_controller';
 
 export function RegisterView() {
@@ -139,15 +139,12 @@ export function RegisterView() {
           onTap={() => void controller.submit(() => form.validate())}
           testID="register-submit"
         />
-        <View style={[styles.centreRow, { marginTop: h(24) }]}>
-          <AppTextWidget text={tr('alreadyHaveAnAccount')} variant="regular14" />
-          <View style={{ width: w(4) }} />
-          <LinkText
-            text={tr('signIn')}
-            testID="register-sign-in"
-            onTap={() => GoRouterConfig.go(RouteNames.login)}
-          />
-        </View>
+        <AuthSwitchLine
+          question={tr('alreadyHaveAnAccount')}
+          link={tr('signIn')}
+          testID="register-sign-in"
+          onTap={() => GoRouterConfig.go(RouteNames.login)}
+        />
       </ScrollView>
     </Screen>
   );
@@ -191,11 +188,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   centreItems: { alignItems: 'center' },
   grow: { flex: 1 },
-  centreRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-  },
   check: { alignItems: 'center', justifyContent: 'center' },
 });
