@@ -98,13 +98,19 @@ export class TextStyleHelper {
    * The style of the text control: the same object for the same variant, colour, alignment and
    * scaled size, so a redraw hands React Native nothing new to diff.
    */
-  styled(variant: TextVariant, color: PaletteName, textAlign: TextStyle['textAlign']): TextStyle {
+  styled(
+    variant: TextVariant,
+    color: PaletteName,
+    textAlign: TextStyle['textAlign'],
+    lineSpacing = 1,
+  ): TextStyle {
     const [weight, size] = textVariants[variant];
     const base = this.getTextStyle(weight, size);
-    const key = `${variant}/${base.fontSize}/${color}/${textAlign}`;
+    const key = `${variant}/${base.fontSize}/${color}/${textAlign}/${lineSpacing}`;
     let style = this.combined.get(key);
     if (style === undefined) {
-      style = Object.freeze({ ...base, color: ThemeFactory.of()[color], textAlign });
+      const lineHeight = (base.fontSize ?? size) * lineSpacing;
+      style = Object.freeze({ ...base, color: ThemeFactory.of()[color], textAlign, lineHeight });
       this.combined.set(key, style);
     }
     return style;

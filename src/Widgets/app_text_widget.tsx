@@ -12,6 +12,8 @@ export interface AppTextWidgetProps extends Omit<TextProps, 'style' | 'children'
   variant?: TextVariant;
   /** A palette entry; the text colour by default. */
   color?: PaletteName;
+  /** Line height as a multiple of the font size (1 by default). */
+  lineSpacing?: number;
   /** Layout extras only (margins, flex, line height); font and colour come from the props above. */
   style?: StyleProp<TextStyle>;
   textAlign?: TextStyle['textAlign'];
@@ -23,13 +25,14 @@ export function AppTextWidget({
   maxLines,
   variant = 'regular14',
   color = 'text',
+  lineSpacing = 1,
   style,
   textAlign = 'center',
   ...rest
 }: AppTextWidgetProps) {
   // Subscribing to the language redraws the text in the other font after a switch.
   useTr();
-  const base = TextStyleHelper.of().styled(variant, color, textAlign);
+  const base = TextStyleHelper.of().styled(variant, color, textAlign, lineSpacing);
   return (
     <Text
       allowFontScaling={false}

@@ -2,10 +2,8 @@ import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { RouteName } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Screen } from '@/Widgets/screen';
 import { SkeletonVeil } from '@/Widgets/skeleton_veil';
@@ -32,8 +30,6 @@ export function ContentPageWidget({
   content,
   isLoading,
 }: ContentPageWidgetProps) {
-  const theme = ThemeFactory.of();
-  const body = TextStyleHelper.of().regular16;
   return (
     <Screen route={route}>
       <ScrollView>
@@ -49,7 +45,8 @@ export function ContentPageWidget({
               text={content ?? ''}
               textAlign="auto"
               testID={`${route}-content`}
-              style={[body, { color: theme.text, lineHeight: body.fontSize! * 1.5 }]}
+              variant="regular16"
+              lineSpacing={1.5}
             />
           </View>
         </SkeletonVeil>

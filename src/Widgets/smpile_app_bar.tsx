@@ -7,7 +7,6 @@ import ArrowBack from '../../assets/icons/arrowBack.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -63,7 +62,7 @@ export function SimpleAppBar({
             text={title}
             accessibilityRole="header"
             variant="regular16"
-            style={{ lineHeight: TextStyleHelper.of().regular16.fontSize! * 1.3 }}
+            lineSpacing={1.3}
           />
         </View>
         <View style={{ width: w(8) }} />

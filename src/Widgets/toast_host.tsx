@@ -6,7 +6,6 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ToastKind, toastSlot } from '@/Utilities/overlay_store';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -93,7 +92,6 @@ export function ToastHost({ active = true }: { active?: boolean }) {
     return () => clearTimeout(timer);
   }, [toast]);
   if (!toast || !isTopmost) return null;
-  const styleHelper = TextStyleHelper.of();
   return (
     <View pointerEvents="box-none" style={[styles.layer, { paddingBottom: insets.bottom + h(16) }]}>
       <View
@@ -120,7 +118,7 @@ export function ToastHost({ active = true }: { active?: boolean }) {
             textAlign="auto"
             variant="regular14"
             color="white"
-            style={{ lineHeight: (styleHelper.regular14.fontSize ?? 14) * 1.2 }}
+            lineSpacing={1.2}
           />
         </View>
         <Pressable

@@ -11,7 +11,6 @@ import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { realText } from '@/Utilities/number_text';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { BottomActionPanel } from '@/Widgets/bottom_action_panel';
@@ -36,7 +35,6 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
   useScreen(controller, () => controller.getBalance());
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const course = args?.courseDetailsModel ?? null;
   const finalPrice = finalPriceOf(course);
   const skeleton = controller.isLoading;
@@ -90,7 +88,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
                   maxLines={2}
                   textAlign="auto"
                   variant="medium14"
-                  style={{ lineHeight: (text.medium14.fontSize ?? 14) * 1.5 }}
+                  lineSpacing={1.5}
                 />
               )}
             </View>

@@ -12,7 +12,6 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { MoreController } from '@/Modules/More/more_controller';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Screen } from '@/Widgets/screen';
@@ -30,7 +29,6 @@ export function TechnicalSupportView() {
   const controller = useControllerOf(TechnicalSupportController);
   const { user } = useControllerOf(MoreController);
   const { tr } = useTr();
-  const text = TextStyleHelper.of();
   useScreen(controller, () => controller.technicalSupport());
 
   const content = controller.supportInfo?.content ?? null;
@@ -55,7 +53,7 @@ export function TechnicalSupportView() {
             textAlign="auto"
             variant="regular18"
             color="secondaryText"
-            style={{ lineHeight: text.regular18.fontSize! * 1.3 }}
+            lineSpacing={1.3}
           />
           <View style={{ height: h(16) }} />
           <ContactInfoTile

@@ -14,7 +14,6 @@ import OpenIcon from '../../../assets/icons/open.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -30,7 +29,6 @@ export interface CustomFAQSItemWidgetProps {
 export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSItemWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const [expanded, setExpanded] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
   // The web has no LayoutAnimation: there the answer's height is animated from its measure.
@@ -83,7 +81,7 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
         testID={testID && (expanded || !web) ? `${testID}-answer` : undefined}
         variant="medium16"
         color="secondaryText"
-        style={{ lineHeight: text.medium16.fontSize! * 1.3 }}
+        lineSpacing={1.3}
       />
       <View style={{ height: h(16) }} />
     </>
@@ -103,12 +101,7 @@ export function CustomFAQSItemWidget({ question, answer, testID }: CustomFAQSIte
       <View style={{ height: h(16) }} />
       <View style={styles.row}>
         <View style={styles.grow}>
-          <AppTextWidget
-            text={question}
-            textAlign="auto"
-            variant="medium16"
-            style={{ lineHeight: text.medium16.fontSize! * 1.3 }}
-          />
+          <AppTextWidget text={question} textAlign="auto" variant="medium16" lineSpacing={1.3} />
         </View>
         <View style={{ width: w(8) }} />
         <Pressable

@@ -5,11 +5,9 @@ import CheckMark from '../../../assets/icons/checkMark.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 import type { MatchingItemModel } from './matching_item_model';
-import { withLineHeight } from './question_style';
 
 export interface CustomColumnWidgetProps {
   items: readonly MatchingItemModel[];
@@ -21,7 +19,6 @@ export interface CustomColumnWidgetProps {
 /** One column of a matching question: a sideways row of cards, each checked while on the board. */
 export function CustomColumnWidget({ items, answers, onToggle }: CustomColumnWidgetProps) {
   const theme = ThemeFactory.of();
-  const styles = TextStyleHelper.of();
   return (
     <ScrollView
       horizontal
@@ -67,7 +64,9 @@ export function CustomColumnWidget({ items, answers, onToggle }: CustomColumnWid
             <AppTextWidget
               text={item.text ?? ''}
               textAlign="auto"
-              style={[withLineHeight(styles.regular16, 1.5), { color: theme.secondaryText }]}
+              variant="regular16"
+              color="secondaryText"
+              lineSpacing={1.5}
             />
           </Pressable>
         );

@@ -3,11 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
-
-import { withLineHeight } from './question_style';
 
 export interface ChoiceMarkerProps {
   ring: string;
@@ -44,8 +41,6 @@ export interface ChoiceRowBodyProps {
 
 /** What a choice row shows, answering or in review: label, marker, text, then the picture. */
 export function ChoiceRowBody({ label, text, image, marker, trailing }: ChoiceRowBodyProps) {
-  const theme = ThemeFactory.of();
-  const styles = TextStyleHelper.of();
   return (
     <>
       <View style={rowStyles.line}>
@@ -56,7 +51,9 @@ export function ChoiceRowBody({ label, text, image, marker, trailing }: ChoiceRo
             <AppTextWidget
               text={text}
               textAlign="auto"
-              style={[withLineHeight(styles.regular20, 1.4), { color: theme.secondaryText }]}
+              variant="regular20"
+              color="secondaryText"
+              lineSpacing={1.4}
             />
           </View>
         )}

@@ -1,16 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { h } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
-
-import { withLineHeight } from './question_style';
 
 export interface QuestionHeaderProps {
   number: number;
@@ -29,8 +25,6 @@ export function QuestionHeader({
   imageFromStorage,
 }: QuestionHeaderProps) {
   const { tr } = useTr();
-  const theme = ThemeFactory.of();
-  const styles = TextStyleHelper.of();
   const image = question.image;
   return (
     <View style={{ gap: h(12) }}>
@@ -45,7 +39,8 @@ export function QuestionHeader({
           text={question.question}
           textAlign="auto"
           accessibilityRole="header"
-          style={[withLineHeight(styles.medium16, 1.4), { color: theme.text }]}
+          variant="medium16"
+          lineSpacing={1.4}
         />
       )}
       {image === null ? null : (

@@ -1,14 +1,7 @@
-import type { TextStyle } from 'react-native';
-
 /** A palette colour ("#RRGGBB") at the given opacity, for the soft grounds of cards and rows. */
 export function withOpacity(colour: string, opacity: number): string {
   const alpha = Math.round(Math.min(Math.max(opacity, 0), 1) * 255)
     .toString(16)
     .padStart(2, '0');
   return `${colour.slice(0, 7)}${alpha}`;
-}
-
-/** A text style with its line height as a multiple of its size. */
-export function withLineHeight(style: TextStyle, factor: number): TextStyle {
-  return { ...style, lineHeight: (style.fontSize ?? 14) * factor };
 }

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import MyWalletIcon from '../../../../assets/icons/myWallet.svg';
 import OpenIcon from '../../../../assets/icons/open.svg';
@@ -9,8 +9,7 @@ import { ConfirmDepositArgs } from '@/Modules/ConfirmDeposit/confirm_deposit_arg
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { moneyText } from '@/Utilities/number_text';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
+import { h, sp, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -36,7 +35,6 @@ export function CustomBalanceCardWidget({
 }: CustomBalanceCardWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   const balanceText = `${moneyText(balance)} ${LanguagesHandler.appCurrency}`;
   return (
     <CustomOutlinedCardWidget margin={{ horizontal: sideMargin }}>
@@ -64,11 +62,7 @@ export function CustomBalanceCardWidget({
                 color="secondaryText"
               />
               <View style={{ height: h(8) }} />
-              <BalanceAmount
-                amount={moneyText(balance)}
-                amountStyle={text.regular28}
-                currencyStyle={text.regular14}
-              />
+              <BalanceAmount amount={moneyText(balance)} />
             </>
           )}
         </View>
@@ -99,21 +93,13 @@ export function CustomBalanceCardWidget({
  * The amount shrunk to fit beside the currency. Android shrinks it by itself; the web ignores
  * `adjustsFontSizeToFit`, so there the amount's natural width is measured and its size scaled.
  */
-function BalanceAmount({
-  amount,
-  amountStyle,
-  currencyStyle,
-}: {
-  amount: string;
-  amountStyle: TextStyle;
-  currencyStyle: TextStyle;
-}) {
+function BalanceAmount({ amount }: { amount: string }) {
   const web = Platform.OS === 'web';
   const [rowWidth, setRowWidth] = useState(0);
   const [currencyWidth, setCurrencyWidth] = useState(0);
   const [naturalWidth, setNaturalWidth] = useState(0);
   const gap = w(4);
-  const baseSize = amountStyle.fontSize ?? 28;
+  const baseSize = sp(28);
   let fontSize = baseSize;
   if (web && rowWidth > 0 && naturalWidth > 0) {
     const room = rowWidth - currencyWidth - gap;
@@ -130,7 +116,8 @@ function BalanceAmount({
           <AppTextWidget
             text={amount}
             textAlign="auto"
-            style={[amountStyle, styles.natural]}
+            variant="regular28"
+            style={styles.natural}
             onLayout={(event) => setNaturalWidth(event.nativeEvent.layout.width)}
           />
         </View>
@@ -141,13 +128,14 @@ function BalanceAmount({
         maxLines={1}
         adjustsFontSizeToFit
         textAlign="auto"
-        style={[amountStyle, styles.shrink, web && { fontSize, lineHeight: fontSize }]}
+        variant="regular28"
+        style={[styles.shrink, web && { fontSize, lineHeight: fontSize }]}
       />
       <View style={{ width: gap }} />
       <View
         onLayout={web ? (event) => setCurrencyWidth(event.nativeEvent.layout.width) : undefined}
       >
-        <AppTextWidget text={LanguagesHandler.appCurrency} style={currencyStyle} />
+        <AppTextWidget text={LanguagesHandler.appCurrency} />
       </View>
     </View>
   );

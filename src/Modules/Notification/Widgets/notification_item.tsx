@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 // Sample texts: the screen has no notification records yet, so every item shows these.
@@ -18,7 +17,6 @@ export interface NotificationItemProps {
 
 export function NotificationItem({ highlighted, testID }: NotificationItemProps) {
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
   return (
     <View
       testID={testID}
@@ -46,7 +44,7 @@ export function NotificationItem({ highlighted, testID }: NotificationItemProps)
         textAlign="auto"
         variant="regular14"
         color="secondaryText"
-        style={{ lineHeight: text.regular14.fontSize! * 1.3 }}
+        lineSpacing={1.3}
       />
     </View>
   );

@@ -8,7 +8,6 @@ import { ConfirmationSheetButtons } from '@/Modules/DepositBalance/widgets/confi
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { moneyText } from '@/Utilities/number_text';
 import { h, r, screenSize, w } from '@/Utilities/scaler';
-import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -16,8 +15,6 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 export function WithdrawBalanceBottomSheet({ amount }: { amount: number }) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const text = TextStyleHelper.of();
-  const title = text.regular20;
   return (
     <View
       testID="withdraw-balance-sheet"
@@ -44,7 +41,8 @@ export function WithdrawBalanceBottomSheet({ amount }: { amount: number }) {
         <AppTextWidget
           text={tr('withdrawSuccessMessage')}
           accessibilityRole="header"
-          style={[title, { lineHeight: (title.fontSize ?? 20) * 1.5 }]}
+          variant="regular20"
+          lineSpacing={1.5}
         />
         <AppTextWidget
           text={tr('theValueOfTheWithdrawnBalance')}
