@@ -13,6 +13,15 @@ const rawTextImports = {
     'Use AppTextWidget for text and CustomTextFormField (or another field control) for input.',
 };
 
+// Fonts and colours of text come from the text control's `variant` and `color` props.
+const textStyleImports = {
+  name: '@/Utilities/text_style_helper',
+  importNames: ['TextStyleHelper'],
+  message: 'Give AppTextWidget a `variant` (and `color`, `lineSpacing`) instead.',
+};
+
+const paletteMessage = 'Name the colour in the palette (src/Core/Theme/theme_model.ts).';
+
 const controllerMessage = 'Controllers stay free of React: views subscribe to them.';
 const layerMessage = 'Move what both need into src/Core, src/Utilities, src/Models or src/Widgets.';
 
@@ -81,7 +90,24 @@ module.exports = defineConfig([
       // Drawn when start-up or a page failed, so it leans on none of the app's own pieces.
       'src/Widgets/plain_error_view.tsx',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [rawTextImports] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextImports, textStyleImports] }] },
+  },
+  {
+    // Every colour a view draws has a name in the palette, so one change there reaches them all.
+    files: ['src/Modules/**', 'src/Widgets/**', 'src/Utilities/**'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/test_support/**',
+      'src/Widgets/plain_error_view.tsx',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]', message: paletteMessage },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: paletteMessage },
+      ],
+    },
   },
   {
     // Controllers are plain classes that tests drive without rendering.

@@ -5,7 +5,12 @@ import { ESLint } from 'eslint';
 // The layering rules are plain configuration, and a path pattern that matches nothing fails
 // silently: lint small sources as if they sat at these paths and see which rules speak.
 const root = resolve(__dirname, '..');
-const guards = new Set(['no-restricted-imports', 'import/no-restricted-paths', 'import/order']);
+const guards = new Set([
+  'no-restricted-imports',
+  'no-restricted-syntax',
+  'import/no-restricted-paths',
+  'import/order',
+]);
 // The configuration is handed over as a value: jest cannot run ESLint's own loader, which
 // imports the file dynamically.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -66,7 +71,46 @@ import Icon from '../../../assets/icons/eye.svg';
 export const parts = [React, Icon, h];
 `;
 
+const rawColour = `export const ink = '#00080E';
+`;
+const rawColourInMarkup = `import React from 'react';
+import { View } from 'react-native';
+
+export const Dot = () => <View style={{ backgroundColor: 'rgba(0,0,0,0.4)' }} />;
+`;
+const textStyleInView = `import { TextStyleHelper } from '@/Utilities/text_style_helper';
+
+export const style = TextStyleHelper.of().bold14;
+`;
+const variantType = `import type { TextVariant } from '@/Utilities/text_style_helper';
+
+export const variant: TextVariant = 'bold14';
+`;
+
 it.each([
+  [
+    'a raw colour in a view',
+    'src/Modules/Home/probe_view.tsx',
+    rawColour,
+    ['no-restricted-syntax'],
+  ],
+  [
+    'a raw colour in a shared widget',
+    'src/Widgets/probe.tsx',
+    rawColourInMarkup,
+    ['no-restricted-syntax'],
+  ],
+  ['a raw colour in the utilities', 'src/Utilities/probe.ts', rawColour, ['no-restricted-syntax']],
+  ['a raw colour in the palette', 'src/Core/Theme/theme_model.ts', rawColour, []],
+  ['a raw colour in a view test', 'src/Modules/Home/probe_view.test.tsx', rawColour, []],
+  [
+    'text styles read in a view',
+    'src/Modules/Home/probe_view.tsx',
+    textStyleInView,
+    ['no-restricted-imports'],
+  ],
+  ['text styles read by the text control', 'src/Widgets/app_text_widget.tsx', textStyleInView, []],
+  ['a text variant named in a view', 'src/Modules/Home/probe_view.tsx', variantType, []],
   ['raw text in a view', 'src/Modules/Home/probe_view.tsx', rawText, ['no-restricted-imports']],
   ['raw text in a shared widget', 'src/Widgets/probe.tsx', rawText, ['no-restricted-imports']],
   ['raw text inside the text control', 'src/Widgets/app_text_widget.tsx', rawText, []],
