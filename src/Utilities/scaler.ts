@@ -72,3 +72,18 @@ export function sp(value: number): number {
 export function screenSize(): { width: number; height: number } {
   return { width: state.screenWidth, height: state.screenHeight };
 }
+
+/**
+ * The spacing scale, in design units: margins, paddings and gaps take one of its steps; a length
+ * off the scale (a one-off fit) is written with `w()`/`h()` directly.
+ */
+export const spaceSteps = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 20, xl: 24, xxl: 32 } as const;
+
+export type SpaceStep = keyof typeof spaceSteps;
+
+export const space = {
+  /** Space along the width (start, end, horizontal): scaled like `w()`. */
+  x: (step: SpaceStep): number => w(spaceSteps[step]),
+  /** Space along the height (top, bottom, vertical): scaled like `h()`. */
+  y: (step: SpaceStep): number => h(spaceSteps[step]),
+};

@@ -3,7 +3,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space } from '@/Utilities/scaler';
 
 /** The light panel with rounded top corners that holds a screen's main button at the bottom. */
 export function BottomActionPanel({
@@ -21,8 +21,8 @@ export function BottomActionPanel({
           backgroundColor: ThemeFactory.of().panel,
           borderTopStartRadius: r(20),
           borderTopEndRadius: r(20),
-          paddingHorizontal: w(24),
-          paddingVertical: h(16),
+          paddingHorizontal: space.x('xl'),
+          paddingVertical: space.y('md'),
         },
         style,
       ]}

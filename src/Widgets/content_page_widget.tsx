@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { RouteName } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { h, space, w } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Screen } from '@/Widgets/screen';
 import { SkeletonVeil } from '@/Widgets/skeleton_veil';
@@ -40,7 +40,7 @@ export function ContentPageWidget({
             <Picture width={w(200)} height={w(200)} accessible={false} />
           </View>
           <View style={{ height: h(24) }} />
-          <View style={{ paddingHorizontal: w(24), paddingVertical: h(16) }}>
+          <View style={{ paddingHorizontal: space.x('xl'), paddingVertical: space.y('md') }}>
             <AppTextWidget
               text={content ?? ''}
               textAlign="auto"

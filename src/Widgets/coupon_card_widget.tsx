@@ -8,7 +8,7 @@ import CouponCard from '../../assets/icons/couponCard.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { CouponsController } from '@/Modules/Coupons/coupons_controller';
 import { type CouponDataModel, CouponType } from '@/Modules/Coupons/Models/coupon_data_model';
-import { h, r, screenSize, w } from '@/Utilities/scaler';
+import { h, r, screenSize, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -79,7 +79,7 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
           styles.pill,
           {
             borderRadius: r(200),
-            paddingHorizontal: w(24),
+            paddingHorizontal: space.x('xl'),
             paddingVertical: h(10),
             // The expired chip is the red at 30 % opacity.
             backgroundColor: used ? theme.border : `${theme.redAccent}4D`,
@@ -102,14 +102,14 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
       />
       <View
         style={{
-          marginTop: h(24),
-          marginHorizontal: w(32),
+          marginTop: space.y('xl'),
+          marginHorizontal: space.x('xxl'),
           width: screenSize().width * 0.7,
           maxWidth: '100%',
         }}
       >
         <AppTextWidget text={coupon.title} textAlign="auto" variant="medium20" />
-        <View style={[styles.row, { marginTop: h(8) }]}>
+        <View style={[styles.row, { marginTop: space.y('xs') }]}>
           <View style={styles.grow}>
             <AppTextWidget
               text={coupon.description}
@@ -131,7 +131,7 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
         />
         <View style={{ height: h(24) }} />
         <DottedLine colour={theme.border} />
-        <View style={[styles.row, { marginTop: h(16) }]}>
+        <View style={[styles.row, { marginTop: space.y('md') }]}>
           {/* One line each; the code is never cut, the label gives way first if it must. */}
           <AppTextWidget
             testID="coupon-sale-code"

@@ -3,7 +3,7 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { r, w } from '@/Utilities/scaler';
+import { r, space } from '@/Utilities/scaler';
 
 export interface CustomBaseWidgetProps {
   children: ReactNode;
@@ -15,7 +15,7 @@ export function CustomBaseWidget({ children, style }: CustomBaseWidgetProps) {
   return (
     <View
       style={[
-        { padding: w(8), backgroundColor: ThemeFactory.of().panel, borderRadius: r(16) },
+        { padding: space.x('xs'), backgroundColor: ThemeFactory.of().panel, borderRadius: r(16) },
         style,
       ]}
     >

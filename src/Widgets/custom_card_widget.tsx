@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import React from 'react';
 import { View } from 'react-native';
 
-import { r, w } from '@/Utilities/scaler';
+import { r, space } from '@/Utilities/scaler';
 
 export interface CustomCardWidgetProps {
   icon: ReactNode;
@@ -15,7 +15,7 @@ export function CustomCardWidget({ icon, color, radius = 200 }: CustomCardWidget
   return (
     <View
       style={{
-        padding: w(8),
+        padding: space.x('xs'),
         backgroundColor: color,
         borderRadius: r(radius),
         alignSelf: 'flex-start',

@@ -14,7 +14,7 @@ import {
 import ArrowDown from '../../assets/icons/arrowDown.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { type FieldValidator, type FormState, useFieldValidation } from '@/Widgets/form_state';
@@ -80,7 +80,7 @@ export function CustomDropDownWidget<T>({
   return (
     <View>
       {label ? (
-        <View style={{ marginBottom: h(8) }}>
+        <View style={{ marginBottom: space.y('xs') }}>
           <AppTextWidget text={label} textAlign="auto" variant="regular16" />
         </View>
       ) : null}
@@ -99,7 +99,7 @@ export function CustomDropDownWidget<T>({
           styles.field,
           {
             height: h(56),
-            paddingStart: w(24),
+            paddingStart: space.x('xl'),
             paddingEnd: enabled ? w(12) : w(24),
             borderRadius: r(12),
             borderColor: invalid ? theme.danger : theme.border,
@@ -165,7 +165,11 @@ export function CustomDropDownWidget<T>({
                     setAnchor(null);
                     onChanged(item.value);
                   }}
-                  style={{ minHeight: h(48), justifyContent: 'center', paddingHorizontal: w(24) }}
+                  style={{
+                    minHeight: h(48),
+                    justifyContent: 'center',
+                    paddingHorizontal: space.x('xl'),
+                  }}
                 >
                   <AppTextWidget text={item.label} textAlign="auto" variant="regular16" />
                 </Pressable>

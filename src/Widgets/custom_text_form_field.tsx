@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -106,12 +106,12 @@ export function CustomTextFormField({
           backgroundColor: fill,
           borderColor: outline,
           borderRadius: r(12),
-          paddingHorizontal: w(12),
+          paddingHorizontal: space.x('sm'),
         },
         invalid && styles.invalid,
       ]}
     >
-      {prefix ? <View style={{ marginEnd: w(8) }}>{prefix}</View> : null}
+      {prefix ? <View style={{ marginEnd: space.x('xs') }}>{prefix}</View> : null}
       {onTap ? (
         // A field opened by a tap is one button: its value is plain text, with no input inside
         // the button to take focus or be read as a second control.
@@ -174,14 +174,20 @@ export function CustomTextFormField({
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
           onPress={onSuffixTap}
-          style={[styles.suffix, { marginHorizontal: w(12), maxWidth: w(56), maxHeight: h(32) }]}
+          style={[
+            styles.suffix,
+            { marginHorizontal: space.x('sm'), maxWidth: w(56), maxHeight: h(32) },
+          ]}
         >
           {suffix}
         </Pressable>
       ) : suffix ? (
         // Without an action the suffix is a picture or a unit, not a control.
         <View
-          style={[styles.suffix, { marginHorizontal: w(12), maxWidth: w(56), maxHeight: h(32) }]}
+          style={[
+            styles.suffix,
+            { marginHorizontal: space.x('sm'), maxWidth: w(56), maxHeight: h(32) },
+          ]}
         >
           {suffix}
         </View>
@@ -192,7 +198,7 @@ export function CustomTextFormField({
   return (
     <View>
       {label ? (
-        <View style={{ marginBottom: h(8) }}>
+        <View style={{ marginBottom: space.y('xs') }}>
           <AppTextWidget text={label} textAlign="auto" variant="regular16" />
         </View>
       ) : null}

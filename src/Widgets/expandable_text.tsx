@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { w } from '@/Utilities/scaler';
+import { space } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 
@@ -59,7 +59,12 @@ export function ExpandableText({ text, testID }: ExpandableTextProps) {
           <Text allowFontScaling={false} numberOfLines={COLLAPSED_LINES} style={style}>
             {text}
           </Text>
-          <View style={[styles.more, { backgroundColor: theme.background, paddingStart: w(4) }]}>
+          <View
+            style={[
+              styles.more,
+              { backgroundColor: theme.background, paddingStart: space.x('xxs') },
+            ]}
+          >
             <Text allowFontScaling={false} style={style}>
               {'… '}
               {link('showMore', true)}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import MailIcon from '../../assets/icons/mailIcon.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, w } from '@/Utilities/scaler';
+import { space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -98,7 +98,7 @@ export function EmailField({
 /** Two fields side by side, sharing the row equally (first and last name). */
 export function FieldPair({ start, end }: { start: React.ReactNode; end: React.ReactNode }) {
   return (
-    <View style={[styles.row, { gap: w(12) }]}>
+    <View style={[styles.row, { gap: space.x('sm') }]}>
       <View style={styles.grow}>{start}</View>
       <View style={styles.grow}>{end}</View>
     </View>
@@ -110,7 +110,7 @@ export function GenderField(props: React.ComponentProps<typeof GenderBox>) {
   const { tr } = useTr();
   return (
     <>
-      <View style={{ marginBottom: h(8) }}>
+      <View style={{ marginBottom: space.y('xs') }}>
         <AppTextWidget text={tr('gender')} textAlign="auto" variant="regular16" />
       </View>
       <GenderBox {...props} />

@@ -13,7 +13,7 @@ import {
 import { SearchView } from '@/Modules/Search/search_view';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -77,10 +77,10 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
         backgroundColor: theme.panel,
         borderBottomStartRadius: r(20),
         borderBottomEndRadius: r(20),
-        paddingHorizontal: w(24),
+        paddingHorizontal: space.x('xl'),
         paddingTop: h(30),
-        paddingBottom: h(16),
-        gap: h(16),
+        paddingBottom: space.y('md'),
+        gap: space.y('md'),
       }}
     >
       <View style={styles.row}>
@@ -149,7 +149,7 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
               borderWidth: 1,
               borderColor: theme.border,
               backgroundColor: theme.white,
-              paddingHorizontal: w(12),
+              paddingHorizontal: space.x('sm'),
             },
           ]}
         >

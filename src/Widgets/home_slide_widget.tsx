@@ -10,7 +10,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { BannerModel } from '@/Modules/Home/Models/banner_model';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
@@ -147,7 +147,7 @@ export function HomeSliderWidget({ banners }: HomeSliderWidgetProps) {
           )}
         />
       ) : null}
-      <View style={[styles.dots, { bottom: h(10), gap: w(8) }]} pointerEvents="box-none">
+      <View style={[styles.dots, { bottom: h(10), gap: space.x('xs') }]} pointerEvents="box-none">
         {Array.from({ length: count }, (_, index) => (
           <SliderDot
             key={index}

@@ -11,7 +11,7 @@ import { installQrFrameDecoder } from '@/Modules/QrJoin/qr_frame_decoder';
 import { QrJoinController } from '@/Modules/QrJoin/qr_join_controller';
 import { decodeCodesInPicture } from '@/Modules/QrJoin/qr_picture_decoder';
 import { scanPicture } from '@/Modules/QrJoin/qr_picture_scan';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -98,7 +98,13 @@ function QRCodeReader({ onScanned }: QRCodeReaderProps) {
             <ScanFrame size={cutOut} color={theme.primary} />
           </>
         ) : (
-          <View style={[StyleSheet.absoluteFill, styles.center, { padding: w(16), gap: h(12) }]}>
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              styles.center,
+              { padding: space.x('md'), gap: space.y('sm') },
+            ]}
+          >
             <AppTextWidget
               text={tr('cameraPermissionNeeded')}
               variant="regular14"

@@ -6,7 +6,7 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { assetImage } from '@/Utilities/asset_images';
 import { bytesToBase64, imageMimeOf } from '@/Utilities/base64';
 import type { GenericFile } from '@/Utilities/generic_file';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { FadingCircleIndicator } from '@/Widgets/Loading/loading_indicators';
 
 export interface RoundedImageProps {
@@ -83,7 +83,7 @@ function RoundedImageBody({
       <View
         testID={testID}
         style={{
-          padding: w(8),
+          padding: space.x('xs'),
           width: boxWidth,
           height: boxHeight,
           backgroundColor,
@@ -102,7 +102,7 @@ function RoundedImageBody({
         style={[
           StyleSheet.absoluteFill,
           {
-            padding: w(8),
+            padding: space.x('xs'),
             backgroundColor: backgroundColor ?? theme.panel,
             borderRadius: shape,
             borderWidth: borderColor ? 1 : 0,

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 /** A titled white card grouping the fields of one part of a form. */
@@ -15,12 +15,12 @@ export function SectionCard({ title, children }: { title?: string; children: Rea
         borderColor: theme.border,
         borderWidth: 1,
         borderRadius: r(16),
-        padding: w(16),
-        marginBottom: h(16),
+        padding: space.x('md'),
+        marginBottom: space.y('md'),
       }}
     >
       {title ? (
-        <View style={{ marginBottom: h(16) }}>
+        <View style={{ marginBottom: space.y('md') }}>
           <AppTextWidget
             text={title}
             textAlign="auto"

@@ -6,7 +6,7 @@ import ArrowBack from '../../assets/icons/arrowBack.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -33,9 +33,9 @@ export function SimpleAppBar({
         backgroundColor: theme.panel,
         borderBottomStartRadius: r(20),
         borderBottomEndRadius: r(20),
-        paddingHorizontal: w(24),
+        paddingHorizontal: space.x('xl'),
         paddingTop: h(30),
-        paddingBottom: h(12),
+        paddingBottom: space.y('sm'),
       }}
     >
       <View style={styles.row}>

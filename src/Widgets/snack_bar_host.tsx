@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 import type { SnackBarQueue } from './snack_bar_queue';
@@ -23,8 +23,8 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
           start: w(8),
           end: w(8),
           bottom: h(8),
-          paddingHorizontal: w(16),
-          paddingVertical: h(12),
+          paddingHorizontal: space.x('md'),
+          paddingVertical: space.y('sm'),
           borderRadius: r(4),
         },
       ]}

@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ToastKind, toastSlot } from '@/Utilities/overlay_store';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -106,7 +106,7 @@ export function ToastHost({ active = true }: { active?: boolean }) {
             backgroundColor: toastColours[toast.kind],
             borderRadius: r(16),
             padding: w(14),
-            marginHorizontal: w(16),
+            marginHorizontal: space.x('md'),
           },
         ]}
       >

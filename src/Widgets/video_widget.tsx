@@ -21,7 +21,7 @@ import RefreshIcon from '../../assets/icons/refreshIcon.svg';
 import { useController } from '@/Core/Controller/use_controller';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { UserModel } from '@/Modules/Auth/Login/Models/user_model';
-import { h, r, sp, w } from '@/Utilities/scaler';
+import { h, r, sp, space, w } from '@/Utilities/scaler';
 import { tr as translate, useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { DragTracker } from '@/Widgets/drag_tracker';
@@ -343,12 +343,12 @@ function Placeholder({
     flexDirection: 'row',
     alignItems: 'center',
     gap: w(6),
-    paddingHorizontal: w(12),
+    paddingHorizontal: space.x('sm'),
     paddingVertical: h(7),
     borderRadius: r(8),
   } as const;
   return (
-    <View style={[styles.center, { gap: h(4), paddingHorizontal: w(8) }]}>
+    <View style={[styles.center, { gap: space.y('xxs'), paddingHorizontal: space.x('xs') }]}>
       <HeadsetOffIcon width={sp(32)} height={sp(32)} color={theme.accent} />
       <AppTextWidget
         text={tr('pleaseConnectHeadphones')}
@@ -361,7 +361,7 @@ function Placeholder({
         color="secondaryText"
         style={{ lineHeight: h(20) }}
       />
-      <View style={[styles.buttons, { gap: w(8), marginTop: h(4) }]}>
+      <View style={[styles.buttons, { gap: space.x('xs'), marginTop: space.y('xxs') }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Retry Connection"

@@ -10,7 +10,7 @@ import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { BottomActionPanel } from '@/Widgets/bottom_action_panel';
@@ -35,14 +35,17 @@ export function AdditionalDetailsView() {
       keyboard
       appBar={<SimpleAppBar title={tr('additionalDetails')} />}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: space.x('xl') }}
+      >
         <View
           accessibilityRole="alert"
           style={{
             backgroundColor: theme.dangerBackground,
             borderRadius: r(12),
-            padding: w(12),
-            marginBottom: h(16),
+            padding: space.x('sm'),
+            marginBottom: space.y('md'),
           }}
         >
           <AppTextWidget
@@ -52,7 +55,7 @@ export function AdditionalDetailsView() {
             color="danger"
           />
         </View>
-        <View style={{ marginBottom: h(8) }}>
+        <View style={{ marginBottom: space.y('xs') }}>
           <AppTextWidget text={tr('addYourLastPhoto')} textAlign="auto" variant="regular16" />
         </View>
         <Pressable

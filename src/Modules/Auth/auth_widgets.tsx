@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetImage } from '@/Utilities/asset_images';
-import { h, w } from '@/Utilities/scaler';
+import { space, w } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 /** The app logo, 200 x 200, centred. */
@@ -49,7 +49,7 @@ export function LinkText({
 /** A screen title. */
 export function AuthTitle({ text }: { text: string }) {
   return (
-    <View style={{ marginVertical: h(16) }}>
+    <View style={{ marginVertical: space.y('md') }}>
       <AppTextWidget text={text} accessibilityRole="header" variant="medium24" />
     </View>
   );
@@ -68,7 +68,7 @@ export function AuthSwitchLine({
   testID: string;
 }) {
   return (
-    <View style={[styles.centreRow, { marginTop: h(24) }]}>
+    <View style={[styles.centreRow, { marginTop: space.y('xl') }]}>
       <AppTextWidget text={question} variant="regular14" />
       <View style={{ width: w(4) }} />
       <LinkText text={link} testID={testID} onTap={onTap} />

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -28,7 +28,10 @@ export function ChangePasswordView() {
       keyboard
       appBar={<SimpleAppBar title={tr('changePassword')} />}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: space.x('xl') }}
+      >
         <PasswordField
           form={form}
           controller={controller.oldPasswordController}

@@ -5,7 +5,7 @@ import CompleteQuizIcon from '../../../assets/icons/completeQuizIcon.svg';
 
 import type { QuizStatusTypes } from '@/Utilities/Constants/enums';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { TwoButtonRow } from '@/Widgets/custom_button_widget';
@@ -26,7 +26,7 @@ export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQui
   const line = resultLine(status, actualGrade, quizGrade);
   return (
     <Screen route={RouteNames.completeQuiz}>
-      <View style={[layout.centre, { gap: h(16), paddingHorizontal: w(24) }]}>
+      <View style={[layout.centre, { gap: space.y('md'), paddingHorizontal: space.x('xl') }]}>
         <CompleteQuizIcon
           width={w(160)}
           height={w(160)}
@@ -46,7 +46,7 @@ export function CompleteQuizView({ actualGrade, quizGrade, status }: CompleteQui
         />
       </View>
       <TwoButtonRow
-        style={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
+        style={{ paddingHorizontal: space.x('xl'), paddingBottom: space.y('xl') }}
         first={{
           text: tr('backHome'),
           tone: 'accent',

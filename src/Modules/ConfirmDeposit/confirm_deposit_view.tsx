@@ -8,7 +8,7 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -47,7 +47,7 @@ export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
     >
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ padding: w(16), gap: h(16) }}
+        contentContainerStyle={{ padding: space.x('md'), gap: space.y('md') }}
       >
         <UploadImageCard
           testID="deposit-receipt"
@@ -98,7 +98,7 @@ export function ConfirmDepositView({ args }: ConfirmDepositViewProps) {
           onSubmit={confirm}
         />
       </ScrollView>
-      <View style={{ padding: w(16) }}>
+      <View style={{ padding: space.x('md') }}>
         <CustomButtonWidget
           testID="deposit-confirm"
           isLoading={controller.isLoading}

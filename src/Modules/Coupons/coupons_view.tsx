@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { CouponCardWidget } from '@/Widgets/coupon_card_widget';
 import { Screen } from '@/Widgets/screen';
@@ -19,10 +19,10 @@ export function CouponsView() {
     <Screen route={RouteNames.coupons} appBar={<SimpleAppBar title={tr('coupons')} />}>
       <ScrollView
         contentContainerStyle={{
-          paddingTop: h(24),
-          paddingBottom: h(24),
-          paddingHorizontal: w(8),
-          gap: h(24),
+          paddingTop: space.y('xl'),
+          paddingBottom: space.y('xl'),
+          paddingHorizontal: space.x('xs'),
+          gap: space.y('xl'),
         }}
       >
         {controller.coupons.map((coupon, index) => (

@@ -9,7 +9,7 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, r, sp, w } from '@/Utilities/scaler';
+import { h, r, sp, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
@@ -80,14 +80,14 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
         testID="viewWarning"
         style={[
           styles.center,
-          { height: 200, width: '100%', gap: h(16), backgroundColor: `${theme.accent}33` },
+          { height: 200, width: '100%', gap: space.y('md'), backgroundColor: `${theme.accent}33` },
         ]}
       >
         <ScreenOffIcon width={sp(40)} height={sp(40)} color={theme.accent} />
         <AppTextWidget
           text={tr('viewWarning')}
           variant="medium16"
-          style={{ lineHeight: h(22), paddingHorizontal: w(24) }}
+          style={{ lineHeight: h(22), paddingHorizontal: space.x('xl') }}
         />
       </View>
     );
@@ -96,7 +96,7 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
   return (
     <Screen route={RouteNames.courseContent}>
       <LoadingWidget isLoading={controller.isLoading}>
-        <ScrollView contentContainerStyle={{ paddingBottom: h(24) }}>
+        <ScrollView contentContainerStyle={{ paddingBottom: space.y('xl') }}>
           <View>
             {player}
             {/* The video lays the arrow out in its own top row, clear of its headset pills. */}
@@ -104,7 +104,13 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
               <View style={{ position: 'absolute', top: 15, start: 15 }}>{back}</View>
             )}
           </View>
-          <View style={{ paddingHorizontal: w(16), paddingTop: h(16), gap: h(8) }}>
+          <View
+            style={{
+              paddingHorizontal: space.x('md'),
+              paddingTop: space.y('md'),
+              gap: space.y('xs'),
+            }}
+          >
             <AppTextWidget
               text={course?.title ?? ''}
               maxLines={2}
@@ -136,7 +142,7 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
               </Pressable>
             </View>
           </View>
-          <View style={{ gap: h(12), paddingTop: h(12) }}>
+          <View style={{ gap: space.y('sm'), paddingTop: space.y('sm') }}>
             {(course?.sections ?? []).map((section, s) => (
               <View key={`section-${s}`}>
                 <AppTextWidget
@@ -144,7 +150,11 @@ export function CourseContentView({ slug }: CourseContentViewProps) {
                   maxLines={2}
                   textAlign="auto"
                   variant="bold16"
-                  style={{ lineHeight: h(22), paddingHorizontal: w(16), paddingBottom: h(6) }}
+                  style={{
+                    lineHeight: h(22),
+                    paddingHorizontal: space.x('md'),
+                    paddingBottom: h(6),
+                  }}
                 />
                 {section.curriculums.map((lesson, l) => (
                   <LessonWidget

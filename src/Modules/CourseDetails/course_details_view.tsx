@@ -13,7 +13,7 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { BottomActionPanel } from '@/Widgets/bottom_action_panel';
@@ -58,7 +58,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
       />
       <LoadingWidget isLoading={controller.isLoadingFor(courseSlug)}>
         <ScrollView
-          contentContainerStyle={{ padding: w(24), gap: h(16) }}
+          contentContainerStyle={{ padding: space.x('xl'), gap: space.y('md') }}
           testID="course-details-body"
         >
           <View style={[styles.header, { borderRadius: r(16) }]}>
@@ -147,7 +147,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
             accessibilityRole="header"
             variant="medium16"
           />
-          <View style={[styles.row, { gap: w(8) }]}>
+          <View style={[styles.row, { gap: space.x('xs') }]}>
             <View style={styles.tile}>
               <CurriculumItem
                 label={tr('sections')}

@@ -9,7 +9,7 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { h, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
 import { SLIDER_HEIGHT } from '@/Widgets/home_slide_sizes';
@@ -41,7 +41,7 @@ export function HomeView() {
   return (
     <Screen route={RouteNames.home} appBar={<HomeAppBar showSearch />}>
       <ScrollView
-        contentContainerStyle={{ paddingVertical: h(16), gap: h(16) }}
+        contentContainerStyle={{ paddingVertical: space.y('md'), gap: space.y('md') }}
         testID="home-scroll"
       >
         {skeleton ? (
@@ -49,7 +49,7 @@ export function HomeView() {
         ) : (
           <HomeSliderWidget banners={controller.banners} />
         )}
-        <View style={{ paddingHorizontal: w(24) }}>
+        <View style={{ paddingHorizontal: space.x('xl') }}>
           <LableSectionWidget
             title={tr('coursesYouMayInterested')}
             icon={<InvoiceIcon width={w(20)} height={w(20)} />}
@@ -60,7 +60,11 @@ export function HomeView() {
           horizontal
           showsHorizontalScrollIndicator={false}
           style={{ height: h(265) }}
-          contentContainerStyle={{ paddingHorizontal: w(24), gap: w(16), alignItems: 'flex-start' }}
+          contentContainerStyle={{
+            paddingHorizontal: space.x('xl'),
+            gap: space.x('md'),
+            alignItems: 'flex-start',
+          }}
           testID="home-courses"
         >
           {courses.map((course, index) => (
@@ -72,7 +76,7 @@ export function HomeView() {
             />
           ))}
         </ScrollView>
-        <View style={{ paddingHorizontal: w(24) }}>
+        <View style={{ paddingHorizontal: space.x('xl') }}>
           <LableSectionWidget
             title={tr('lecturers')}
             icon={<UserIcon width={w(20)} height={w(20)} />}
@@ -82,7 +86,11 @@ export function HomeView() {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: w(24), gap: w(16), alignItems: 'stretch' }}
+          contentContainerStyle={{
+            paddingHorizontal: space.x('xl'),
+            gap: space.x('md'),
+            alignItems: 'stretch',
+          }}
           testID="home-lecturers"
         >
           {lecturers.map((lecturer, index) => (

@@ -11,7 +11,7 @@ import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { oneDecimalRating } from '@/Modules/CourseDetails/rating_text';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { ListHeading } from '@/Widgets/catalogue_list_parts';
@@ -55,7 +55,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
       />
       <LoadingWidget isLoading={controller.isLoading}>
         <ScrollView
-          contentContainerStyle={{ padding: w(24), gap: h(20) }}
+          contentContainerStyle={{ padding: space.x('xl'), gap: space.y('lg') }}
           testID="lecturer-profile-body"
         >
           <View style={styles.row}>
@@ -79,7 +79,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
               />
             </View>
           </View>
-          <View style={[styles.row, { gap: w(24) }]}>
+          <View style={[styles.row, { gap: space.x('xl') }]}>
             <View style={{ gap: h(6) }}>
               <AppTextWidget
                 text={tr('totalStudents')}
@@ -117,7 +117,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
               </View>
             </View>
           </View>
-          <View style={{ gap: h(8) }}>
+          <View style={{ gap: space.y('xs') }}>
             <AppTextWidget
               text={tr('aboutMe')}
               textAlign="auto"
@@ -127,7 +127,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
             <ExpandableText text={lecturer?.profile?.description ?? ''} testID="lecturer-about" />
           </View>
           {lecturer !== null && lecturer.certificates.length > 0 ? (
-            <View style={{ gap: h(8) }} testID="lecturer-certificates">
+            <View style={{ gap: space.y('xs') }} testID="lecturer-certificates">
               <AppTextWidget
                 text={tr('certificates')}
                 textAlign="auto"
@@ -138,7 +138,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
                 horizontal
                 showsHorizontalScrollIndicator={false}
                 style={{ height: h(80) }}
-                contentContainerStyle={{ gap: w(12) }}
+                contentContainerStyle={{ gap: space.x('sm') }}
               >
                 {lecturer.certificates.map((certificate, index) => (
                   <View
@@ -166,7 +166,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
             icon={<InvoiceIcon width={w(20)} height={w(20)} />}
             title={`${tr('myCourses')} (${lecturer?.totalCourses ?? 0})`}
           />
-          <View style={{ gap: h(12) }} testID="lecturer-courses">
+          <View style={{ gap: space.y('sm') }} testID="lecturer-courses">
             {(lecturer?.courses ?? []).map((course, index) => (
               <HorizontalCourseItem
                 key={`${course.id ?? 'course'}-${index}`}

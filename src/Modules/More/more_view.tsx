@@ -5,7 +5,7 @@ import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, scaleHeightFactor, screenSize, w } from '@/Utilities/scaler';
+import { h, scaleHeightFactor, screenSize, space } from '@/Utilities/scaler';
 import { DeleteAccountWidget } from '@/Widgets/BottomSheet/delete_account_widget';
 import { LogoutWidget } from '@/Widgets/BottomSheet/logout_widget';
 import { CustomChangeLanguageWidget } from '@/Widgets/custom_change_language_widget';
@@ -54,7 +54,10 @@ export function MoreView() {
     >
       <View style={styles.screen}>
         <LoadingWidget isLoading={controller.isLoading}>
-          <ScrollView testID="more-menu" contentContainerStyle={{ paddingHorizontal: w(16) }}>
+          <ScrollView
+            testID="more-menu"
+            contentContainerStyle={{ paddingHorizontal: space.x('md') }}
+          >
             {gap}
             <CustomChangeLanguageWidget />
             {gap}

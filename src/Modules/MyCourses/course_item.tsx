@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { InstructorRow, PictureSaveButton, storageImage } from '@/Widgets/course_card_parts';
@@ -41,7 +41,7 @@ export function CourseItem({ isCompleted, onSaveTap, model, skeleton = false }: 
         }
         style={{
           flexDirection: 'row',
-          gap: w(12),
+          gap: space.x('sm'),
           padding: w(10),
           borderWidth: 1,
           borderRadius: r(20),

@@ -14,7 +14,7 @@ import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
@@ -61,7 +61,7 @@ export function MyCoursesView() {
             style={[
               styles.tab,
               {
-                paddingVertical: h(12),
+                paddingVertical: space.y('sm'),
                 borderBottomColor: selected === index ? theme.primary : 'transparent',
               },
             ]}
@@ -129,7 +129,7 @@ function CoursesPage({ isCompleted }: { isCompleted: boolean }) {
       keyExtractor={(item, index) =>
         placeholders ? `placeholder-${index}` : `${item.id ?? 'x'}-${index}`
       }
-      contentContainerStyle={{ padding: w(16), gap: h(16) }}
+      contentContainerStyle={{ padding: space.x('md'), gap: space.y('md') }}
       renderItem={({ item, index }) => (
         <CourseItem
           model={item}

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Screen } from '@/Widgets/screen';
@@ -24,7 +24,7 @@ export function NotificationView() {
       <ScrollView>
         <SimpleAppBar title={tr('notifications')} />
         <View style={{ height: h(28) }} />
-        <View style={{ paddingHorizontal: w(16) }}>
+        <View style={{ paddingHorizontal: space.x('md') }}>
           <AppTextWidget
             text={tr('new')}
             textAlign="auto"
@@ -38,7 +38,7 @@ export function NotificationView() {
           <NotificationItem key={`new-${index}`} testID={`notification-new-${index}`} highlighted />
         ))}
         <View style={{ height: h(28) }} />
-        <View style={{ paddingHorizontal: w(16) }}>
+        <View style={{ paddingHorizontal: space.x('md') }}>
           <AppTextWidget
             text={tr('recent')}
             textAlign="auto"

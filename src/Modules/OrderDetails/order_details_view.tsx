@@ -10,7 +10,7 @@ import { CustomBalanceCardWidget } from '@/Modules/MyWallet/widgets/balance_card
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { realText } from '@/Utilities/number_text';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { BottomActionPanel } from '@/Widgets/bottom_action_panel';
@@ -44,7 +44,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
     <Screen route={RouteNames.orderDetails} appBar={<SimpleAppBar />}>
       <ScrollView
         style={styles.screen}
-        contentContainerStyle={{ padding: w(24) }}
+        contentContainerStyle={{ padding: space.x('xl') }}
         keyboardShouldPersistTaps="handled"
       >
         <CustomBalanceCardWidget
@@ -133,7 +133,13 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
           )}
         </View>
       </ScrollView>
-      <BottomActionPanel style={{ marginTop: h(20), paddingTop: h(12), paddingBottom: h(24) }}>
+      <BottomActionPanel
+        style={{
+          marginTop: space.y('lg'),
+          paddingTop: space.y('sm'),
+          paddingBottom: space.y('xl'),
+        }}
+      >
         {/* Without a course record, or before the balance is read, the button is shown disabled. */}
         <View
           accessible={!canPay}

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -30,8 +30,11 @@ export function ProfileSettingsView() {
       keyboard
       appBar={<SimpleAppBar title={tr('profileSettings')} />}
     >
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
-        <View style={{ marginBottom: h(12) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: space.x('xl') }}
+      >
+        <View style={{ marginBottom: space.y('sm') }}>
           <AppTextWidget
             text={tr('profileDetails')}
             textAlign="auto"

@@ -5,7 +5,7 @@ import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { BottomActionPanel } from '@/Widgets/bottom_action_panel';
@@ -35,7 +35,7 @@ function CounterBadge({ text }: { text: string }) {
         backgroundColor: theme.accent,
         borderRadius: r(12),
         paddingHorizontal: w(10),
-        paddingVertical: h(4),
+        paddingVertical: space.y('xxs'),
       }}
     >
       <AppTextWidget text={text} variant="medium14" color="white" />
@@ -77,7 +77,7 @@ export function QuizPageView({ slug, isPreview, controller: given }: QuizPageVie
         // One page per question: a fresh view for each, so no earlier choice shows as made.
         key={controller.currentIndex}
         testID={`quiz-question-${controller.currentIndex + 1}`}
-        contentContainerStyle={{ padding: w(24) }}
+        contentContainerStyle={{ padding: space.x('xl') }}
         keyboardShouldPersistTaps="handled"
       >
         {getQuestionType({

@@ -11,7 +11,7 @@ import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { MoreController } from '@/Modules/More/more_controller';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Screen } from '@/Widgets/screen';
@@ -37,7 +37,9 @@ export function TechnicalSupportView() {
       route={RouteNames.technicalSupport}
       appBar={<SimpleAppBar title={tr('technicalSupport')} />}
     >
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}>
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: space.x('xl'), paddingBottom: space.y('xl') }}
+      >
         <SkeletonVeil active={controller.isLoading}>
           <View style={{ height: h(32) }} />
           <AppTextWidget

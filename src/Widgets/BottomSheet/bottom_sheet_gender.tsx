@@ -8,7 +8,7 @@ import MaleIcon from '../../../assets/icons/maleIcon.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GenderType } from '@/Modules/Auth/Register/Models/gender_type';
 import { HelperFunctions } from '@/Utilities/helper_function';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -23,7 +23,11 @@ function BottomSheetGender({ onSelect }: { onSelect: (gender: GenderType) => voi
   return (
     <View
       testID="gender-sheet"
-      style={{ alignSelf: 'stretch', paddingHorizontal: w(24), paddingBottom: h(24) }}
+      style={{
+        alignSelf: 'stretch',
+        paddingHorizontal: space.x('xl'),
+        paddingBottom: space.y('xl'),
+      }}
     >
       <AppTextWidget text={tr('chooseYourGender')} accessibilityRole="header" variant="medium16" />
       <View style={{ height: h(16) }} />
@@ -42,9 +46,9 @@ function BottomSheetGender({ onSelect }: { onSelect: (gender: GenderType) => voi
             {
               borderColor: theme.border,
               borderRadius: r(12),
-              padding: w(12),
-              marginBottom: h(12),
-              gap: w(12),
+              padding: space.x('sm'),
+              marginBottom: space.y('sm'),
+              gap: space.x('sm'),
             },
           ]}
         >
@@ -85,7 +89,7 @@ export function GenderBox({
         {
           height: h(48),
           borderRadius: r(12),
-          paddingHorizontal: w(12),
+          paddingHorizontal: space.x('sm'),
           borderColor: missing ? theme.danger : theme.border,
           backgroundColor: theme.background,
         },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { sheetSlot } from '@/Utilities/overlay_store';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { ToastHost } from '@/Widgets/toast_host';
 
@@ -60,7 +60,7 @@ export function BottomSheetHost() {
                   height: h(8),
                   borderRadius: r(4),
                   backgroundColor: theme.border,
-                  marginVertical: h(16),
+                  marginVertical: space.y('md'),
                   alignSelf: 'center',
                 }}
               />

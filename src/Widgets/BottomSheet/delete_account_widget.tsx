@@ -6,7 +6,7 @@ import RemoveAccountIcon from '../../../assets/icons/removeAcountIcon.svg';
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { MoreController } from '@/Modules/More/more_controller';
 import { HelperFunctions } from '@/Utilities/helper_function';
-import { h, w } from '@/Utilities/scaler';
+import { space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -31,12 +31,12 @@ export function DeleteAccountWidget({ onConfirm }: { onConfirm: (password: strin
       testID="delete-account-sheet"
       keyboardShouldPersistTaps="handled"
       style={styles.stretch}
-      contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
+      contentContainerStyle={{ paddingHorizontal: space.x('xl'), paddingBottom: space.y('xl') }}
     >
       <View style={styles.centre}>
         <RemoveAccountIcon width={w(200)} height={w(200)} accessible={false} />
       </View>
-      <View style={{ marginVertical: h(16) }}>
+      <View style={{ marginVertical: space.y('md') }}>
         <AppTextWidget text={tr('ifYouAreSureToDeleteAccount')} variant="medium16" />
       </View>
       <CustomTextFormField
@@ -53,7 +53,7 @@ export function DeleteAccountWidget({ onConfirm }: { onConfirm: (password: strin
       />
       <TwoButtonRow
         height={48}
-        style={{ marginTop: h(24) }}
+        style={{ marginTop: space.y('xl') }}
         first={{
           text: tr('deleteAccount'),
           tone: 'danger',

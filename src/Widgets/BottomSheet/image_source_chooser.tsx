@@ -5,7 +5,7 @@ import CameraIcon from '../../../assets/icons/camera.svg';
 import GalleryIcon from '../../../assets/icons/gallery.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -20,7 +20,7 @@ export function ImageSourceChooser({ onPick }: { onPick: (source: ImageSource) =
     { source: 'camera', Icon: CameraIcon },
   ];
   return (
-    <View style={{ padding: w(8), gap: h(8) }}>
+    <View style={{ padding: space.x('xs'), gap: space.y('xs') }}>
       {rows.map(({ source, Icon }) => (
         <Pressable
           key={source}
@@ -31,7 +31,7 @@ export function ImageSourceChooser({ onPick }: { onPick: (source: ImageSource) =
           style={[
             styles.row,
             {
-              padding: w(12),
+              padding: space.x('sm'),
               borderRadius: r(12),
               backgroundColor: theme.panel,
               borderColor: theme.panel,

@@ -6,7 +6,7 @@ import LogoutIcon from '../../../assets/icons/logoutIcon.svg';
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { MoreController } from '@/Modules/More/more_controller';
 import { HelperFunctions } from '@/Utilities/helper_function';
-import { h, w } from '@/Utilities/scaler';
+import { space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { TwoButtonRow } from '@/Widgets/custom_button_widget';
@@ -18,10 +18,10 @@ export function LogoutWidget({ onConfirm }: { onConfirm: () => void }) {
   return (
     <View
       testID="logout-sheet"
-      style={[styles.column, { paddingHorizontal: w(24), paddingBottom: h(24) }]}
+      style={[styles.column, { paddingHorizontal: space.x('xl'), paddingBottom: space.y('xl') }]}
     >
       <LogoutIcon width={w(200)} height={w(200)} accessible={false} />
-      <View style={{ marginVertical: h(16) }}>
+      <View style={{ marginVertical: space.y('md') }}>
         <AppTextWidget text={tr('areYouSureToLogout')} variant="medium16" />
       </View>
       <TwoButtonRow

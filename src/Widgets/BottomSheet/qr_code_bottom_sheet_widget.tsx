@@ -7,7 +7,7 @@ import Svg, { Rect } from 'react-native-svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { ProfileDataModel } from '@/Modules/Auth/Login/Models/profile_data_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { RoundedImage } from '@/Widgets/rounded_image_widget';
@@ -93,7 +93,10 @@ export function QrCodeBottomSheetWidget({ profile }: { profile: ProfileDataModel
     ? ApiEndPoint.storageFile(profile.image)
     : 'assets/images/userProfile.png';
   return (
-    <View testID="qrCodeBottomSheet" style={{ margin: w(24), alignItems: 'center', gap: h(16) }}>
+    <View
+      testID="qrCodeBottomSheet"
+      style={{ margin: space.x('xl'), alignItems: 'center', gap: space.y('md') }}
+    >
       <AppTextWidget
         text={tr('yourQrCode')}
         variant="regular16"
@@ -106,7 +109,7 @@ export function QrCodeBottomSheetWidget({ profile }: { profile: ProfileDataModel
           alignSelf: 'stretch',
           flexDirection: 'row',
           alignItems: 'center',
-          gap: w(12),
+          gap: space.x('sm'),
           padding: r(12),
           borderWidth: 1,
           borderRadius: r(16),
@@ -114,7 +117,7 @@ export function QrCodeBottomSheetWidget({ profile }: { profile: ProfileDataModel
         }}
       >
         <RoundedImage size={40} imagePath={image} />
-        <View style={{ flex: 1, gap: h(4) }}>
+        <View style={{ flex: 1, gap: space.y('xxs') }}>
           <AppTextWidget
             text={profile?.fullName ?? ''}
             maxLines={1}

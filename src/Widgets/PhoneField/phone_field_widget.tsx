@@ -5,7 +5,7 @@ import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-n
 import ArrowDown from '../../../assets/icons/arrowDown.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -91,7 +91,7 @@ export function PhoneFieldWidget({
 
   return (
     <View>
-      <View style={{ marginBottom: h(8) }}>
+      <View style={{ marginBottom: space.y('xs') }}>
         <AppTextWidget text={label} textAlign="auto" variant="regular16" />
       </View>
       <View style={{ height: h(80) }}>
@@ -111,7 +111,7 @@ export function PhoneFieldWidget({
             accessibilityLabel={`${label}: ${dialCode(country)}`}
             testID={testID ? `${testID}-country` : undefined}
             onPress={() => setPicking(true)}
-            style={[styles.countryButton, { paddingHorizontal: w(12) }]}
+            style={[styles.countryButton, { paddingHorizontal: space.x('sm') }]}
           >
             <AppTextWidget text={flagOf(country)} variant="regular16" />
             {/* Numbers read left to right in both languages. */}
@@ -124,7 +124,7 @@ export function PhoneFieldWidget({
               width={w(16)}
               height={w(16)}
               color={theme.secondaryText}
-              style={{ marginStart: w(4) }}
+              style={{ marginStart: space.x('xxs') }}
             />
           </Pressable>
           <TextInput
@@ -148,7 +148,7 @@ export function PhoneFieldWidget({
               styles.input,
               {
                 color: theme.text,
-                paddingHorizontal: w(12),
+                paddingHorizontal: space.x('sm'),
                 textAlign: isArabic ? 'right' : 'left',
               },
             ]}
@@ -202,7 +202,7 @@ function CountryPicker({
         style={[
           styles.sheet,
           {
-            paddingBottom: h(16),
+            paddingBottom: space.y('md'),
             backgroundColor: theme.white,
             borderTopStartRadius: r(20),
             borderTopEndRadius: r(20),
@@ -222,8 +222,8 @@ function CountryPicker({
             {
               borderColor: theme.border,
               borderRadius: r(12),
-              margin: w(16),
-              padding: w(12),
+              margin: space.x('md'),
+              padding: space.x('sm'),
               color: theme.text,
             },
           ]}
@@ -242,7 +242,14 @@ function CountryPicker({
                 setQuery('');
                 onPick(item.code);
               }}
-              style={[styles.row, { paddingHorizontal: w(16), paddingVertical: h(12), gap: w(12) }]}
+              style={[
+                styles.row,
+                {
+                  paddingHorizontal: space.x('md'),
+                  paddingVertical: space.y('sm'),
+                  gap: space.x('sm'),
+                },
+              ]}
             >
               <AppTextWidget text={flagOf(item.code)} variant="regular16" />
               <AppTextWidget

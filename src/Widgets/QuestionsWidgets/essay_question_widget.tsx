@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 
@@ -45,7 +45,7 @@ export function EssayField({ value, onChange, enabled }: EssayFieldProps) {
           borderColor: theme.border,
           borderWidth: 1,
           borderRadius: r(12),
-          paddingHorizontal: w(12),
+          paddingHorizontal: space.x('sm'),
           paddingVertical: h(14),
           writingDirection: 'auto',
         },
@@ -67,7 +67,7 @@ export function EssayQuestionWidget({
   updateEssayAnswer,
 }: EssayQuestionWidgetProps) {
   return (
-    <View style={{ gap: h(16) }}>
+    <View style={{ gap: space.y('md') }}>
       <QuestionHeader
         number={number}
         question={question}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
-import { h } from '@/Utilities/scaler';
+import { space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { EnhancedMatchingQuestionWidget } from '@/Widgets/Lazy/matching_board';
@@ -46,7 +46,7 @@ export function EnhancedMatchingDetailsWidget({
   };
 
   return (
-    <View style={{ gap: h(16) }}>
+    <View style={{ gap: space.y('md') }}>
       <AppTextWidget text={`${tr('q')} ${number}:`} textAlign="auto" color="secondaryText" />
       <AppTextWidget
         text={tr('matchingBetweenTwoColumns')}

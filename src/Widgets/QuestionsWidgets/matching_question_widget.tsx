@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import CheckMark from '../../../assets/icons/checkMark.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space, w } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 import type { MatchingItemModel } from './matching_item_model';
@@ -23,7 +23,7 @@ export function CustomColumnWidget({ items, answers, onToggle }: CustomColumnWid
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={{ gap: w(12) }}
+      contentContainerStyle={{ gap: space.x('sm') }}
     >
       {items.map((item, index) => {
         const checked = answers.some((slot) => slot.equals(item));
@@ -36,12 +36,12 @@ export function CustomColumnWidget({ items, answers, onToggle }: CustomColumnWid
             onPress={() => onToggle(item)}
             style={{
               width: w(320),
-              padding: w(16),
+              padding: space.x('md'),
               borderRadius: r(16),
               borderWidth: 1,
               borderColor: checked ? theme.accent : theme.border,
               backgroundColor: theme.background,
-              gap: h(8),
+              gap: space.y('xs'),
             }}
           >
             <View style={columnStyles.line}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 
@@ -109,7 +109,7 @@ export function MultipleQuestionItem({
       style={{
         width: '100%',
         borderRadius: r(12),
-        padding: w(16),
+        padding: space.x('md'),
         borderWidth: 1,
         borderColor: isSelected ? theme.accent : theme.border,
         backgroundColor: theme.background,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
-import { h } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
@@ -27,7 +27,7 @@ export function QuestionHeader({
   const { tr } = useTr();
   const image = question.image;
   return (
-    <View style={{ gap: h(12) }}>
+    <View style={{ gap: space.y('sm') }}>
       <AppTextWidget
         text={`${tr('q')} ${number}:`}
         textAlign="auto"

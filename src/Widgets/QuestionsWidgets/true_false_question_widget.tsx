@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { QuestionTypes } from '@/Utilities/Constants/enums';
-import { h } from '@/Utilities/scaler';
+import { space } from '@/Utilities/scaler';
 
 import { MultipleQuestionItem } from './multiple_question_item';
 import { QuestionHeader } from './question_header';
@@ -26,14 +26,14 @@ export function TrueFalseQuestionWidget({
   const isTrueFalse = question.type === QuestionTypes.trueFalse;
 
   return (
-    <View style={{ gap: h(16) }}>
+    <View style={{ gap: space.y('md') }}>
       <QuestionHeader
         number={number}
         question={question}
         promptKey="chooseOneAnswer"
         imageFromStorage
       />
-      <View accessibilityRole="radiogroup" style={{ gap: h(16) }}>
+      <View accessibilityRole="radiogroup" style={{ gap: space.y('md') }}>
         {choiceRows(question, isTrueFalse).map((row, index) => (
           <MultipleQuestionItem
             key={`${isTrueFalse}-${index}`}

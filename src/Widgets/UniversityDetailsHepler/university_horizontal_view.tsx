@@ -5,7 +5,7 @@ import FilterIcon from '../../../assets/icons/filter.svg';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { CustomDropDownWidget } from '@/Widgets/custom_dropdown_widget';
 
@@ -32,7 +32,7 @@ export function UniversityHorizontalView({
       testID="university-horizontal-view"
       contentContainerStyle={[
         styles.row,
-        { gap: w(8), paddingHorizontal: w(24), paddingVertical: h(8) },
+        { gap: space.x('xs'), paddingHorizontal: space.x('xl'), paddingVertical: space.y('xs') },
       ]}
     >
       <View
@@ -41,7 +41,7 @@ export function UniversityHorizontalView({
         accessibilityLabel={tr('filter')}
         style={[
           styles.tile,
-          { backgroundColor: theme.primaryLightest, borderRadius: r(8), padding: w(8) },
+          { backgroundColor: theme.primaryLightest, borderRadius: r(8), padding: space.x('xs') },
         ]}
       >
         <FilterIcon width={w(32)} height={w(32)} color={theme.primary} />

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
-import { h } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -109,7 +109,7 @@ function PickerShimmer() {
     <View testID="university-vertical-shimmer">
       <Shimmer width={140} height={18} />
       {[0, 1, 2, 3].map((index) => (
-        <View key={index} style={{ marginTop: h(16) }}>
+        <View key={index} style={{ marginTop: space.y('md') }}>
           <Shimmer width={100} height={16} />
           <View style={{ height: h(8) }} />
           <Shimmer height={56} radius={12} />

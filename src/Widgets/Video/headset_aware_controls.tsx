@@ -7,7 +7,7 @@ import PlayIcon from '../../../assets/icons/playIcon.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { EnhancedHeadsetDetector, HeadsetDetectorPlugin } from '@/plugins/headset_detector_plugin';
-import { h, r, sp, w } from '@/Utilities/scaler';
+import { h, r, sp, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -123,7 +123,12 @@ export function HeadsetAwareControls({
       <View
         style={[
           styles.bar,
-          { height: CONTROL_BAR_HEIGHT, paddingHorizontal: w(8), paddingBottom: h(6), gap: w(8) },
+          {
+            height: CONTROL_BAR_HEIGHT,
+            paddingHorizontal: space.x('xs'),
+            paddingBottom: h(6),
+            gap: space.x('xs'),
+          },
         ]}
       >
         <AppTextWidget

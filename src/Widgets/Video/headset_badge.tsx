@@ -5,7 +5,7 @@ import HeadphonesIcon from '../../../assets/icons/headphones.svg';
 import HeadsetOffIcon from '../../../assets/icons/headsetOff.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, sp, w } from '@/Utilities/scaler';
+import { h, r, sp, space } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 /** A dark pill with the headphones icon and a word, green when connected and red otherwise. */
@@ -32,7 +32,7 @@ export function HeadsetBadge({
       style={{
         flexDirection: 'row',
         alignItems: 'center',
-        gap: w(4),
+        gap: space.x('xxs'),
         padding: r(8),
         borderRadius: r(20),
         backgroundColor: `rgba(0, 0, 0, ${opacity})`,

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import type { SnackBarQueue } from '@/Widgets/snack_bar_queue';
 
@@ -22,7 +22,7 @@ export function HeadsetMessageBar({ queue }: { queue: SnackBarQueue }) {
       style={{
         alignSelf: 'stretch',
         backgroundColor: theme.text,
-        paddingHorizontal: w(16),
+        paddingHorizontal: space.x('md'),
         paddingVertical: h(10),
         borderBottomStartRadius: r(4),
         borderBottomEndRadius: r(4),

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, w } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 const WATERMARK_CYCLE_MS = 10_000;
@@ -58,7 +58,7 @@ export function VideoWatermark({ text, bottom = h(20) }: VideoWatermarkProps) {
             style={{
               opacity: 0.5,
               lineHeight: h(22),
-              paddingHorizontal: w(4),
+              paddingHorizontal: space.x('xxs'),
               textShadowColor: theme.text,
               textShadowOffset: { width: 1, height: 1 },
               textShadowRadius: 2,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { EmailField, PasswordField, passwordRule } from '@/Widgets/form_fields';
@@ -30,7 +30,13 @@ export function LoginView() {
   return (
     <Screen route={RouteNames.login} keyboard>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ minHeight: height }}>
-        <View style={{ paddingHorizontal: w(24), paddingTop: h(60), paddingBottom: h(24) }}>
+        <View
+          style={{
+            paddingHorizontal: space.x('xl'),
+            paddingTop: h(60),
+            paddingBottom: space.y('xl'),
+          }}
+        >
           <AuthLogo />
           <AuthTitle text={tr('signIn')} />
           <EmailField
@@ -52,7 +58,7 @@ export function LoginView() {
             validator={passwordRule}
             testID="login-password"
           />
-          <View style={[styles.end, { marginVertical: h(16) }]}>
+          <View style={[styles.end, { marginVertical: space.y('md') }]}>
             <LinkText
               text={tr('forgotPassword')}
               testID="login-forgot-password"

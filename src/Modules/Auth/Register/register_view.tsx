@@ -7,7 +7,7 @@ import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -39,7 +39,10 @@ export function RegisterView() {
 
   return (
     <Screen route={RouteNames.register} keyboard appBar={<SimpleAppBar />}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: space.x('xl') }}
+      >
         <AuthLogo />
         <AuthTitle text={tr('registration')} />
 
@@ -163,7 +166,7 @@ function TermsRow({ agreed, onToggle }: { agreed: boolean; onToggle: () => void 
       aria-checked={agreed}
       testID="register-terms"
       onPress={onToggle}
-      style={[styles.row, styles.centreItems, { marginBottom: h(16), gap: w(8) }]}
+      style={[styles.row, styles.centreItems, { marginBottom: space.y('md'), gap: space.x('xs') }]}
     >
       <View
         style={[

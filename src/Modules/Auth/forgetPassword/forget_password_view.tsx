@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -30,11 +30,14 @@ export function ForgetPasswordView() {
 
   return (
     <Screen route={RouteNames.forgetPassword} keyboard appBar={<SimpleAppBar />}>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: space.x('xl') }}
+      >
         <View style={{ height: h(100) }} />
         <AuthLogo />
         <AuthTitle text={tr('forgotPasswordText')} />
-        <View style={{ marginBottom: h(24) }}>
+        <View style={{ marginBottom: space.y('xl') }}>
           <AppTextWidget text={tr('forgetMessage')} variant="regular14" color="secondaryText" />
         </View>
         <EmailField

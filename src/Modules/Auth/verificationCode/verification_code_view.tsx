@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, w } from '@/Utilities/scaler';
+import { h, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -26,11 +26,14 @@ export function VerificationCodeView({ email, fromRegister }: VerificationCodeVi
 
   return (
     <Screen route={RouteNames.verificationCode} keyboard>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: w(24) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ padding: space.x('xl') }}
+      >
         <View style={{ height: h(100) }} />
         <AuthLogo />
         {fromRegister ? <AuthTitle text={tr('verifyYourProfile')} /> : null}
-        <View style={{ marginVertical: h(16) }}>
+        <View style={{ marginVertical: space.y('md') }}>
           <AppTextWidget
             text={`${tr('weHaveSentYourVerificationCode')}  ${email}`}
             testID="verification-code-line"
@@ -54,7 +57,7 @@ export function VerificationCodeView({ email, fromRegister }: VerificationCodeVi
           onTap={() => controller.continueTo(fromRegister)}
           testID="verification-code-continue"
         />
-        <View style={[styles.row, { marginTop: h(16) }]}>
+        <View style={[styles.row, { marginTop: space.y('md') }]}>
           {/* A fixed text: there is no countdown and resending is not offered yet. */}
           <AppTextWidget text="01:59 min" variant="regular14" />
           <AppTextWidget text={tr('resend')} variant="medium14" color="primary" />

@@ -6,7 +6,7 @@ import DownloadIcon from '../../../../assets/icons/downloadIcon.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, r, sp, w } from '@/Utilities/scaler';
+import { h, r, sp, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { openDocument } from '@/Widgets/Pdf/open_document';
@@ -66,7 +66,7 @@ export function LessonActions({ lesson }: { lesson: ContentLesson }) {
           style={[
             styles.action,
             {
-              paddingHorizontal: w(16),
+              paddingHorizontal: space.x('md'),
               height: h(36),
               borderRadius: r(8),
               backgroundColor: theme.accent,

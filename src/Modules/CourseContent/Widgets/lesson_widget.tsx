@@ -5,7 +5,7 @@ import { Pressable, View } from 'react-native';
 import LockIcon from '../../../../assets/icons/lockIcon.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, sp, w } from '@/Utilities/scaler';
+import { h, sp, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -65,9 +65,9 @@ export function LessonWidget({
         style={{
           flexDirection: 'row',
           alignItems: 'center',
-          paddingHorizontal: w(16),
-          paddingVertical: h(12),
-          gap: w(12),
+          paddingHorizontal: space.x('md'),
+          paddingVertical: space.y('sm'),
+          gap: space.x('sm'),
         }}
       >
         <AppTextWidget
@@ -75,7 +75,7 @@ export function LessonWidget({
           variant="medium14"
           style={{ lineHeight: h(20) }}
         />
-        <View style={{ flex: 1, gap: h(4) }}>
+        <View style={{ flex: 1, gap: space.y('xxs') }}>
           <AppTextWidget
             text={lesson.title ?? ''}
             textAlign="auto"
@@ -106,9 +106,9 @@ export function LessonWidget({
           style={{
             flexDirection: 'row',
             justifyContent: 'flex-end',
-            gap: w(8),
-            paddingHorizontal: w(16),
-            paddingBottom: h(12),
+            gap: space.x('xs'),
+            paddingHorizontal: space.x('md'),
+            paddingBottom: space.y('sm'),
           }}
         >
           {actions}

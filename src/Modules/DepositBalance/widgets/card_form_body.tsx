@@ -6,7 +6,7 @@ import CreditCardIcon from '../../../../assets/icons/creditCard.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { validateCardNumber } from '@/Utilities/card_formatting_helper';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
-import { h, w } from '@/Utilities/scaler';
+import { space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -38,7 +38,11 @@ export function CardFormBody({
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(24), gap: h(16) }}
+      contentContainerStyle={{
+        paddingHorizontal: space.x('xl'),
+        paddingVertical: space.y('xl'),
+        gap: space.y('md'),
+      }}
     >
       <CardPreviewWidget
         cardNumber={controller.cardNumberController}
@@ -88,7 +92,7 @@ export function CardFormBody({
           />
         </>
       ) : null}
-      <View style={[styles.row, { gap: w(8) }]}>
+      <View style={[styles.row, { gap: space.x('xs') }]}>
         <View style={styles.twoThirds}>
           <CustomTextFormField
             testID="card-expiry"

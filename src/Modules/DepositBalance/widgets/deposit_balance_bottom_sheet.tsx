@@ -6,7 +6,7 @@ import DepositSuccess from '../../../../assets/icons/deposit_success.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { moneyText } from '@/Utilities/number_text';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -23,13 +23,13 @@ export function DepositBalanceBottomSheet({ amount }: { amount: number }) {
         // The sheet host centres its content; this panel spans the sheet's width.
         alignSelf: 'stretch',
         height: h(500),
-        marginHorizontal: w(8),
-        paddingTop: h(20),
+        marginHorizontal: space.x('xs'),
+        paddingTop: space.y('lg'),
         backgroundColor: theme.background,
         borderTopStartRadius: r(32),
         borderTopEndRadius: r(32),
         alignItems: 'center',
-        gap: h(24),
+        gap: space.y('xl'),
       }}
     >
       <DepositSuccess width={w(225)} height={w(225)} />

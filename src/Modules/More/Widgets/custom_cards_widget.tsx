@@ -2,7 +2,7 @@ import React, { Fragment } from 'react';
 import { View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space } from '@/Utilities/scaler';
 
 import { CustomProfileCardWidget } from './custom_profile_card_widget';
 import type { ProfileCardModel } from '../Models/profile_card_model';
@@ -19,7 +19,7 @@ export function CustomCardsWidget({ cards, isDanger = false, testID }: CustomCar
   return (
     <View
       testID={testID}
-      style={{ backgroundColor: theme.panel, borderRadius: r(20), padding: w(16) }}
+      style={{ backgroundColor: theme.panel, borderRadius: r(20), padding: space.x('md') }}
     >
       {cards.map((card, index) => (
         <Fragment key={card.title}>
@@ -28,12 +28,12 @@ export function CustomCardsWidget({ cards, isDanger = false, testID }: CustomCar
               style={{
                 height: 1,
                 backgroundColor: theme.border,
-                marginHorizontal: w(24),
-                marginVertical: h(4),
+                marginHorizontal: space.x('xl'),
+                marginVertical: space.y('xxs'),
               }}
             />
           ) : null}
-          <View style={{ marginHorizontal: w(24) }}>
+          <View style={{ marginHorizontal: space.x('xl') }}>
             <CustomProfileCardWidget
               icon={card.icon}
               title={card.title}

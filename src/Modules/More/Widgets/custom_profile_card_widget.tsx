@@ -5,7 +5,7 @@ import ArrowRight from '../../../../assets/icons/arrowRight_1.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, type RouteName } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -40,12 +40,12 @@ export function CustomProfileCardWidget({
         if (routeName !== null) GoRouterConfig.go(routeName);
         onTap?.();
       }}
-      style={[styles.row, { paddingVertical: h(12) }]}
+      style={[styles.row, { paddingVertical: space.y('sm') }]}
     >
       <View
         style={{
           borderRadius: r(8),
-          padding: w(8),
+          padding: space.x('xs'),
           backgroundColor: isDanger ? theme.dangerBackground : theme.primaryLightest,
         }}
       >

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, w } from '@/Utilities/scaler';
+import { h, space, w } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 // Sample texts: the screen has no notification records yet, so every item shows these.
@@ -26,8 +26,8 @@ export function NotificationItem({ highlighted, testID }: NotificationItemProps)
         backgroundColor: highlighted ? theme.primaryLightest : theme.panel,
         borderBottomWidth: 1,
         borderBottomColor: theme.border,
-        paddingHorizontal: w(24),
-        paddingVertical: h(16),
+        paddingHorizontal: space.x('xl'),
+        paddingVertical: space.y('md'),
       }}
     >
       <View style={styles.row}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
-import { h } from '@/Utilities/scaler';
+import { space } from '@/Utilities/scaler';
 import { EssayField } from '@/Widgets/QuestionsWidgets/essay_question_widget';
 import { QuestionHeader } from '@/Widgets/QuestionsWidgets/question_header';
 
@@ -14,7 +14,7 @@ export interface EssayQuestionPreviewWidgetProps {
 /** Review of an essay: the student's text in a disabled field; essays have no correct answer. */
 export function EssayQuestionPreviewWidget({ number, question }: EssayQuestionPreviewWidgetProps) {
   return (
-    <View style={{ gap: h(16) }}>
+    <View style={{ gap: space.y('md') }}>
       <QuestionHeader
         number={number}
         question={question}

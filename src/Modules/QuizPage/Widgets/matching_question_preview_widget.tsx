@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { matchingAsText, sameMatching } from '@/Modules/QuizPage/quiz_grading';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomOutlinedCardWidget } from '@/Widgets/custom_outlined_card_widget';
@@ -40,7 +40,7 @@ function MatchingAnswerPreviewWidget({
             <View
               accessible
               accessibilityLabel={`${left}: ${right}`}
-              style={{ paddingHorizontal: w(8), justifyContent: 'center' }}
+              style={{ paddingHorizontal: space.x('xs'), justifyContent: 'center' }}
             >
               <CustomMatchingAnswerCard text={left} small />
               <RowConnector />
@@ -69,7 +69,7 @@ export function MatchingQuestionPreviewWidget({
   const student = matchingAsText(question.matchingStudentAnswer);
   const isRight = sameMatching(correct, student);
   return (
-    <View style={{ gap: h(16) }}>
+    <View style={{ gap: space.y('md') }}>
       <AppTextWidget
         text={`${tr('q')} ${number}:`}
         textAlign="auto"
@@ -87,8 +87,8 @@ export function MatchingQuestionPreviewWidget({
           borderWidth: 1,
           borderColor: theme.border,
           borderRadius: r(16),
-          padding: w(12),
-          gap: h(12),
+          padding: space.x('sm'),
+          gap: space.y('sm'),
         }}
       >
         <MatchingAnswerPreviewWidget

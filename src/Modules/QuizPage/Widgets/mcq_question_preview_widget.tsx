@@ -7,7 +7,7 @@ import CrossMark from '../../../../assets/icons/crossMark.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { QuestionTypes } from '@/Utilities/Constants/enums';
-import { h, r, w } from '@/Utilities/scaler';
+import { r, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import {
   ChoiceMarker,
@@ -63,7 +63,7 @@ function MultipleQuestionItemPreview({
       style={{
         width: '100%',
         borderRadius: r(12),
-        padding: w(16),
+        padding: space.x('md'),
         borderWidth: 1,
         borderColor: border,
         backgroundColor:
@@ -107,7 +107,7 @@ export function McqQuestionPreviewWidget({ number, question }: McqQuestionPrevie
   const isTrueFalse = question.type === QuestionTypes.trueFalse;
 
   return (
-    <View style={{ gap: h(16) }}>
+    <View style={{ gap: space.y('md') }}>
       <QuestionHeader
         number={number}
         question={question}

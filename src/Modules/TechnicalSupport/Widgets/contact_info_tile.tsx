@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 export interface ContactInfoTileProps {
@@ -22,7 +22,7 @@ export function ContactInfoTile({ icon: Icon, label, value, testID }: ContactInf
       testID={testID}
       style={[
         styles.row,
-        { borderWidth: 1, borderColor: theme.border, borderRadius: r(8), padding: w(12) },
+        { borderWidth: 1, borderColor: theme.border, borderRadius: r(8), padding: space.x('sm') },
       ]}
     >
       <Icon width={w(20)} height={w(20)} color={theme.primary} />

@@ -2,7 +2,7 @@ import type React from 'react';
 import { Pressable } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { w } from '@/Utilities/scaler';
+import { space, w } from '@/Utilities/scaler';
 
 export interface SocialIconButtonProps {
   picture: React.FC<SvgProps>;
@@ -24,7 +24,7 @@ export function SocialIconButton({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPressed}
-      style={{ padding: w(8) }}
+      style={{ padding: space.x('xs') }}
     >
       <Picture width={w(32)} height={w(32)} />
     </Pressable>

@@ -7,7 +7,7 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ConfirmationSheetButtons } from '@/Modules/DepositBalance/widgets/confirmation_sheet_parts';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { moneyText } from '@/Utilities/number_text';
-import { h, r, screenSize, w } from '@/Utilities/scaler';
+import { r, screenSize, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -22,7 +22,7 @@ export function WithdrawBalanceBottomSheet({ amount }: { amount: number }) {
         // The sheet host centres its content; this panel spans the sheet's width.
         alignSelf: 'stretch',
         height: screenSize().height * 0.6,
-        marginHorizontal: w(8),
+        marginHorizontal: space.x('xs'),
         backgroundColor: theme.background,
         borderTopStartRadius: r(32),
         borderTopEndRadius: r(32),
@@ -31,10 +31,10 @@ export function WithdrawBalanceBottomSheet({ amount }: { amount: number }) {
     >
       <ScrollView
         contentContainerStyle={{
-          paddingTop: h(20),
-          paddingBottom: h(24),
+          paddingTop: space.y('lg'),
+          paddingBottom: space.y('xl'),
           alignItems: 'center',
-          gap: h(24),
+          gap: space.y('xl'),
         }}
       >
         <WithdrawIcon width={w(225)} height={w(225)} />
