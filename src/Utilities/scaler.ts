@@ -77,7 +77,7 @@ export function screenSize(): { width: number; height: number } {
  * The spacing scale, in design units: margins, paddings and gaps take one of its steps; a length
  * off the scale (a one-off fit) is written with `w()`/`h()` directly.
  */
-export const spaceSteps = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 20, xl: 24, xxl: 32 } as const;
+const spaceSteps = { xxs: 4, xs: 8, sm: 12, md: 16, lg: 20, xl: 24, xxl: 32 } as const;
 
 export type SpaceStep = keyof typeof spaceSteps;
 

@@ -8,7 +8,7 @@ import { sp } from '@/Utilities/scaler';
 export type FontWeightValue = 400 | 500 | 600 | 700;
 
 /** The named text styles: weight then design size. */
-export const textVariants = {
+const textVariants = {
   regular10: [400, 10],
   regular12: [400, 12],
   regular14: [400, 14],

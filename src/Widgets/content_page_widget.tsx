@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import type { RouteName } from '@/Utilities/router_config';
-import { h, space, w } from '@/Utilities/scaler';
+import { space, w } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Screen } from '@/Widgets/screen';
 import { SkeletonVeil } from '@/Widgets/skeleton_veil';
@@ -34,12 +34,12 @@ export function ContentPageWidget({
     <Screen route={route}>
       <ScrollView>
         <SimpleAppBar title={title} />
-        <View style={{ height: h(24) }} />
+        <View style={{ height: space.y('xl') }} />
         <SkeletonVeil active={isLoading}>
           <View style={styles.centre}>
             <Picture width={w(200)} height={w(200)} accessible={false} />
           </View>
-          <View style={{ height: h(24) }} />
+          <View style={{ height: space.y('xl') }} />
           <View style={{ paddingHorizontal: space.x('xl'), paddingVertical: space.y('md') }}>
             <AppTextWidget
               text={content ?? ''}

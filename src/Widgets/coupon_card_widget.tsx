@@ -66,7 +66,7 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
         ]}
       >
         <AppTextWidget text={tr('copyCode')} variant="regular12" color="white" />
-        <View style={{ width: w(8) }} />
+        <View style={{ width: space.x('xs') }} />
         <CopyIcon width={w(16)} height={w(16)} color={theme.white} />
       </Pressable>
     );
@@ -119,17 +119,17 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
               color="secondaryText"
             />
           </View>
-          <View style={{ width: w(8) }} />
+          <View style={{ width: space.x('xs') }} />
           <AppTextWidget text={coupon.discountText} variant="regular20" color="primary" />
         </View>
-        <View style={{ height: h(8) }} />
+        <View style={{ height: space.y('xs') }} />
         <AppTextWidget
           text={couponDateText(coupon.date)}
           textAlign="auto"
           variant="regular14"
           color="secondaryText"
         />
-        <View style={{ height: h(24) }} />
+        <View style={{ height: space.y('xl') }} />
         <DottedLine colour={theme.border} />
         <View style={[styles.row, { marginTop: space.y('md') }]}>
           {/* One line each; the code is never cut, the label gives way first if it must. */}
@@ -141,7 +141,7 @@ export function CouponCardWidget({ coupon, onCopy }: CouponCardWidgetProps) {
             color="secondaryText"
             style={styles.yield}
           />
-          <View style={{ width: w(8) }} />
+          <View style={{ width: space.x('xs') }} />
           <AppTextWidget
             testID="coupon-code"
             text={coupon.code}

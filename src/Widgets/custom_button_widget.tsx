@@ -17,7 +17,7 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { ThreeBounceIndicator } from '@/Widgets/Loading/loading_indicators';
 
 /** Fill and ink of a button, by name. */
-export const buttonTones = {
+const buttonTones = {
   primary: { fill: 'primary', ink: 'white' },
   /** Grey-blue fill, primary ink: a second choice beside a primary one. */
   soft: { fill: 'lightButton', ink: 'primary' },
@@ -31,7 +31,7 @@ export const buttonTones = {
   inactive: { fill: 'primaryInactive', ink: 'white' },
 } as const satisfies Record<string, { fill: PaletteName; ink: PaletteName }>;
 
-export type ButtonTone = keyof typeof buttonTones;
+type ButtonTone = keyof typeof buttonTones;
 
 export interface CustomButtonWidgetProps {
   isLoading: boolean;
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
 });
 
-export interface RowButton {
+interface RowButton {
   text: string;
   onTap: () => void;
   testID: string;

@@ -5,7 +5,7 @@ import GlobalIcon from '../../assets/icons/global.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomOutlinedCardWidget } from '@/Widgets/custom_outlined_card_widget';
@@ -20,7 +20,7 @@ export function CustomChangeLanguageWidget() {
     <CustomOutlinedCardWidget>
       <View style={styles.row}>
         <GlobalIcon width={w(24)} height={w(24)} />
-        <View style={{ width: w(8) }} />
+        <View style={{ width: space.x('xs') }} />
         <AppTextWidget text={tr('language')} variant="regular16" />
         <View style={styles.gap} />
         <View
@@ -59,7 +59,7 @@ export function CustomChangeLanguageWidget() {
           })}
         </View>
       </View>
-      <View style={{ height: h(8) }} />
+      <View style={{ height: space.y('xs') }} />
       <AppTextWidget
         text={tr('changeLanguageMessage')}
         textAlign="auto"

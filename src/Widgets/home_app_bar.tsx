@@ -92,7 +92,7 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
             testID="home-app-bar-picture"
           />
         </View>
-        <View style={{ width: w(8) }} />
+        <View style={{ width: space.x('xs') }} />
         <View style={styles.greeting}>
           <AppTextWidget
             text={tr('welcomeBack')}
@@ -100,7 +100,7 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
             variant="regular12"
             color="secondaryText"
           />
-          <View style={{ height: h(4) }} />
+          <View style={{ height: space.y('xxs') }} />
           <AppTextWidget
             text={profile?.fullName ?? ''}
             maxLines={1}
@@ -122,7 +122,7 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
             >
               <QrIcon width={w(20)} height={w(20)} color={theme.text} />
             </Pressable>
-            <View style={{ width: w(8) }} />
+            <View style={{ width: space.x('xs') }} />
           </>
         ) : null}
         <Pressable
@@ -154,7 +154,7 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
           ]}
         >
           <SearchIcon width={w(20)} height={w(20)} color={theme.hint} />
-          <View style={{ width: w(8) }} />
+          <View style={{ width: space.x('xs') }} />
           <AppTextWidget text={tr('searchHere')} variant="regular14" color="hint" />
         </Pressable>
       ) : null}

@@ -56,7 +56,7 @@ export function SimpleAppBar({
             />
           </Pressable>
         )}
-        <View style={{ width: w(8) }} />
+        <View style={{ width: space.x('xs') }} />
         <View style={styles.title}>
           <AppTextWidget
             text={title}
@@ -65,7 +65,7 @@ export function SimpleAppBar({
             lineSpacing={1.3}
           />
         </View>
-        <View style={{ width: w(8) }} />
+        <View style={{ width: space.x('xs') }} />
         {trailing ?? null}
       </View>
     </View>

@@ -6,7 +6,7 @@ import UploadIcon from '../../assets/icons/upload.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { GenericFile } from '@/Utilities/generic_file';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
@@ -25,7 +25,7 @@ export function UploadImageCard({ label, onTap, file, testID }: UploadImageCardP
   return (
     <View>
       <AppTextWidget text={label} textAlign="left" variant="regular16" />
-      <View style={{ height: h(8) }} />
+      <View style={{ height: space.y('xs') }} />
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -55,7 +55,7 @@ export function UploadImageCard({ label, onTap, file, testID }: UploadImageCardP
         ) : (
           <View style={styles.centre}>
             <UploadIcon width={w(32)} height={w(32)} />
-            <View style={{ height: h(4) }} />
+            <View style={{ height: space.y('xxs') }} />
             <AppTextWidget text={tr('uploadImage')} variant="regular14" />
           </View>
         )}

@@ -27,7 +27,7 @@ export function AdditionalDetailsView() {
   useScreen(controller);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
-  const gap = <View style={{ height: h(16) }} />;
+  const gap = <View style={{ height: space.y('md') }} />;
 
   return (
     <Screen
@@ -76,7 +76,7 @@ export function AdditionalDetailsView() {
           ) : (
             <View style={styles.centre}>
               <UploadIcon width={w(40)} height={w(40)} color={theme.primary} />
-              <View style={{ height: h(4) }} />
+              <View style={{ height: space.y('xxs') }} />
               <AppTextWidget text={tr('uploadImage')} variant="regular14" />
             </View>
           )}

@@ -70,7 +70,7 @@ export function AuthSwitchLine({
   return (
     <View style={[styles.centreRow, { marginTop: space.y('xl') }]}>
       <AppTextWidget text={question} variant="regular14" />
-      <View style={{ width: w(4) }} />
+      <View style={{ width: space.x('xxs') }} />
       <LinkText text={link} testID={testID} onTap={onTap} />
     </View>
   );

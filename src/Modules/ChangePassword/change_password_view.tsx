@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, space } from '@/Utilities/scaler';
+import { space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -20,7 +20,7 @@ export function ChangePasswordView() {
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
-  const gap = <View style={{ height: h(16) }} />;
+  const gap = <View style={{ height: space.y('md') }} />;
 
   return (
     <Screen
@@ -72,7 +72,7 @@ export function ChangePasswordView() {
           }
           testID="change-password-confirm"
         />
-        <View style={{ height: h(24) }} />
+        <View style={{ height: space.y('xl') }} />
         <CustomButtonWidget
           isLoading={controller.isLoading}
           text={tr('changePassword')}

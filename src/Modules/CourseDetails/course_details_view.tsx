@@ -111,7 +111,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
           </View>
           <View style={styles.row}>
             <AppTextWidget text={`${tr('createdBy')}:`} variant="regular14" />
-            <View style={{ width: w(4) }} />
+            <View style={{ width: space.x('xxs') }} />
             <Pressable
               accessibilityRole="link"
               accessibilityLabel={details?.instructor?.name ?? ''}
@@ -132,7 +132,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
           {details?.lastUpdate ? (
             <View style={styles.row} testID="course-details-last-update">
               <AppTextWidget text={`${tr('lastUpdate')}:`} variant="regular14" />
-              <View style={{ width: w(4) }} />
+              <View style={{ width: space.x('xxs') }} />
               <AppTextWidget text={dayMonthYear(details.lastUpdate)} variant="regular14" />
             </View>
           ) : null}

@@ -62,7 +62,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
             <View style={{ width: w(60), height: w(60) }}>
               <CustomImageView imagePath={storageImage(lecturer?.profile?.image)} radius={12} />
             </View>
-            <View style={{ width: w(12) }} />
+            <View style={{ width: space.x('sm') }} />
             <View style={styles.fill}>
               <AppTextWidget
                 text={lecturer?.profile?.fullName ?? ''}
@@ -108,7 +108,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
                   testID="lecturer-rating"
                   variant="bold14"
                 />
-                <View style={{ width: w(4) }} />
+                <View style={{ width: space.x('xxs') }} />
                 <AppTextWidget
                   text={`(${lecturer?.totalReviews ?? 0}) ${tr('review')}`}
                   variant="regular12"

@@ -5,7 +5,7 @@ import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, scaleHeightFactor, screenSize, space } from '@/Utilities/scaler';
+import { scaleHeightFactor, screenSize, space } from '@/Utilities/scaler';
 import { DeleteAccountWidget } from '@/Widgets/BottomSheet/delete_account_widget';
 import { LogoutWidget } from '@/Widgets/BottomSheet/logout_widget';
 import { CustomChangeLanguageWidget } from '@/Widgets/custom_change_language_widget';
@@ -46,7 +46,7 @@ export function MoreView() {
   useScreen(controller, () => controller.getUserProfile());
 
   const cards = controller.cards;
-  const gap = <View style={{ height: h(24) }} />;
+  const gap = <View style={{ height: space.y('xl') }} />;
   return (
     <Screen
       route={RouteNames.more}

@@ -33,7 +33,7 @@ export function NotificationView() {
             color="primary"
           />
         </View>
-        <View style={{ height: h(8) }} />
+        <View style={{ height: space.y('xs') }} />
         {range(controller.newCount).map((index) => (
           <NotificationItem key={`new-${index}`} testID={`notification-new-${index}`} highlighted />
         ))}
@@ -47,7 +47,7 @@ export function NotificationView() {
             color="primary"
           />
         </View>
-        <View style={{ height: h(8) }} />
+        <View style={{ height: space.y('xs') }} />
         {range(controller.recentCount).map((index) => (
           <NotificationItem
             key={`recent-${index}`}

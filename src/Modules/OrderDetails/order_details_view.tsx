@@ -78,7 +78,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
               radius={12}
               accessibilityLabel={course?.title ?? undefined}
             />
-            <View style={{ width: w(8) }} />
+            <View style={{ width: space.x('xs') }} />
             <View style={styles.grow}>
               {skeleton ? (
                 <Shimmer width={180} height={14} />
@@ -93,7 +93,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
               )}
             </View>
           </View>
-          <View style={{ height: h(8) }} />
+          <View style={{ height: space.y('xs') }} />
           {skeleton ? (
             <Shimmer width={140} height={24} />
           ) : (
@@ -127,7 +127,7 @@ export function OrderDetailsView({ args }: OrderDetailsViewProps) {
                 variant="medium20"
                 color="primary"
               />
-              <View style={{ width: w(8) }} />
+              <View style={{ width: space.x('xs') }} />
               <AppTextWidget text={tr('egp')} variant="bold14" color="primary" />
             </>
           )}

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, space } from '@/Utilities/scaler';
+import { space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -22,7 +22,7 @@ export function ProfileSettingsView() {
   const controller = useControllerOf(ProfileSettingsController);
   useScreen(controller, () => controller.loadUserIfMissing());
   const { tr } = useTr();
-  const gap = <View style={{ height: h(16) }} />;
+  const gap = <View style={{ height: space.y('md') }} />;
 
   return (
     <Screen

@@ -11,7 +11,7 @@ import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { MoreController } from '@/Modules/More/more_controller';
 import { RouteNames } from '@/Utilities/router_config';
-import { h, space } from '@/Utilities/scaler';
+import { space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { Screen } from '@/Widgets/screen';
@@ -41,7 +41,7 @@ export function TechnicalSupportView() {
         contentContainerStyle={{ paddingHorizontal: space.x('xl'), paddingBottom: space.y('xl') }}
       >
         <SkeletonVeil active={controller.isLoading}>
-          <View style={{ height: h(32) }} />
+          <View style={{ height: space.y('xxl') }} />
           <AppTextWidget
             text={user?.profile?.fullName ?? ''}
             textAlign="auto"
@@ -49,7 +49,7 @@ export function TechnicalSupportView() {
             variant="regular18"
             color="secondaryText"
           />
-          <View style={{ height: h(16) }} />
+          <View style={{ height: space.y('md') }} />
           <AppTextWidget
             text={tr('technicalSupportMessage')}
             textAlign="auto"
@@ -57,23 +57,23 @@ export function TechnicalSupportView() {
             color="secondaryText"
             lineSpacing={1.3}
           />
-          <View style={{ height: h(16) }} />
+          <View style={{ height: space.y('md') }} />
           <ContactInfoTile
             testID="technical-support-email"
             icon={MailIcon}
             label={tr('emailAddress')}
             value={content?.email ?? null}
           />
-          <View style={{ height: h(16) }} />
+          <View style={{ height: space.y('md') }} />
           <ContactInfoTile
             testID="technical-support-phone"
             icon={SmartphoneIcon}
             label={tr('phoneNumber')}
             value={content?.phone ?? null}
           />
-          <View style={{ height: h(24) }} />
+          <View style={{ height: space.y('xl') }} />
           <AppTextWidget text={tr('socials')} textAlign="auto" variant="regular20" />
-          <View style={{ height: h(8) }} />
+          <View style={{ height: space.y('xs') }} />
           <View style={styles.row}>
             <SocialIconButton
               testID="social-facebook"

@@ -14,7 +14,7 @@ import OpenBookInActive from '../../../assets/icons/openBookInActive.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, ScreenRoutes } from '@/Utilities/router_config';
-import { h, r, w } from '@/Utilities/scaler';
+import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
@@ -59,7 +59,7 @@ function BottomNavBarItem({
       style={styles.item}
     >
       <IconView width={w(24)} height={w(24)} />
-      <View style={{ height: h(12) }} />
+      <View style={{ height: space.y('sm') }} />
       <AppTextWidget
         text={tr(route)}
         variant="semiBold12"

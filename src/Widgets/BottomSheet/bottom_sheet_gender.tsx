@@ -30,7 +30,7 @@ function BottomSheetGender({ onSelect }: { onSelect: (gender: GenderType) => voi
       }}
     >
       <AppTextWidget text={tr('chooseYourGender')} accessibilityRole="header" variant="medium16" />
-      <View style={{ height: h(16) }} />
+      <View style={{ height: space.y('md') }} />
       {rows.map(({ gender, Icon }) => (
         <Pressable
           key={gender}

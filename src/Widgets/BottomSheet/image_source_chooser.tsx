@@ -39,7 +39,7 @@ export function ImageSourceChooser({ onPick }: { onPick: (source: ImageSource) =
           ]}
         >
           <Icon width={w(24)} height={w(24)} />
-          <View style={{ width: w(8) }} />
+          <View style={{ width: space.x('xs') }} />
           <AppTextWidget text={tr(source)} variant="regular14" />
         </Pressable>
       ))}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import type { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
-import { h, space } from '@/Utilities/scaler';
+import { space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -48,7 +48,7 @@ export function UniversityVerticalView({
   if (controller.isLoading) return <PickerShimmer />;
 
   const items = pickerItems(controller, tr);
-  const gap = <View style={{ height: h(16) }} />;
+  const gap = <View style={{ height: space.y('md') }} />;
   return (
     <View testID="university-vertical-view">
       <AppTextWidget text={tr('universityDetails')} textAlign="auto" variant="medium16" />
@@ -111,7 +111,7 @@ function PickerShimmer() {
       {[0, 1, 2, 3].map((index) => (
         <View key={index} style={{ marginTop: space.y('md') }}>
           <Shimmer width={100} height={16} />
-          <View style={{ height: h(8) }} />
+          <View style={{ height: space.y('xs') }} />
           <Shimmer height={56} radius={12} />
         </View>
       ))}

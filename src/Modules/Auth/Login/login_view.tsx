@@ -46,7 +46,7 @@ export function LoginView() {
             textInputAction="next"
             testID="login-email"
           />
-          <View style={{ height: h(16) }} />
+          <View style={{ height: space.y('md') }} />
           <PasswordField
             form={form}
             controller={controller.passwordController}

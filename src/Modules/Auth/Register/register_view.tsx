@@ -7,7 +7,7 @@ import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, r, space, w } from '@/Utilities/scaler';
+import { r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { Validate } from '@/Utilities/validate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
@@ -35,7 +35,7 @@ export function RegisterView() {
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();
-  const gap = <View style={{ height: h(16) }} />;
+  const gap = <View style={{ height: space.y('md') }} />;
 
   return (
     <Screen route={RouteNames.register} keyboard appBar={<SimpleAppBar />}>

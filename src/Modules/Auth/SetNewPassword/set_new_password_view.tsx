@@ -43,7 +43,7 @@ export function SetNewPasswordView() {
           autoComplete="new-password"
           testID="set-new-password-password"
         />
-        <View style={{ height: h(16) }} />
+        <View style={{ height: space.y('md') }} />
         <PasswordField
           controller={controller.confirmPasswordController}
           label={tr('confirmPassword')}
@@ -52,7 +52,7 @@ export function SetNewPasswordView() {
           autoComplete="new-password"
           testID="set-new-password-confirm"
         />
-        <View style={{ height: h(24) }} />
+        <View style={{ height: space.y('xl') }} />
         <CustomButtonWidget
           isLoading={false}
           height={48}

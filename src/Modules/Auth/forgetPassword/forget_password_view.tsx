@@ -48,7 +48,7 @@ export function ForgetPasswordView() {
           onSubmit={submit}
           testID="forget-password-email"
         />
-        <View style={{ height: h(24) }} />
+        <View style={{ height: space.y('xl') }} />
         <CustomButtonWidget
           isLoading={controller.isLoading}
           height={48}

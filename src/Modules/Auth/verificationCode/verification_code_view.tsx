@@ -49,7 +49,7 @@ export function VerificationCodeView({ email, fromRegister }: VerificationCodeVi
           autoComplete="one-time-code"
           testID="verification-code-field"
         />
-        <View style={{ height: h(24) }} />
+        <View style={{ height: space.y('xl') }} />
         <CustomButtonWidget
           isLoading={false}
           height={48}

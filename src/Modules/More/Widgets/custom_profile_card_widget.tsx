@@ -53,7 +53,7 @@ export function CustomProfileCardWidget({
           {renderMenuIcon(icon, { width: w(20), height: w(20), color: tint })}
         </View>
       </View>
-      <View style={{ width: w(8) }} />
+      <View style={{ width: space.x('xs') }} />
       <AppTextWidget text={tr(title)} variant="regular16" />
       <View style={styles.grow} />
       <ArrowRight

@@ -9,7 +9,7 @@ import { ConfirmDepositArgs } from '@/Modules/ConfirmDeposit/confirm_deposit_arg
 import { LanguagesHandler } from '@/Utilities/Constants/app_locales';
 import { moneyText } from '@/Utilities/number_text';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { h, sp, w } from '@/Utilities/scaler';
+import { sp, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
@@ -45,12 +45,12 @@ export function CustomBalanceCardWidget({
         accessibilityLabel={`${tr('currentBalance')} ${balanceText}`}
       >
         <MyWalletIcon width={w(72)} height={w(72)} />
-        <View style={{ width: w(12) }} />
+        <View style={{ width: space.x('sm') }} />
         <View style={styles.column}>
           {skeleton ? (
             <>
               <Shimmer width={110} height={14} />
-              <View style={{ height: h(8) }} />
+              <View style={{ height: space.y('xs') }} />
               <Shimmer width={160} height={28} />
             </>
           ) : (
@@ -61,13 +61,13 @@ export function CustomBalanceCardWidget({
                 variant="regular14"
                 color="secondaryText"
               />
-              <View style={{ height: h(8) }} />
+              <View style={{ height: space.y('xs') }} />
               <BalanceAmount amount={moneyText(balance)} />
             </>
           )}
         </View>
       </View>
-      <View style={{ height: h(16) }} />
+      <View style={{ height: space.y('md') }} />
       <CustomButtonWidget
         isLoading={false}
         testID="add-balance"
@@ -80,7 +80,7 @@ export function CustomBalanceCardWidget({
         child={
           <View style={styles.buttonContent}>
             <OpenIcon width={w(16)} height={w(16)} color={theme.white} />
-            <View style={{ width: w(8) }} />
+            <View style={{ width: space.x('xs') }} />
             <AppTextWidget text={tr('addBalance')} maxLines={2} variant="regular16" color="white" />
           </View>
         }

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, space, w } from '@/Utilities/scaler';
+import { space } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 // Sample texts: the screen has no notification records yet, so every item shows these.
@@ -34,10 +34,10 @@ export function NotificationItem({ highlighted, testID }: NotificationItemProps)
         <View style={styles.grow}>
           <AppTextWidget text={SAMPLE_TITLE} maxLines={1} textAlign="auto" variant="medium16" />
         </View>
-        <View style={{ width: w(8) }} />
+        <View style={{ width: space.x('xs') }} />
         <AppTextWidget text={SAMPLE_TIME} variant="medium12" />
       </View>
-      <View style={{ height: h(16) }} />
+      <View style={{ height: space.y('md') }} />
       <AppTextWidget
         text={SAMPLE_BODY}
         maxLines={2}

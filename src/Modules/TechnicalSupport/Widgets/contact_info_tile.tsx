@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
-import { h, r, space, w } from '@/Utilities/scaler';
+import { r, space, w } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 
 export interface ContactInfoTileProps {
@@ -26,10 +26,10 @@ export function ContactInfoTile({ icon: Icon, label, value, testID }: ContactInf
       ]}
     >
       <Icon width={w(20)} height={w(20)} color={theme.primary} />
-      <View style={{ width: w(8) }} />
+      <View style={{ width: space.x('xs') }} />
       <View style={styles.grow}>
         <AppTextWidget text={label} textAlign="auto" variant="medium14" color="secondaryText" />
-        <View style={{ height: h(8) }} />
+        <View style={{ height: space.y('xs') }} />
         {/* Addresses and numbers read left to right in Arabic too. */}
         <View style={styles.ltr}>
           <AppTextWidget
