@@ -153,13 +153,12 @@ beforeAll(async () => {
   elsewhere.reply(200, { status: true, message: 'ok', data: {} });
 });
 afterAll(async () => {
-  ApiEndPoint.overrideOrigin(null);
   await server.stop();
   await elsewhere.stop();
 });
 beforeEach(async () => {
   jest.clearAllMocks();
-  ApiEndPoint.overrideOrigin(server.origin);
+  ApiEndPoint.setOrigin(server.origin);
   await useMemorySession();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -176,7 +175,7 @@ type Fault = { arrange: () => Promise<void> | void; shows: unknown };
 
 const faults: Record<string, Fault> = {
   'connection refused': {
-    arrange: async () => ApiEndPoint.overrideOrigin(await refusedOrigin()),
+    arrange: async () => ApiEndPoint.setOrigin(await refusedOrigin()),
     shows: 'No Internet Connection',
   },
   'connection reset while the body is read': {

@@ -121,7 +121,6 @@ beforeAll(async () => {
   server = await LoopbackServer.start();
 });
 afterAll(async () => {
-  ApiEndPoint.overrideOrigin(null);
   await server.stop();
 });
 beforeEach(async () => {
@@ -131,7 +130,7 @@ beforeEach(async () => {
   errorsLogged.length = 0;
   server.requests.length = 0;
   server.answer(respond);
-  ApiEndPoint.overrideOrigin(server.origin);
+  ApiEndPoint.setOrigin(server.origin);
   session = await useMemorySession();
   for (const level of consoleLevels) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {

@@ -25,8 +25,7 @@ function controllerAnswering(reply: Either<ServerFailure, boolean>) {
   return { controller: new QrJoinController({ joinByScanner }), joinByScanner };
 }
 
-beforeAll(() => ApiEndPoint.overrideOrigin('https://tavrin.test'));
-afterAll(() => ApiEndPoint.overrideOrigin(null));
+beforeAll(() => ApiEndPoint.setOrigin('https://tavrin.test'));
 beforeEach(() => jest.clearAllMocks());
 
 describe('QR join', () => {

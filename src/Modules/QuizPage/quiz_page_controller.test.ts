@@ -10,7 +10,6 @@ import fixture from './Models/quiz_details_model.fixture.json';
 import type { QuizInterface } from './quiz_interface';
 import { QuizPageController } from './quiz_page_controller';
 
-jest.mock('./quiz_data_handler', () => ({ QuizDataHandler: class {} }));
 jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },

@@ -15,14 +15,9 @@ import type { QuizInterface } from './quiz_interface';
 import { QuizPageController } from './quiz_page_controller';
 import { QuizPageView } from './quiz_page_view';
 
-jest.mock('./quiz_data_handler', () => ({ QuizDataHandler: class {} }));
 jest.mock('@/Utilities/router_config', () => ({
   GoRouterConfig: { go: jest.fn(), pop: jest.fn(), replace: jest.fn(), push: jest.fn() },
   RouteNames: { quizPage: 'quizPage', completeQuiz: 'completeQuiz', home: 'home' },
-}));
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
 }));
 jest.mock('react-native-reanimated', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -58,10 +53,9 @@ async function open(reply: Either<Failure, QuizDetailsModel>, isPreview = false)
 const button = () => screen.getByTestId('quiz-button');
 
 beforeAll(async () => {
-  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  ApiEndPoint.setOrigin('https://tavrin.example');
   await act(() => i18n.changeLanguage('en'));
 });
-afterAll(() => ApiEndPoint.overrideOrigin(null));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

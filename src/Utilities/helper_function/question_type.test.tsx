@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Option, QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { i18n, tr } from '@/Utilities/translate';
 
-import { Option, QuestionModel } from './Models/quiz_details_model';
 import { getQuestionType, questionViewKind } from './question_type';
 
 jest.mock('react-native-reanimated', () => {
@@ -58,10 +58,9 @@ function show(model: QuestionModel, isPreview: boolean, handlers = actions()) {
 const rowNames = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
 
 beforeAll(async () => {
-  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  ApiEndPoint.setOrigin('https://tavrin.example');
   await act(() => i18n.changeLanguage('en'));
 });
-afterAll(() => ApiEndPoint.overrideOrigin(null));
 
 describe('getQuestionType', () => {
   it.each([
