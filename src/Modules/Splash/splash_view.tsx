@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useControllerOf } from '@/Core/Controller/controller_provider';
+import { useProvidedController } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { assetImage } from '@/Utilities/asset_images';
 import { RouteNames } from '@/Utilities/router_config';
@@ -17,7 +17,7 @@ export interface SplashViewProps {
 
 /** The logo on the page background while the app decides where to go. */
 export function SplashView(props: SplashViewProps) {
-  const controller = useControllerOf(SplashController, props.controller);
+  const controller = useProvidedController(SplashController, props.controller);
   // The sequence starts on the turn after the first frame.
   useScreen(controller, () => controller.getVersionInfo());
   return (
