@@ -14,8 +14,6 @@ jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
   ToastKind: { success: 'success', failure: 'failure' },
 }));
-jest.mock('./course_content_data_handler', () => ({ CourseContentDataHandler: class {} }));
-jest.mock('./course_content_session', () => ({ readSessionUser: async () => null }));
 
 const course = CourseDetailsModel.fromJson(fixture);
 const storage = (path: string) => `https://tavrin.test/storage/${path}`;

@@ -15,8 +15,6 @@ jest.mock('@/Utilities/helper_function', () => ({
   ToastKind: { success: 'success', failure: 'failure' },
 }));
 jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
-jest.mock('./my_courses_data_handler', () => ({ MyCoursesDataHandler: class {} }));
-jest.mock('@/Modules/Wishlist/wishlist_controller', () => ({ WishlistController: {} }));
 
 const showFailure = HelperFunctions.showFailure as jest.Mock;
 const showToast = HelperFunctions.showCustomToast as jest.Mock;

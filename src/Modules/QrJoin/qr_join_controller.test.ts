@@ -16,7 +16,6 @@ jest.mock('@/Utilities/router_config', () => ({
   RouteNames: { myCourses: 'myCourses' },
 }));
 jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
-jest.mock('./qr_join_data_handler', () => ({ QrJoinDataHandler: class {} }));
 
 const joined = 'https://tavrin.test/api/join/3f9a0c1d2b4e5f60';
 

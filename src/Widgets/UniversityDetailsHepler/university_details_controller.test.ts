@@ -11,9 +11,6 @@ import { UniversityDetailsController } from './university_details_controller';
 jest.mock('@/Utilities/helper_function', () => ({
   HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
 }));
-jest.mock('@/Modules/Auth/Register/register_data_handler', () => ({
-  RegisterDataHandler: jest.fn(),
-}));
 
 const universities = () => fixture.map(GeneralEducationModel.fromJson);
 
