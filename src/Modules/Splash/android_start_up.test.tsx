@@ -25,10 +25,10 @@ describe('start-up on Android', () => {
 
   it('runs start-up and draws the splash, with nothing for the crash log', async () => {
     renderRouter(appDir, { initialUrl: '/', wrapper: UpToDateSplash });
-    await waitFor(() => expect(screen.getByTestId('/')).toBeOnTheScreen(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('/')).toBeOnTheScreen());
     expect(screen.queryByTestId('startUpError')).toBeNull();
     expect(logError()).not.toHaveBeenCalled();
-  }, 15000);
+  });
 
   it('reports a failed optional step to the crash log once and finishes start-up', async () => {
     const failure = new Error('orientation service gone');

@@ -25,6 +25,6 @@ it('shows a translated error screen when an essential step fails, and the retry 
   expect(logError()).toHaveBeenCalledWith(failure, failure.stack);
 
   fireEvent.press(screen.getByRole('button', { name: i18n.t('retry') }));
-  await waitFor(() => expect(screen.getByTestId('/')).toBeOnTheScreen(), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('/')).toBeOnTheScreen());
   expect(logError()).toHaveBeenCalledTimes(1);
-}, 15000);
+});

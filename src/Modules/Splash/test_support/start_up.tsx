@@ -26,16 +26,21 @@ export function UpToDateSplash({ children }: { children: ReactNode }): React.JSX
 }
 
 /**
- * Quiets the console for each test and spies on the crash log; the spy is read through the
- * returned getter, as each test gets a fresh one.
+ * Runs each test on jest's clock (start-up's waits pass when the test moves the clock, not in real
+ * time), quiets the console and spies on the crash log; the spy is read through the returned
+ * getter, as each test gets a fresh one.
  */
 export function crashLogEachTest(): () => jest.SpyInstance {
   let logError: jest.SpyInstance;
   beforeEach(() => {
+    jest.useFakeTimers();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     logError = jest.spyOn(LoggingService.instance, 'logError').mockResolvedValue(undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
   return () => logError;
 }
