@@ -24,16 +24,10 @@ import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import type { MemorySecureStorage } from '@/Utilities/memory_secure_storage';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import type { StudySelections } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: {
-    showCustomToast: jest.fn(),
-    showFailure: jest.fn(),
-    closeBottomSheet: jest.fn(),
-  },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices('showCustomToast', 'showFailure', 'closeBottomSheet');
 jest.mock('@/Utilities/router_config', () => ({
   RouteNames: new Proxy({}, { get: (_target, name) => name }),
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },

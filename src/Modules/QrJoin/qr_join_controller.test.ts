@@ -4,13 +4,11 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { QrJoinController } from './qr_join_controller';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), closeDialog: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices('showCustomToast', 'closeDialog');
 jest.mock('@/Utilities/router_config', () => ({
   GoRouterConfig: { go: jest.fn() },
   RouteNames: { myCourses: 'myCourses' },
