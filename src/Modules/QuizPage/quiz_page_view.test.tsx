@@ -19,17 +19,6 @@ jest.mock('@/Utilities/router_config', () => ({
   GoRouterConfig: { go: jest.fn(), pop: jest.fn(), replace: jest.fn(), push: jest.fn() },
   RouteNames: { quizPage: 'quizPage', completeQuiz: 'completeQuiz', home: 'home' },
 }));
-jest.mock('react-native-reanimated', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: { View, createAnimatedComponent: <C,>(component: C) => component },
-    useSharedValue: <T,>(value: T) => ({ value }),
-    useAnimatedStyle: (style: () => object) => style(),
-    useEvent: () => undefined,
-  };
-});
-
 class FakeQuizHandler implements QuizInterface {
   constructor(private readonly reply: Either<Failure, QuizDetailsModel>) {}
   bodies: JsonObject[] = [];

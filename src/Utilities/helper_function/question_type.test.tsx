@@ -7,17 +7,6 @@ import { i18n, tr } from '@/Utilities/translate';
 
 import { getQuestionType, questionViewKind } from './question_type';
 
-jest.mock('react-native-reanimated', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: { View, createAnimatedComponent: <C,>(component: C) => component },
-    useSharedValue: <T,>(value: T) => ({ value }),
-    useAnimatedStyle: (style: () => object) => style(),
-    useEvent: () => undefined,
-  };
-});
-
 type Fields = Partial<{
   type: string;
   answer: string | null;
