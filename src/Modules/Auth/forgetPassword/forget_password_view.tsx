@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import MailIcon from '../../../../assets/icons/mailIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
@@ -22,7 +22,7 @@ import { AuthLogo, AuthTitle } from '../auth_widgets';
 import { ForgetPasswordController } from './forget_password_controller';
 
 export function ForgetPasswordView() {
-  const controller = useController(ForgetPasswordController.instance);
+  const controller = useControllerOf(ForgetPasswordController);
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
@@ -22,7 +22,7 @@ export interface VerificationCodeViewProps {
 }
 
 export function VerificationCodeView({ email, fromRegister }: VerificationCodeViewProps) {
-  const controller = useController(VerificationCodeController.instance);
+  const controller = useControllerOf(VerificationCodeController);
   useScreen(controller);
   const { tr } = useTr();
   const theme = ThemeFactory.of();
