@@ -1,18 +1,7 @@
 /** One student cannot bury the staff page: few requests wait per student, and the lists are paged. */
-import {
-  call,
-  registerStudent,
-  staffSession,
-  startTestServer,
-  tinyPng,
-  type TestServer,
-} from './helpers';
+import { call, registerStudent, staffSession, suiteServer, tinyPng } from './helpers';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.stop());
+const t = suiteServer();
 
 const deposit = (token: string, ref: string) =>
   call(`${t.api}/add-deposit`, {
