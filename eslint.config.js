@@ -142,7 +142,12 @@ module.exports = defineConfig([
             {
               target: './src/Utilities',
               from: './src/Modules/**',
-              except: [path.join(__dirname, 'src/Modules/**/Models/**')],
+              except: [
+                path.join(__dirname, 'src/Modules/**/Models/**'),
+                // The question-type dispatch is a shared helper, and the quiz's review views live
+                // with the quiz: the one place where a helper draws a module's views.
+                path.join(__dirname, 'src/Modules/QuizPage/Widgets/**'),
+              ],
               message: layerMessage,
             },
           ],

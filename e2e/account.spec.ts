@@ -4,6 +4,8 @@ import {
   api,
   demoStudent,
   open,
+  openMore,
+  toast,
   translate,
   registerStudent,
   screenshot,
@@ -22,14 +24,6 @@ function newEmail(tag: string): string {
   return `account.${tag}.${Date.now()}.${serial}@tavrin.test`;
 }
 
-/**
- * The toast with the given text. While a sheet or dialog is open (or still sliding away) it draws
- * the toast above itself as well, so the same toast may be there twice.
- */
-function toast(page: Page, text: string) {
-  return page.getByTestId('toast').filter({ hasText: text }).first();
-}
-
 /** Opens a dropdown and takes its entry at `index`. */
 async function pick(page: Page, picker: string, index = 0): Promise<string> {
   const field = page.getByTestId(picker);
@@ -41,11 +35,6 @@ async function pick(page: Page, picker: string, index = 0): Promise<string> {
   await expect(page.getByRole('menu')).toHaveCount(0);
   await expect(field).toContainText(label);
   return label;
-}
-
-async function openMore(page: Page): Promise<void> {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-menu').waitFor();
 }
 
 test.describe('account', () => {

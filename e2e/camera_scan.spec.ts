@@ -1,34 +1,18 @@
-import { execSync } from 'node:child_process';
 import { resolve } from 'node:path';
 
-import type { Page } from '@playwright/test';
-
+import { chromiumArgs, chromiumPath } from './chromium';
 import { writeQrCameraClip } from './player_support';
 import {
   expect,
-  open,
+  openAndSignIn,
   screenshot,
   serverOrigin,
-  staffPassword,
+  staffSignIn,
   test,
   chooseLanguage as presetLanguage,
 } from './support';
 
-type Language = 'en' | 'ar';
 test.use({ actionTimeout: 20_000 });
-
-async function signIn(
-  page: Page,
-  lang: Language,
-  account: { email: string; password: string },
-): Promise<void> {
-  await presetLanguage(page, lang);
-  await open(page, '/');
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home')).toHaveCount(1);
-}
 
 // Chromium's fake camera plays this file; the test writes the code into it before the camera
 // opens (the file is read when the device starts, not when the browser does).
@@ -39,18 +23,9 @@ test.use({
   permissions: ['camera'],
   // These options replace the configuration's, so the browser is named again.
   launchOptions: {
-    executablePath:
-      process.env.CHROMIUM_PATH ??
-      execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' })
-        .toString()
-        .trim(),
+    executablePath: chromiumPath(),
     args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...chromiumArgs,
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
       `--use-file-for-fake-video-capture=${cameraClip}`,
@@ -66,7 +41,7 @@ for (const lang of ['en', 'ar'] as const)
     baseURL,
   }) => {
     void problems;
-    await request.post(`${serverOrigin}/staff/login`, { form: { password: staffPassword } });
+    await staffSignIn(request);
     const staffPage = await (await request.get(`${serverOrigin}/staff/courses`)).text();
     const addresses = [...staffPage.matchAll(/>([^<]+\/api\/join\/[^<]+)</g)].map(([, a]) => a);
     expect(addresses.length).toBeGreaterThan(0);
@@ -100,7 +75,8 @@ for (const lang of ['en', 'ar'] as const)
       if (r.url().includes('/api/join/')) joins.push(r.url());
     });
 
-    await signIn(page, lang, account);
+    await presetLanguage(page, lang);
+    await openAndSignIn(page, account);
     await page.getByTestId('qr-button').click();
     await expect(page.getByTestId('qrReaderView')).toBeVisible();
     await expect(page.getByTestId('qrReaderView').locator('video')).toBeVisible();

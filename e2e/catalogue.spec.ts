@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { open, openAndSignIn, screenshot, test, chooseLanguage, expect } from './support';
+import {
+  open,
+  openAndSignIn,
+  screenshot,
+  scrollUntilPage,
+  test,
+  chooseLanguage,
+  expect,
+} from './support';
 
 // The seeded demo student and catalogue (server/src/seed.ts).
 async function search(page: Page, query: string, type: 'course' | 'lecturer'): Promise<void> {
@@ -10,26 +18,6 @@ async function search(page: Page, query: string, type: 'course' | 'lecturer'): P
   await page.getByTestId(`search-type-${type}`).click();
   await page.getByTestId('search-submit').click();
   await page.getByTestId('searchResults').waitFor();
-}
-
-/** Scrolls the list to its end with the mouse wheel until the card count grows past `count`. */
-/**
- * Scrolls a list until the app asks the server for the given page. The list recycles its rows,
- * so the number of cards in the page does not grow; the request is what shows paging works.
- */
-async function scrollUntilPage(page: Page, list: string, path: string, pageNumber: number) {
-  const asked = page.waitForRequest((request) =>
-    request.url().includes(`${path}?page=${pageNumber}&`),
-  );
-  const box = await page.getByTestId(list).boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let done = false;
-  void asked.then(() => (done = true));
-  for (let i = 0; i < 40 && !done; i++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(250);
-  }
-  await asked;
 }
 
 test.describe('catalogue', () => {
@@ -61,8 +49,8 @@ test.describe('catalogue', () => {
       .click();
     await page.getByTestId('allCourses').waitFor();
     await expect(page.getByTestId('horizontal-course-card').first()).toBeVisible();
-    await scrollUntilPage(page, 'all-courses-list', '/get-all-courses', 2);
-    await scrollUntilPage(page, 'all-courses-list', '/get-all-courses', 3);
+    await scrollUntilPage(page, 'all-courses-list', '/get-all-courses', 2, { pause: 250 });
+    await scrollUntilPage(page, 'all-courses-list', '/get-all-courses', 3, { pause: 250 });
     await expect(page.getByTestId('horizontal-course-card').last()).toBeVisible();
   });
 

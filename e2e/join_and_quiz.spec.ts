@@ -6,21 +6,20 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import {
+  api,
   expect,
   openAndSignIn,
   registerStudent,
   screenshot,
   serverOrigin,
-  staffPassword,
+  staffSignIn,
   test,
+  toast,
   translate,
+  type Language,
   type Student,
   chooseLanguage as presetLanguage,
 } from './support';
-
-type Language = 'en' | 'ar';
-
-const api = `${serverOrigin}/api/v0.0.1`;
 
 test.use({ actionTimeout: 20_000 });
 
@@ -44,7 +43,7 @@ interface JoinCard {
 
 /** The join addresses as the staff page's course list shows them, in course order. */
 async function joinAddresses(request: APIRequestContext): Promise<JoinCard[]> {
-  await request.post(`${serverOrigin}/staff/login`, { form: { password: staffPassword } });
+  await staffSignIn(request);
   const page = await (await request.get(`${serverOrigin}/staff/courses`)).text();
   const cards = [
     ...page.matchAll(
@@ -98,10 +97,6 @@ const resultColours = {
   failed: 'rgb(226, 41, 0)',
   underReview: 'rgb(242, 201, 76)',
 };
-
-function toast(page: Page, text: string) {
-  return page.getByTestId('toast').filter({ hasText: text }).first();
-}
 
 for (const lang of ['en', 'ar'] as const)
   test(`a join QR code picked as a picture enrols the student in its course (${lang})`, async ({

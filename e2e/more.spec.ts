@@ -1,48 +1,22 @@
-import type { Page } from '@playwright/test';
-
 import {
   demoStudent,
   open,
   openAndSignIn,
+  openMore,
   screenshot,
+  scrollUntilPage,
   test,
   chooseLanguage,
   expect,
 } from './support';
 
 // The seeded demo student (server/src/seed.ts): Mariam Hassan, with 45 FAQs on the server.
-async function openMore(page: Page): Promise<void> {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-menu').waitFor();
-}
-
-/**
- * Scrolls the list with the mouse wheel until the app asks the server for the given page of
- * `path`; the request, not the number of rows drawn, is what shows the paging works.
- */
-async function scrollUntilPage(page: Page, list: string, path: string, pageNumber: number) {
-  const asked = page.waitForRequest((request) =>
-    request.url().includes(`${path}?page=${pageNumber}&`),
-  );
-  let done = false;
-  void asked.then(() => (done = true));
-  const box = await page.getByTestId(list).boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && !done; i++) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(200);
-  }
-  await asked;
-}
-
 test.describe('more menu and content pages', () => {
   test("the more tab shows the student's name and the three groups; each row opens its screen", async ({
-    page,
+    signedInDemo: page,
     problems,
   }) => {
     void problems;
-    await chooseLanguage(page, 'en');
-    await openAndSignIn(page);
     await openMore(page);
     await expect(page.getByTestId('more').getByTestId('home-app-bar-name')).toHaveText(
       demoStudent.name,
@@ -70,12 +44,10 @@ test.describe('more menu and content pages', () => {
   });
 
   test('FAQs load the next page on scroll and open on the icon only', async ({
-    page,
+    signedInDemo: page,
     problems,
   }) => {
     void problems;
-    await chooseLanguage(page, 'en');
-    await openAndSignIn(page);
     await openMore(page);
     await page.getByTestId('more-row-faqs').click();
     await page.getByTestId('faq-0').waitFor();
@@ -93,10 +65,11 @@ test.describe('more menu and content pages', () => {
     await expect(page.getByTestId('faq-0-answer')).toBeVisible();
   });
 
-  test('technical support shows the contacts in both languages', async ({ page, problems }) => {
+  test('technical support shows the contacts in both languages', async ({
+    signedInDemo: page,
+    problems,
+  }) => {
     void problems;
-    await chooseLanguage(page, 'en');
-    await openAndSignIn(page);
     await openMore(page);
     await page.getByTestId('more-row-technicalSupport').click();
     await expect(page.getByTestId('technical-support-email-value')).toHaveText(
@@ -161,10 +134,11 @@ test.describe('more menu and content pages', () => {
     await screenshot(page, 'more-support-ar');
   });
 
-  test('logout from the sheet ends on the login screen', async ({ page, problems }) => {
+  test('logout from the sheet ends on the login screen', async ({
+    signedInDemo: page,
+    problems,
+  }) => {
     void problems;
-    await chooseLanguage(page, 'en');
-    await openAndSignIn(page);
     await openMore(page);
     await page.getByTestId('more-row-logout').click();
     await page.getByTestId('logout-confirm').click();

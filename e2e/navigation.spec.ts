@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { api, expect, open, signInAs, test, chooseLanguage } from './support';
+import { api, expect, open, openMore, signInAs, test, chooseLanguage } from './support';
 
 function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
-}
-
-async function openMore(page: Page): Promise<void> {
-  await page.getByTestId('tab-more').click();
-  await page.getByTestId('more-menu').waitFor();
 }
 
 /** Marks an element so a later look can tell whether it is still the same one. */

@@ -1,16 +1,16 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { overlaps, playerItems, playingPast } from './player_support';
-import { expect, open, screenshot, test, chooseLanguage as presetLanguage } from './support';
+import {
+  expect,
+  openAndSignIn,
+  screenshot,
+  test,
+  translate,
+  type Language,
+  chooseLanguage as presetLanguage,
+} from './support';
 
-type Language = 'en' | 'ar';
-const texts: Record<Language, Record<string, string>> = {
-  en: JSON.parse(readFileSync('assets/Languages/en.json', 'utf8')) as Record<string, string>,
-  ar: JSON.parse(readFileSync('assets/Languages/ar.json', 'utf8')) as Record<string, string>,
-};
-const student = { email: 'student@tavrin.test', password: 'Tavrin2026' };
 // The demo student's first course opens with the seeded 1280x720 lesson video.
 const hdCourse = {
   en: 'Introduction to Programming with Python',
@@ -18,19 +18,6 @@ const hdCourse = {
 };
 
 test.use({ actionTimeout: 20_000 });
-
-async function signIn(
-  page: Page,
-  lang: Language,
-  account: { email: string; password: string } = student,
-): Promise<void> {
-  await presetLanguage(page, lang);
-  await open(page, '/');
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home')).toHaveCount(1);
-}
 
 async function openHdCourse(page: Page, lang: Language): Promise<void> {
   await page.getByTestId('tab-myCourses').click();
@@ -79,14 +66,15 @@ function expectFitted(m: Awaited<ReturnType<typeof frameAndVideo>>): void {
 }
 
 for (const lang of ['en', 'ar'] as const) {
-  const t = (key: string) => texts[lang][key];
+  const t = (key: string) => translate(lang, key);
 
   test(`a lesson video plays on the web once the student confirms headphones (${lang})`, async ({
     page,
     problems,
   }) => {
     void problems;
-    await signIn(page, lang);
+    await presetLanguage(page, lang);
+    await openAndSignIn(page);
     await openHdCourse(page, lang);
     const player = page.getByTestId('videoView');
     const confirm = player.getByRole('button', { name: t('usingHeadphones'), exact: true });
@@ -155,7 +143,8 @@ for (const lang of ['en', 'ar'] as const) {
 
   test(`course details lays the player's texts apart (${lang})`, async ({ page, problems }) => {
     void problems;
-    await signIn(page, lang);
+    await presetLanguage(page, lang);
+    await openAndSignIn(page);
     await page.getByTestId('home-app-bar-search').click();
     await page.getByTestId('search-query').fill('Data Structures');
     await page.getByTestId('search-type-course').click();

@@ -1,20 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
-import { expect, open, screenshot, test, chooseLanguage } from './support';
-
-// The seeded demo student (server/src/seed.ts).
-const student = { email: 'student@tavrin.test', password: 'Tavrin2026' };
-
-async function signIn(page: Page): Promise<void> {
-  await open(page, '/');
-  await page.getByTestId('login').waitFor();
-  await page.getByTestId('login-email').fill(student.email);
-  await page.getByTestId('login-password').fill(student.password);
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home').waitFor();
-}
+import {
+  demoStudent,
+  expect,
+  open,
+  openAndSignIn,
+  screenshot,
+  test,
+  chooseLanguage,
+} from './support';
 
 async function box(
   locator: Locator,
@@ -39,7 +35,7 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     void problems;
     await chooseLanguage(page, language);
-    await signIn(page);
+    await openAndSignIn(page);
     for (const [path, card] of [
       ['/home', 'inter-course-card'],
       ['/home/allCourses', 'horizontal-course-card'],
@@ -66,7 +62,7 @@ test('the banner carousel turns every 4 seconds and holds while the mouse rests 
   problems,
 }) => {
   void problems;
-  await signIn(page);
+  await openAndSignIn(page);
   const slider = page.getByTestId('home-slider');
   await slider.waitFor();
   // Times at which the active dot moved, measured in the page.
@@ -120,7 +116,7 @@ test('the deposit confirmation sheet spans the screen with two equal buttons', a
   problems,
 }) => {
   void problems;
-  await signIn(page);
+  await openAndSignIn(page);
   await open(page, '/more/myWallet/depositBalance');
   await page.getByTestId('card-submit').click();
   const sheet = await box(page.getByTestId('deposit-balance-sheet'));
@@ -141,7 +137,7 @@ for (const language of ['en', 'ar'] as const) {
   }) => {
     void problems;
     await chooseLanguage(page, language);
-    await signIn(page);
+    await openAndSignIn(page);
     await open(page, '/more/coupons');
     const label = page.getByTestId('coupon-sale-code').first();
     await label.waitFor();
@@ -177,7 +173,7 @@ test('a long balance shrinks to fit its card on the web', async ({ page, problem
       }),
     }),
   );
-  await signIn(page);
+  await openAndSignIn(page);
   await open(page, '/more/myWallet');
   const amount = page.getByTestId('balance-amount');
   await expect(amount).toHaveText('987654321098.75');
@@ -194,7 +190,7 @@ test('a long balance shrinks to fit its card on the web', async ({ page, problem
 
 test('an FAQ item grows and shrinks in steps on the web', async ({ page, problems }) => {
   void problems;
-  await signIn(page);
+  await openAndSignIn(page);
   await open(page, '/more/faqs');
   const item = page.getByTestId('faq-0');
   await item.waitFor();
@@ -214,7 +210,7 @@ test('an FAQ item grows and shrinks in steps on the web', async ({ page, problem
 
 test("the student's own QR code reads back as their id", async ({ page, problems }) => {
   void problems;
-  await signIn(page);
+  await openAndSignIn(page);
   await page.getByTestId('home-app-bar-qr').click();
   const sheet = page.getByTestId('qrCodeBottomSheet');
   await sheet.waitFor();
@@ -243,12 +239,12 @@ test('on the web an e-mail typed with blanks around it is sent as typed', async 
   await page.getByTestId('login').waitFor();
   const email = page.getByTestId('login-email');
   expect(await email.getAttribute('type')).not.toBe('email');
-  await email.fill(`  ${student.email} `);
-  await page.getByTestId('login-password').fill(student.password);
+  await email.fill(`  ${demoStudent.email} `);
+  await page.getByTestId('login-password').fill(demoStudent.password);
   const sent = page.waitForRequest((request) => request.url().endsWith('/login'));
   await page.getByTestId('login-submit').click();
   const body = (await sent).postData() ?? '';
-  expect(body).toContain(`\r\n\r\n  ${student.email} \r\n`);
+  expect(body).toContain(`\r\n\r\n  ${demoStudent.email} \r\n`);
 });
 
 test('a course page shows and sells its own course after another course opened above it', async ({
@@ -256,7 +252,7 @@ test('a course page shows and sells its own course after another course opened a
   problems,
 }) => {
   void problems;
-  await signIn(page);
+  await openAndSignIn(page);
   // Pages under the top one stay in the document; the top one comes last.
   const shown = (testId: string) => page.getByTestId(testId).filter({ visible: true }).last();
   await page.getByTestId('inter-course-card').first().click();

@@ -81,6 +81,51 @@ export async function openAndSignIn(
   await signInAs(page, who);
 }
 
+/** Opens the more tab from the bottom bar. */
+export async function openMore(page: Page): Promise<void> {
+  await page.getByTestId('tab-more').click();
+  await page.getByTestId('more-menu').waitFor();
+}
+
+/**
+ * The toast with the given text. While a sheet or dialog is open (or still sliding away) it draws
+ * the toast above itself as well, so the same toast may be there twice.
+ */
+export function toast(page: Page, text: string) {
+  return page.getByTestId('toast').filter({ hasText: text }).first();
+}
+
+/**
+ * Scrolls a list with the mouse wheel until the app asks the server for the given page of
+ * `path`. The list recycles its rows, so the number drawn does not grow; the request is what
+ * shows the paging works.
+ */
+export async function scrollUntilPage(
+  page: Page,
+  list: string,
+  path: string,
+  pageNumber: number,
+  { step = 3000, pause = 200 }: { step?: number; pause?: number } = {},
+): Promise<void> {
+  const asked = page.waitForRequest((request) =>
+    request.url().includes(`${path}?page=${pageNumber}&`),
+  );
+  let done = false;
+  void asked.then(() => (done = true));
+  const box = await page.getByTestId(list).boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && !done; i++) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(pause);
+  }
+  await asked;
+}
+
+/** Signs the request context in on the staff page (its cookie then rides on every request). */
+export async function staffSignIn(request: APIRequestContext): Promise<void> {
+  await request.post(`${serverOrigin}/staff/login`, { form: { password: staffPassword } });
+}
+
 interface Fixtures {
   /** Records page errors and console errors; a test fails when any appeared. */
   problems: string[];
@@ -92,6 +137,8 @@ interface Fixtures {
   student: Student;
   /** The page, opened in the test's language and signed in as `student`, on home. */
   signedIn: Page;
+  /** The page, opened in the test's language and signed in as the demo student, on home. */
+  signedInDemo: Page;
 }
 
 /**
@@ -124,6 +171,11 @@ export const test = base.extend<Fixtures>({
     await chooseLanguage(page, lang);
     await open(page, '/');
     await signInAs(page, student);
+    await provide(page);
+  },
+  signedInDemo: async ({ page, lang }, provide) => {
+    await chooseLanguage(page, lang);
+    await openAndSignIn(page);
     await provide(page);
   },
 });

@@ -10,9 +10,12 @@ import {
   openAndSignIn,
   registerStudent,
   screenshot,
+  scrollUntilPage,
   serverOrigin,
   staffPassword,
+  staffSignIn,
   test,
+  toast,
   translate,
   type Student,
   chooseLanguage,
@@ -62,7 +65,7 @@ async function fundWallet(request: APIRequestContext, student: Student, amount: 
   });
   expect(reply.ok(), await reply.text()).toBe(true);
   const before = Number(await balanceOf(request, student.token));
-  await request.post(`${serverOrigin}/staff/login`, { form: { password: staffPassword } });
+  await staffSignIn(request);
   const page = await (await request.get(`${serverOrigin}/staff`)).text();
   const csrf = /name="csrf" value="([^"]+)"/.exec(page)?.[1];
   const row = page.split('<tr>').find((cells) => cells.includes(student.email));
@@ -75,14 +78,6 @@ async function fundWallet(request: APIRequestContext, student: Student, amount: 
   expect(await balanceOf(request, student.token)).toBe((before + Number(amount)).toFixed(2));
 }
 
-/**
- * The toast with the given text. While a sheet or dialog is open (or still sliding away) it draws
- * the toast above itself as well, so the same toast may be there twice.
- */
-function toast(page: Page, text: string) {
-  return page.getByTestId('toast').filter({ hasText: text }).first();
-}
-
 /** Records the checkout requests the page sends from now on. */
 function watchCheckouts(page: Page): string[] {
   const sent: string[] = [];
@@ -90,22 +85,6 @@ function watchCheckouts(page: Page): string[] {
     if (request.url().includes('/checkout')) sent.push(request.url());
   });
   return sent;
-}
-
-/** Scrolls the wallet history until the app asks for the given page of transactions. */
-async function scrollUntilPage(page: Page, pageNumber: number): Promise<void> {
-  const asked = page.waitForRequest((request) =>
-    request.url().includes(`/wallet-details?page=${pageNumber}&`),
-  );
-  let done = false;
-  void asked.then(() => (done = true));
-  const box = await page.getByTestId('transactions-list').boundingBox();
-  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && !done; i++) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(200);
-  }
-  await asked;
 }
 
 async function openCourseAndBuy(page: Page, slug: string): Promise<void> {
@@ -149,7 +128,8 @@ test.describe('wallet and purchases', () => {
       page.on('request', (r) => {
         if (r.url().includes('/wallet-details?page=')) later.push(r.url());
       });
-      for (let n = 2; n <= history.pagination.totalPages; n++) await scrollUntilPage(page, n);
+      for (let n = 2; n <= history.pagination.totalPages; n++)
+        await scrollUntilPage(page, 'transactions-list', '/wallet-details', n, { step: 2000 });
       // Past the last page nothing more is asked for.
       for (let i = 0; i < 5; i++) {
         await page.mouse.wheel(0, 2000);

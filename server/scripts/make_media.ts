@@ -167,33 +167,35 @@ function makeClip(
 }
 
 function makeVideos(): void {
-  LESSONS.forEach((lesson, i) =>
-    makeClip(join(STORAGE, 'videos', `lesson_${pad(i + 1)}.mp4`), {
+  const clips = [
+    ...LESSONS.map((lesson, i) => ({
+      file: `lesson_${pad(i + 1)}.mp4`,
       heading: `LESSON ${i + 1}`,
-      title: lesson.title,
-      colour: lesson.colour,
-      tone: lesson.tone,
+      look: lesson,
       seconds: 70,
-    }),
-  );
-  // One lesson at a real phone-camera size, so the player's fitting is seen at work.
-  makeClip(join(STORAGE, 'videos', 'lesson_hd_01.mp4'), {
-    heading: 'LESSON 1 HD',
-    title: LESSONS[0].title,
-    colour: LESSONS[0].colour,
-    tone: LESSONS[0].tone,
-    seconds: 70,
-    scaleTo: '1280:720',
-  });
-  PROMOS.forEach((promo, i) =>
-    makeClip(join(STORAGE, 'videos', `promo_${pad(i + 1)}.mp4`), {
+    })),
+    // One lesson at a real phone-camera size, so the player's fitting is seen at work.
+    {
+      file: 'lesson_hd_01.mp4',
+      heading: 'LESSON 1 HD',
+      look: LESSONS[0],
+      seconds: 70,
+      scaleTo: '1280:720',
+    },
+    ...PROMOS.map((promo, i) => ({
+      file: `promo_${pad(i + 1)}.mp4`,
       heading: `PROMO ${i + 1}`,
-      title: promo.title,
-      colour: promo.colour,
-      tone: promo.tone,
+      look: promo,
       seconds: 10,
-    }),
-  );
+    })),
+  ];
+  for (const { file, look, ...clip } of clips)
+    makeClip(join(STORAGE, 'videos', file), {
+      ...clip,
+      title: look.title,
+      colour: look.colour,
+      tone: look.tone,
+    });
 }
 
 // ---------------------------------------------------------------- lesson PDFs

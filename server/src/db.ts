@@ -10,6 +10,11 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+/** The number a `SELECT COUNT(*) AS n …` statement gives. */
+export function countRows(db: Db, sql: string, ...args: unknown[]): number {
+  return (db.prepare(sql).get(...args) as { n: number }).n;
+}
+
 const migrations: { version: number; sql: string }[] = [
   {
     version: 1,

@@ -4,7 +4,7 @@
  * camel-case keys where the app expects them.
  */
 import type { UserRow } from './auth';
-import type { Db } from './db';
+import { countRows, type Db } from './db';
 import { type Json, type Lang, loc, money } from './http';
 import { courseLessons, courseProgress } from './learning';
 import { mediaPath } from './media';
@@ -196,9 +196,7 @@ function attachedQuiz(
 ): Json {
   const quiz = db.prepare('SELECT * FROM quizzes WHERE id = ?').get(quizId) as QuizRow | undefined;
   if (!quiz) return null;
-  const count = db.prepare('SELECT COUNT(*) AS n FROM questions WHERE quiz_id = ?').get(quizId) as {
-    n: number;
-  };
+  const questions = countRows(db, 'SELECT COUNT(*) AS n FROM questions WHERE quiz_id = ?', quizId);
   const r = quiz as unknown as Record<string, unknown>;
   return {
     id: quiz.id,
@@ -213,7 +211,7 @@ function attachedQuiz(
     university_id: course.university_id,
     faculty_id: course.faculty_id,
     department_id: course.department_id,
-    questions_number: count.n,
+    questions_number: questions,
     duration: String(quiz.duration_minutes),
     start_date: quiz.start_date,
     created_at: quiz.created_at,

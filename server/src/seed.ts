@@ -949,134 +949,132 @@ function seedStudent(
     );
 }
 
-/** Questions of all four kinds; the checkpoint quiz has picture options and a question picture. */
-function addQuestions(db: Db, quizId: number, courseIndex: number, withEssay: boolean): void {
-  const add = (
-    order: number,
-    type: string,
-    en: string,
-    ar: string,
-    points: number,
-    answer: string | null,
-    options: unknown,
-    image: string | null,
-  ): void => {
-    db.prepare(
-      `INSERT INTO questions (quiz_id, sort_order, type, question_en, question_ar, points, answer, options, image)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(quizId, order, type, en, ar, points, answer, JSON.stringify(options), image);
-  };
+interface SeedQuestion {
+  type: 'MCQ' | 'true-false' | 'matching' | 'essay';
+  en: string;
+  ar: string;
+  points: number;
+  answer: string | null;
+  options: unknown;
+  image: string | null;
+}
+
+const trueFalseOptions = [
+  { label: 'true', en: 'True', ar: 'صواب' },
+  { label: 'false', en: 'False', ar: 'خطأ' },
+];
+
+/** Options A, B, C… whose text reads the same in both languages (numbers). */
+const lettered = (...texts: string[]) =>
+  texts.map((text, i) => ({ label: String.fromCharCode(65 + i), en: text, ar: text }));
+
+/** The questions of a course's quiz, in order; the checkpoint quiz has pictures, the final one an essay. */
+function quizQuestions(courseIndex: number, withEssay: boolean): SeedQuestion[] {
   const picture = (n: number): string =>
     `images/options/option_${pad(((courseIndex * 2 + n) % 8) + 1)}.png`;
-  if (!withEssay) {
-    add(
-      1,
-      'MCQ',
-      'Which diagram matches the figure shown in the question?',
-      'أي شكل يطابق الشكل المعروض في السؤال؟',
-      2,
-      'B',
-      [
-        { label: 'A', en: picture(0) },
-        { label: 'B', en: picture(1) },
-        { label: 'C', en: picture(2) },
-        { label: 'D', en: picture(3) },
+  if (!withEssay)
+    return [
+      {
+        type: 'MCQ',
+        en: 'Which diagram matches the figure shown in the question?',
+        ar: 'أي شكل يطابق الشكل المعروض في السؤال؟',
+        points: 2,
+        answer: 'B',
+        options: ['A', 'B', 'C', 'D'].map((label, n) => ({ label, en: picture(n) })),
+        image: `images/questions/question_${pad((courseIndex % 4) + 1)}.png`,
+      },
+      {
+        type: 'MCQ',
+        en: 'What is the value of 2 + 3 × 4?',
+        ar: 'ما قيمة 2 + 3 × 4؟',
+        points: 2,
+        answer: 'C',
+        options: lettered('20', '24', '14', '9'),
+        image: null,
+      },
+      {
+        type: 'true-false',
+        en: 'A lesson opens only after the lesson before it is passed.',
+        ar: 'يُفتح الدرس فقط بعد اجتياز الدرس الذي قبله.',
+        points: 1,
+        answer: 'true',
+        options: trueFalseOptions,
+        image: null,
+      },
+      {
+        type: 'matching',
+        en: 'Match each capital city with its country.',
+        ar: 'صِل كل عاصمة بدولتها.',
+        points: 3,
+        answer: null,
+        options: [
+          { left_en: 'Cairo', left_ar: 'القاهرة', right_en: 'Egypt', right_ar: 'مصر' },
+          { left_en: 'Paris', left_ar: 'باريس', right_en: 'France', right_ar: 'فرنسا' },
+          { left_en: 'Tokyo', left_ar: 'طوكيو', right_en: 'Japan', right_ar: 'اليابان' },
+        ],
+        image: null,
+      },
+    ];
+  return [
+    {
+      type: 'true-false',
+      en: 'Half of the points are enough to pass a quiz.',
+      ar: 'نصف الدرجات يكفي للنجاح في الاختبار.',
+      points: 2,
+      answer: 'true',
+      options: trueFalseOptions,
+      image: null,
+    },
+    {
+      type: 'MCQ',
+      en: 'Which of these is a prime number?',
+      ar: 'أي من هذه الأعداد عدد أولي؟',
+      points: 2,
+      answer: 'D',
+      options: lettered('21', '27', '33', '37'),
+      image: null,
+    },
+    {
+      type: 'matching',
+      en: 'Match each term with its meaning.',
+      ar: 'صِل كل مصطلح بمعناه.',
+      points: 2,
+      answer: null,
+      options: [
+        { left_en: 'Input', left_ar: 'المدخلات', right_en: 'What goes in', right_ar: 'ما يدخل' },
+        { left_en: 'Output', left_ar: 'المخرجات', right_en: 'What comes out', right_ar: 'ما يخرج' },
       ],
-      `images/questions/question_${pad((courseIndex % 4) + 1)}.png`,
-    );
-    add(
-      2,
-      'MCQ',
-      'What is the value of 2 + 3 × 4?',
-      'ما قيمة 2 + 3 × 4؟',
-      2,
-      'C',
-      [
-        { label: 'A', en: '20', ar: '20' },
-        { label: 'B', en: '24', ar: '24' },
-        { label: 'C', en: '14', ar: '14' },
-        { label: 'D', en: '9', ar: '9' },
-      ],
-      null,
-    );
-    add(
-      3,
-      'true-false',
-      'A lesson opens only after the lesson before it is passed.',
-      'يُفتح الدرس فقط بعد اجتياز الدرس الذي قبله.',
-      1,
-      'true',
-      [
-        { label: 'true', en: 'True', ar: 'صواب' },
-        { label: 'false', en: 'False', ar: 'خطأ' },
-      ],
-      null,
-    );
-    add(
-      4,
-      'matching',
-      'Match each capital city with its country.',
-      'صِل كل عاصمة بدولتها.',
-      3,
-      null,
-      [
-        { left_en: 'Cairo', left_ar: 'القاهرة', right_en: 'Egypt', right_ar: 'مصر' },
-        { left_en: 'Paris', left_ar: 'باريس', right_en: 'France', right_ar: 'فرنسا' },
-        { left_en: 'Tokyo', left_ar: 'طوكيو', right_en: 'Japan', right_ar: 'اليابان' },
-      ],
-      null,
-    );
-    return;
-  }
-  add(
-    1,
-    'true-false',
-    'Half of the points are enough to pass a quiz.',
-    'نصف الدرجات يكفي للنجاح في الاختبار.',
-    2,
-    'true',
-    [
-      { label: 'true', en: 'True', ar: 'صواب' },
-      { label: 'false', en: 'False', ar: 'خطأ' },
-    ],
-    null,
+      image: null,
+    },
+    {
+      type: 'essay',
+      en: 'In a short paragraph, explain the main idea of this course in your own words.',
+      ar: 'في فقرة قصيرة، اشرح الفكرة الرئيسية لهذه الدورة بأسلوبك.',
+      points: 4,
+      answer: null,
+      options: [],
+      image: `images/questions/question_${pad(((courseIndex + 1) % 4) + 1)}.png`,
+    },
+  ];
+}
+
+/** Questions of all four kinds, numbered from 1 in the table's order. */
+function addQuestions(db: Db, quizId: number, courseIndex: number, withEssay: boolean): void {
+  const insert = db.prepare(
+    `INSERT INTO questions (quiz_id, sort_order, type, question_en, question_ar, points, answer, options, image)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  add(
-    2,
-    'MCQ',
-    'Which of these is a prime number?',
-    'أي من هذه الأعداد عدد أولي؟',
-    2,
-    'D',
-    [
-      { label: 'A', en: '21', ar: '21' },
-      { label: 'B', en: '27', ar: '27' },
-      { label: 'C', en: '33', ar: '33' },
-      { label: 'D', en: '37', ar: '37' },
-    ],
-    null,
-  );
-  add(
-    3,
-    'matching',
-    'Match each term with its meaning.',
-    'صِل كل مصطلح بمعناه.',
-    2,
-    null,
-    [
-      { left_en: 'Input', left_ar: 'المدخلات', right_en: 'What goes in', right_ar: 'ما يدخل' },
-      { left_en: 'Output', left_ar: 'المخرجات', right_en: 'What comes out', right_ar: 'ما يخرج' },
-    ],
-    null,
-  );
-  add(
-    4,
-    'essay',
-    'In a short paragraph, explain the main idea of this course in your own words.',
-    'في فقرة قصيرة، اشرح الفكرة الرئيسية لهذه الدورة بأسلوبك.',
-    4,
-    null,
-    [],
-    `images/questions/question_${pad(((courseIndex + 1) % 4) + 1)}.png`,
+  quizQuestions(courseIndex, withEssay).forEach((q, i) =>
+    insert.run(
+      quizId,
+      i + 1,
+      q.type,
+      q.en,
+      q.ar,
+      q.points,
+      q.answer,
+      JSON.stringify(q.options),
+      q.image,
+    ),
   );
 }

@@ -11,6 +11,7 @@ import {
   registerStudent,
   signIn,
   startTestServer,
+  studentTables,
   tinyPng,
   type CallOptions,
   type Reply,
@@ -56,16 +57,7 @@ function studentData(userId: number): unknown {
 
 /** Every student-owned table, whole: a refused call must leave all of it as it was. */
 function allStudentData(): unknown {
-  return [
-    'users',
-    'tokens',
-    'wallets',
-    'transactions',
-    'enrolments',
-    'watch_progress',
-    'quiz_submissions',
-    'wishlist',
-  ].map((table) => db().prepare(`SELECT * FROM ${table} ORDER BY rowid`).all());
+  return studentTables.map((table) => db().prepare(`SELECT * FROM ${table} ORDER BY rowid`).all());
 }
 
 const receiptCount = (): number => {

@@ -1,22 +1,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  call,
-  registerStudent,
-  signIn,
-  startTestServer,
-  tinyPng,
-  type TestServer,
-} from './helpers';
+import { call, registerStudent, signIn, suiteServer, tinyPng } from './helpers';
 import { demoStudent } from '../src/seed';
 
-let t: TestServer;
-
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.stop());
+const t = suiteServer();
 
 describe('401: every endpoint but the public ones needs a valid token', () => {
   it.each<[string, string, Record<string, unknown> | undefined]>(

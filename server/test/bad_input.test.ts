@@ -1,14 +1,7 @@
-import { call, signIn, startTestServer, type CallOptions, type TestServer } from './helpers';
+import { call, suiteServer, type CallOptions } from './helpers';
 import { demoStudent } from '../src/seed';
 
-let t: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  t = await startTestServer();
-  token = await signIn(t.api, demoStudent.email, demoStudent.password);
-});
-afterAll(() => t.stop());
+const t = suiteServer({ signedIn: true });
 
 const register = (extra: Record<string, unknown>): CallOptions => ({
   json: {
@@ -67,7 +60,7 @@ describe('bad input gets a readable refusal, never a trace', () => {
     ['a wishlist id of no course', '/add-to-wishlist/0', {}, 404],
     ['an unknown address', '/no-such-endpoint', {}, 404],
   ])('%s', async (_what, path, options, status) => {
-    const reply = await call(`${t.api}${path}`, { token, ...options });
+    const reply = await call(`${t.api}${path}`, { token: t.token, ...options });
     expect(reply.status).toBe(status);
     expect(reply.body.status).toBe(false);
     expect(typeof reply.body.message).toBe('string');
@@ -88,7 +81,7 @@ describe('bad input gets a readable refusal, never a trace', () => {
   it('a DELETE with a JSON content type and no body is read as {}', async () => {
     const response = await fetch(`${t.api}/remove-wishlist/20`, {
       method: 'DELETE',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${t.token}` },
     });
     expect(response.status).toBe(200);
   });
@@ -97,7 +90,7 @@ describe('bad input gets a readable refusal, never a trace', () => {
     const search = async (text: string) =>
       (
         await call(`${t.api}/search?page=1&per_page=10`, {
-          token,
+          token: t.token,
           form: { type: 'course', search: text },
         })
       ).body.data as { list: { title: string }[]; pagination: { total: number } };

@@ -10,20 +10,16 @@ import { BannerModel } from '@/Modules/Home/Models/banner_model';
 import { LecturerDetailsModel } from '@/Modules/LecturersProfile/Models/lecturer_model';
 import { GeneralWishlistModel } from '@/Modules/Wishlist/Models/wishlist_model';
 
-import { call, signIn, startTestServer, type TestServer } from './helpers';
-import { demoStudent } from '../src/seed';
+import { call, suiteServer } from './helpers';
 
-let t: TestServer;
-let token: string;
-
-beforeAll(async () => {
-  t = await startTestServer();
-  token = await signIn(t.api, demoStudent.email, demoStudent.password);
-});
-afterAll(() => t.stop());
+const t = suiteServer({ signedIn: true });
 
 async function data(path: string, form?: Record<string, string>): Promise<unknown> {
-  const reply = await call(`${t.api}${path}`, { token, method: form ? 'POST' : 'GET', form });
+  const reply = await call(`${t.api}${path}`, {
+    token: t.token,
+    method: form ? 'POST' : 'GET',
+    form,
+  });
   expect(reply.status).toBe(200);
   return reply.body.data;
 }

@@ -10,7 +10,14 @@ import { join, relative } from 'node:path';
 
 import fc from 'fast-check';
 
-import { registerStudent, signIn, startTestServer, tinyPng, type TestServer } from './helpers';
+import {
+  registerStudent,
+  signIn,
+  startTestServer,
+  studentTables,
+  tinyPng,
+  type TestServer,
+} from './helpers';
 import { databaseFileName } from '../src/db';
 import { demoStudent } from '../src/seed';
 
@@ -487,17 +494,8 @@ function listFiles(
   return found;
 }
 
-const userTables = new Set([
-  'users',
-  'tokens',
-  'wallets',
-  'transactions',
-  'enrolments',
-  'watch_progress',
-  'quiz_submissions',
-  'wishlist',
-  'crash_logs',
-]);
+// A hostile call may write these; every other table must keep its count.
+const userTables = new Set([...studentTables, 'crash_logs']);
 
 function tableCounts(): Record<string, number> {
   const tables = t.server.db

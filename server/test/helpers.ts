@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { demoStudent } from '../src/seed';
 import { startServer, type RunningServer, type ServerOptions } from '../src/server';
 
 // @fastify/static requires content-disposition, which is published as ES modules only: Node
@@ -33,6 +34,60 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     },
   };
 }
+
+export interface SuiteServer extends TestServer {
+  /** The demo student's token, for a suite started with `signedIn`. */
+  readonly token: string;
+}
+
+/**
+ * The server of one test file: started before its tests (and the demo student signed in, with
+ * `signedIn`), stopped after them. Its fields are read inside the tests, once it runs.
+ */
+export function suiteServer({
+  signedIn = false,
+  ...options
+}: ServerOptions & { signedIn?: boolean } = {}): SuiteServer {
+  let running: TestServer | null = null;
+  let token: string | null = null;
+  beforeAll(async () => {
+    running = await startTestServer(options);
+    if (signedIn) token = await signIn(running.api, demoStudent.email, demoStudent.password);
+  });
+  afterAll(() => running?.stop());
+  const started = (): TestServer => {
+    if (running === null) throw new Error('the suite server starts before the tests');
+    return running;
+  };
+  return {
+    get server() {
+      return started().server;
+    },
+    get api() {
+      return started().api;
+    },
+    get dataDir() {
+      return started().dataDir;
+    },
+    stop: (keepData) => started().stop(keepData),
+    get token() {
+      if (token === null) throw new Error('the suite did not sign in');
+      return token;
+    },
+  };
+}
+
+/** The tables a student's own calls write. */
+export const studentTables = [
+  'users',
+  'tokens',
+  'wallets',
+  'transactions',
+  'enrolments',
+  'watch_progress',
+  'quiz_submissions',
+  'wishlist',
+];
 
 export interface Reply {
   status: number;

@@ -1,19 +1,7 @@
-import {
-  call,
-  registerStudent,
-  staffPost,
-  staffSession,
-  startTestServer,
-  type TestServer,
-} from './helpers';
+import { call, registerStudent, staffPost, staffSession, suiteServer } from './helpers';
 import { recordWatchTime } from '../src/learning';
 
-let t: TestServer;
-
-beforeAll(async () => {
-  t = await startTestServer({ watchLimit: 3 });
-});
-afterAll(() => t.stop());
+const t = suiteServer({ watchLimit: 3 });
 
 type Lesson = {
   id: number;

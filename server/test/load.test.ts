@@ -5,17 +5,12 @@
  */
 import { join } from 'node:path';
 
-import { staffPassword, startTestServer, type TestServer } from './helpers';
+import { staffPassword, suiteServer } from './helpers';
 import { formatResult, runLoad } from '../bench/load';
 import { databaseFileName } from '../src/db';
 
-let t: TestServer;
-
-beforeAll(async () => {
-  // Every student signs in from the same address at once.
-  t = await startTestServer({ maxConnectionsPerClient: 256 });
-});
-afterAll(() => t.stop());
+// Every student signs in from the same address at once.
+const t = suiteServer({ maxConnectionsPerClient: 256 });
 
 it('50 students at once for 5 s leave every balance and record right', async () => {
   const result = await runLoad({

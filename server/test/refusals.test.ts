@@ -1,12 +1,8 @@
 /** Refusals a browser can read, names without hidden characters, watch time that keeps to the clock. */
-import { call, registerStudent, signIn, startTestServer, type TestServer } from './helpers';
+import { call, registerStudent, signIn, suiteServer } from './helpers';
 import { demoStudent } from '../src/seed';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.stop());
+const t = suiteServer();
 
 const appOrigin = 'http://localhost:8081';
 

@@ -1,18 +1,8 @@
 /** One student cannot bury the staff page: few requests wait per student, and the lists are paged. */
-import {
-  call,
-  registerStudent,
-  staffSession,
-  startTestServer,
-  tinyPng,
-  type TestServer,
-} from './helpers';
+import { call, registerStudent, staffSession, suiteServer, tinyPng } from './helpers';
+import { countRows } from '../src/db';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.stop());
+const t = suiteServer();
 
 const deposit = (token: string, ref: string) =>
   call(`${t.api}/add-deposit`, {
@@ -33,13 +23,11 @@ const submit = (token: string, examId: number) =>
   });
 
 const pending = (id: number): number =>
-  (
-    t.server.db
-      .prepare(
-        "SELECT COUNT(*) AS n FROM transactions JOIN wallets ON wallets.id = transactions.wallet_id WHERE wallets.user_id = ? AND type = 'pending'",
-      )
-      .get(id) as { n: number }
-  ).n;
+  countRows(
+    t.server.db,
+    "SELECT COUNT(*) AS n FROM transactions JOIN wallets ON wallets.id = transactions.wallet_id WHERE wallets.user_id = ? AND type = 'pending'",
+    id,
+  );
 
 it('five deposit requests may wait per student; sent at once, no more than five are stored', async () => {
   const { token, id } = await registerStudent(t.api);

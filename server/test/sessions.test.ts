@@ -1,11 +1,7 @@
 /** Sessions end: a token unused for 30 days stops working, and a password change ends the others. */
-import { call, registerStudent, signIn, startTestServer, type TestServer } from './helpers';
+import { call, registerStudent, signIn, suiteServer } from './helpers';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.stop());
+const t = suiteServer();
 
 const profile = (token: string) => call(`${t.api}/profile-settings`, { token });
 const lastUse = (days: number): string => new Date(Date.now() - days * 86_400_000).toISOString();

@@ -1,17 +1,9 @@
-import { call, signIn, startTestServer, type TestServer } from './helpers';
+import { call, suiteServer } from './helpers';
 import * as S from './shape';
-import { demoStudent } from '../src/seed';
 
-let t: TestServer;
-let token: string;
+const t = suiteServer({ signedIn: true });
 
-beforeAll(async () => {
-  t = await startTestServer();
-  token = await signIn(t.api, demoStudent.email, demoStudent.password);
-});
-afterAll(() => t.stop());
-
-const get = (path: string) => call(`${t.api}${path}`, { token });
+const get = (path: string) => call(`${t.api}${path}`, { token: t.token });
 
 describe('reply records keep the wire types the app reads', () => {
   const list = (item: S.Shape): S.Shape => ({ list: [item], pagination: S.pagination });
@@ -218,7 +210,7 @@ describe('reply records keep the wire types the app reads', () => {
 
   it('Arabic texts come back when the request asks for Arabic', async () => {
     const reply = await call(`${t.api}/get-courses`, {
-      token,
+      token: t.token,
       headers: { 'Accept-Language': 'ar' },
     });
     const titles = (reply.body.data as { title: string }[]).map((c) => c.title);

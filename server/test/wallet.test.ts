@@ -1,19 +1,6 @@
-import {
-  call,
-  registerStudent,
-  staffPost,
-  staffSession,
-  startTestServer,
-  tinyPng,
-  type TestServer,
-} from './helpers';
+import { call, registerStudent, staffPost, staffSession, suiteServer, tinyPng } from './helpers';
 
-let t: TestServer;
-
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.stop());
+const t = suiteServer();
 
 const balanceCents = (userId: number): number =>
   (

@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/Core/Json/json_reader';
 import {
   bool,
   type FieldsOf,
@@ -13,17 +12,8 @@ import {
 
 const instructorKeys = recordTable('Instructor', { name: text, image: text });
 
-export class Instructor {
-  constructor(
-    readonly name: string | null = null,
-    readonly image: string | null = null,
-  ) {}
-
+export class Instructor extends RecordOf(instructorKeys) {
   static readonly fromJson = instructorKeys.reader(Instructor);
-
-  toJson(): JsonObject {
-    return instructorKeys.write(this);
-  }
 }
 
 const courseKeys = recordTable('Course', {

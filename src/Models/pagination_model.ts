@@ -1,14 +1,15 @@
 import type { JsonObject } from '@/Core/Json/json_reader';
 import { int, recordTable } from '@/Core/Json/record_table';
 
-// Camel-case keys, unlike the rest of the backend.
-const paginationKeys = recordTable('PaginationModel', {
+/** The keys of a paging block: camel-case, unlike the rest of the backend. */
+export const paginationFields = {
   total: int,
   count: int,
   perPage: int,
   currentPage: int,
   totalPages: int,
-});
+};
+const paginationKeys = recordTable('PaginationModel', paginationFields);
 
 /** The pagination block of every paged reply. */
 export class PaginationModel {

@@ -4,13 +4,11 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { PaginationModel } from '@/Models/pagination_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { HeldPagesController, isNearScrollEnd, isPageWanted, pageAfter } from './paged_loader';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 const metrics = (offset: number, content = 2000, viewport = 1000) => ({
   contentOffset: { x: offset, y: offset },

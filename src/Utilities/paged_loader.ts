@@ -98,25 +98,35 @@ export class PagedLoader {
   }
 }
 
-/** A paged list whose controller holds one list: the loader plus the elements. */
+/**
+ * One paged list: the loader plus the elements. Lists shown in turn on one screen may share a
+ * loader (one paging state), and a list may name what a first page empties when that is not only
+ * its own elements.
+ */
 export class PagedList<T> {
   readonly loader: PagedLoader;
   items: T[] = [];
+  private readonly clear: () => void;
 
   constructor(
     redraw: () => void,
     private readonly fetch: (page: number) => Promise<Either<Failure, PageReply<T>>>,
     private readonly unexpectedErrorText: () => string,
+    { loader, clear }: { loader?: PagedLoader; clear?: () => void } = {},
   ) {
-    this.loader = new PagedLoader(redraw);
+    this.loader = loader ?? new PagedLoader(redraw);
+    this.clear = clear ?? (() => this.empty());
+  }
+
+  /** Drops the elements held. */
+  empty(): void {
+    this.items = [];
   }
 
   load(loadMore = false): Promise<void> {
     return this.loader.load(loadMore, {
       fetch: this.fetch,
-      clear: () => {
-        this.items = [];
-      },
+      clear: this.clear,
       apply: (list, more) => {
         this.items = more ? [...this.items, ...list] : list;
       },
@@ -126,10 +136,41 @@ export class PagedList<T> {
 }
 
 /**
- * A controller of one paged list (all courses, all lecturers): the paging state its view reads
- * and the scroll trigger. The subclass names the list and its load action.
+ * A controller of a paged screen: the paging state its view reads and the scroll trigger, over
+ * one loader. The subclass names the load of the page after the last one.
  */
-export abstract class PagedListController<T> extends Controller {
+export abstract class PagedController extends Controller {
+  protected readonly pager = new PagedLoader(() => this.update());
+
+  /** Asks for the page after the last one shown. */
+  protected abstract loadNextPage(): Promise<void>;
+
+  get isLoading(): boolean {
+    return this.pager.isLoading;
+  }
+  get isLoadingMore(): boolean {
+    return this.pager.isLoadingMore;
+  }
+  get currentPage(): number {
+    return this.pager.currentPage;
+  }
+  get totalPages(): number {
+    return this.pager.totalPages;
+  }
+  get hasMore(): boolean {
+    return this.pager.hasMore;
+  }
+
+  onScroll(metrics: ScrollMetrics): void {
+    if (this.pager.shouldLoadMore(metrics)) void this.loadNextPage();
+  }
+}
+
+/**
+ * A controller of one paged list (all courses, all lecturers). The subclass names the list and
+ * its load action.
+ */
+export abstract class PagedListController<T> extends PagedController {
   protected readonly paged: PagedList<T>;
 
   constructor(
@@ -137,31 +178,18 @@ export abstract class PagedListController<T> extends Controller {
     unexpectedErrorText: () => string,
   ) {
     super();
-    this.paged = new PagedList<T>(() => this.update(), fetch, unexpectedErrorText);
+    this.paged = new PagedList<T>(() => this.update(), fetch, unexpectedErrorText, {
+      loader: this.pager,
+    });
   }
 
   /** The elements loaded so far, in reply order. */
   get items(): T[] {
     return this.paged.items;
   }
-  get isLoading(): boolean {
-    return this.paged.loader.isLoading;
-  }
-  get isLoadingMore(): boolean {
-    return this.paged.loader.isLoadingMore;
-  }
-  get currentPage(): number {
-    return this.paged.loader.currentPage;
-  }
-  get totalPages(): number {
-    return this.paged.loader.totalPages;
-  }
-  get hasMore(): boolean {
-    return this.paged.loader.hasMore;
-  }
 
-  onScroll(metrics: ScrollMetrics): void {
-    if (this.paged.loader.shouldLoadMore(metrics)) void this.paged.load(true);
+  protected loadNextPage(): Promise<void> {
+    return this.paged.load(true);
   }
 }
 

@@ -1,5 +1,6 @@
 import type * as ExpoNotificationsModule from 'expo-notifications';
 
+import { highImportanceChannel } from './firebase_notification_handler';
 import { ExpoPushLibrary, pushMessageOf } from './push_library.native';
 
 type ExpoNotifications = typeof ExpoNotificationsModule;
@@ -124,19 +125,7 @@ describe('the expo-notifications push library', () => {
 
   it('creates the channel and shows notifications under the fixed id on it', async () => {
     const { module, library } = fakeModule();
-    await library.createChannel({
-      id: 'high_importance_channel',
-      name: 'High Importance Notifications',
-      description: 'Used for important notifications',
-      importance: 'high',
-      showBadge: true,
-      playSound: true,
-      sound: null,
-      enableVibration: true,
-      vibrationPattern: null,
-      enableLights: false,
-      audioUsage: 'notification',
-    });
+    await library.createChannel(highImportanceChannel);
     expect(module.setNotificationChannelAsync).toHaveBeenCalledWith('high_importance_channel', {
       name: 'High Importance Notifications',
       description: 'Used for important notifications',

@@ -17,7 +17,7 @@ jest.mock('@/Utilities/router_config', () => ({
 }));
 
 beforeAll(async () => {
-  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  ApiEndPoint.setOrigin('https://tavrin.example');
   await i18n.changeLanguage('en');
 });
 beforeEach(() => jest.clearAllMocks());

@@ -16,7 +16,7 @@ jest.mock('@/Widgets/BottomSheet/qr_code_bottom_sheet_widget', () => ({
 }));
 jest.mock('@/Modules/Search/search_view', () => ({ SearchView: () => null }));
 
-beforeAll(() => ApiEndPoint.overrideOrigin('https://tavrin.example'));
+beforeAll(() => ApiEndPoint.setOrigin('https://tavrin.example'));
 afterEach(() => jest.restoreAllMocks());
 
 describe('HomeAppBar', () => {

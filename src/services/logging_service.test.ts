@@ -1,8 +1,7 @@
 import { LoggingService, localIsoTimestamp } from '@/services/logging_service';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 
-beforeAll(() => ApiEndPoint.overrideOrigin('https://backend.example'));
-afterAll(() => ApiEndPoint.overrideOrigin(null));
+beforeAll(() => ApiEndPoint.setOrigin('https://backend.example'));
 
 function fakeFetch(status: number) {
   return jest.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => ({ status }) as Response);

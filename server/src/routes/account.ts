@@ -61,6 +61,32 @@ interface Study {
   grade: number | null;
 }
 
+/** The profile as the sign-up writes it and the profile update rewrites it. */
+interface ProfileColumns {
+  firstName: string | null;
+  lastName: string | null;
+  phone: string | null;
+  gender: string | null;
+  study: Study;
+}
+
+// The order of the profile's columns in both statements below.
+const profileColumnList = `first_name, last_name, phone_number, gender,
+  university_id, faculty_id, department_id, grade`;
+
+function profileValues({ firstName, lastName, phone, gender, study }: ProfileColumns): unknown[] {
+  return [
+    firstName,
+    lastName,
+    phone,
+    gender,
+    study.university_id,
+    study.faculty_id,
+    study.department_id,
+    study.grade,
+  ];
+}
+
 /** The study details must name a faculty of the university and a department of the faculty. */
 function checkStudy(db: Db, body: Record<string, unknown>): Study {
   const study: Study = {
@@ -172,21 +198,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     const create = db.transaction(() => {
       const { lastInsertRowid } = db
         .prepare(
-          `INSERT INTO users (email, password_hash, first_name, last_name, phone_number, gender,
-             university_id, faculty_id, department_id, grade, verified_at, created_at)
+          `INSERT INTO users (email, password_hash, ${profileColumnList}, verified_at, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?)`,
         )
         .run(
           email,
           passwordHash,
-          firstName,
-          lastName,
-          phone,
-          gender,
-          study.university_id,
-          study.faculty_id,
-          study.department_id,
-          study.grade,
+          ...profileValues({ firstName, lastName, phone, gender, study }),
           now,
         );
       db.prepare(
@@ -293,19 +311,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     // Study details change together or not at all (the app leaves all four out when none is chosen).
     const study = has('university_id') ? checkStudy(db, body) : user;
     db.prepare(
-      `UPDATE users SET first_name = ?, last_name = ?, phone_number = ?, gender = ?,
-         university_id = ?, faculty_id = ?, department_id = ?, grade = ? WHERE id = ?`,
-    ).run(
-      firstName,
-      lastName,
-      phone,
-      gender,
-      study.university_id,
-      study.faculty_id,
-      study.department_id,
-      study.grade,
-      user.id,
-    );
+      `UPDATE users SET (${profileColumnList}) = (?, ?, ?, ?, ?, ?, ?, ?) WHERE id = ?`,
+    ).run(...profileValues({ firstName, lastName, phone, gender, study }), user.id);
     const updated = db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
     return envelope(userRecord(db, updated, langOf(req)), 'Profile updated successfully');
   });

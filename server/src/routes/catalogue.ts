@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { AppContext } from '../context';
+import { countRows } from '../db';
 import {
   envelope,
   idParam,
@@ -58,7 +59,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/get-all-courses', async (req) => {
     const viewer = viewerOf(db, requireUser(db, req), langOf(req));
     const page = pageOf(req);
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM courses').get() as { n: number }).n;
+    const total = countRows(db, 'SELECT COUNT(*) AS n FROM courses');
     const rows = db
       .prepare(`${courseSelect} ORDER BY courses.id LIMIT ? OFFSET ?`)
       .all(page.perPage, page.offset) as CourseRow[];
@@ -72,7 +73,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     requireUser(db, req);
     const lang = langOf(req);
     const page = pageOf(req);
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM lecturers').get() as { n: number }).n;
+    const total = countRows(db, 'SELECT COUNT(*) AS n FROM lecturers');
     const rows = db
       .prepare('SELECT * FROM lecturers ORDER BY id LIMIT ? OFFSET ?')
       .all(page.perPage, page.offset) as LecturerRow[];
@@ -99,15 +100,11 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
       const where = `WHERE courses.title_en LIKE ? ESCAPE '\\' OR courses.title_ar LIKE ? ESCAPE '\\'
         OR lecturers.name_en LIKE ? ESCAPE '\\' OR lecturers.name_ar LIKE ? ESCAPE '\\'`;
       const args = [pattern, pattern, pattern, pattern];
-      const total = (
-        db
-          .prepare(
-            `SELECT COUNT(*) AS n FROM courses JOIN lecturers ON lecturers.id = courses.lecturer_id ${where}`,
-          )
-          .get(...args) as {
-          n: number;
-        }
-      ).n;
+      const total = countRows(
+        db,
+        `SELECT COUNT(*) AS n FROM courses JOIN lecturers ON lecturers.id = courses.lecturer_id ${where}`,
+        ...args,
+      );
       const rows = db
         .prepare(`${courseSelect} ${where} ORDER BY courses.id LIMIT ? OFFSET ?`)
         .all(...args, page.perPage, page.offset) as CourseRow[];
@@ -120,9 +117,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const where = `WHERE name_en LIKE ? ESCAPE '\\' OR name_ar LIKE ? ESCAPE '\\'
       OR job_title_en LIKE ? ESCAPE '\\' OR job_title_ar LIKE ? ESCAPE '\\'`;
     const args = [pattern, pattern, pattern, pattern];
-    const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM lecturers ${where}`).get(...args) as { n: number }
-    ).n;
+    const total = countRows(db, `SELECT COUNT(*) AS n FROM lecturers ${where}`, ...args);
     const rows = db
       .prepare(`SELECT * FROM lecturers ${where} ORDER BY id LIMIT ? OFFSET ?`)
       .all(...args, page.perPage, page.offset) as LecturerRow[];
@@ -192,11 +187,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = requireUser(db, req);
     const viewer = viewerOf(db, user, langOf(req));
     const page = pageOf(req);
-    const total = (
-      db.prepare('SELECT COUNT(*) AS n FROM wishlist WHERE user_id = ?').get(user.id) as {
-        n: number;
-      }
-    ).n;
+    const total = countRows(db, 'SELECT COUNT(*) AS n FROM wishlist WHERE user_id = ?', user.id);
     const rows = db
       .prepare(
         `SELECT wishlist.id AS entry_id, c.* FROM wishlist

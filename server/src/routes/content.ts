@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser } from '../auth';
 import type { AppContext } from '../context';
+import { countRows } from '../db';
 import { envelope, langOf, loc, notFound, nowIso, pageOf, pagination, readForm } from '../http';
 
 const appVersion = { version: '1.0.0', is_required: '0' };
@@ -14,7 +15,7 @@ export function contentRoutes(app: FastifyInstance, ctx: AppContext): void {
     requireUser(db, req);
     const lang = langOf(req);
     const page = pageOf(req, 20);
-    const total = (db.prepare('SELECT COUNT(*) AS n FROM faqs').get() as { n: number }).n;
+    const total = countRows(db, 'SELECT COUNT(*) AS n FROM faqs');
     const rows = db
       .prepare('SELECT * FROM faqs ORDER BY id LIMIT ? OFFSET ?')
       .all(page.perPage, page.offset) as Record<string, unknown>[];

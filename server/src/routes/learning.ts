@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type UserRow } from '../auth';
 import type { AppContext } from '../context';
+import { countRows } from '../db';
 import {
   ApiError,
   envelope,
@@ -126,13 +127,11 @@ export function learningRoutes(app: FastifyInstance, ctx: AppContext): void {
     db.transaction(() => {
       // Staff grade answers under review by hand; one student may not bury them in copies.
       if (graded.status === 'under review') {
-        const waiting = (
-          db
-            .prepare(
-              "SELECT COUNT(*) AS n FROM quiz_submissions WHERE user_id = ? AND status = 'under review'",
-            )
-            .get(user.id) as { n: number }
-        ).n;
+        const waiting = countRows(
+          db,
+          "SELECT COUNT(*) AS n FROM quiz_submissions WHERE user_id = ? AND status = 'under review'",
+          user.id,
+        );
         if (waiting >= ctx.reviewCaps.submissions)
           throw invalid('You already have too many quiz answers waiting for review.');
       }

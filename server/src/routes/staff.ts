@@ -11,6 +11,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 
 import type { AppContext } from '../context';
+import { countRows } from '../db';
 import { money, nowIso } from '../http';
 
 const cookieName = 'tavrin_staff';
@@ -126,16 +127,14 @@ export function staffRoutes(app: FastifyInstance, ctx: AppContext): void {
     const pageText = req.query.page ?? '1';
     const page = /^\d{1,6}$/.test(pageText) && Number(pageText) >= 1 ? Number(pageText) : 1;
     const offset = (page - 1) * staffPageSize;
-    const depositTotal = (
-      db.prepare("SELECT COUNT(*) AS n FROM transactions WHERE type = 'pending'").get() as {
-        n: number;
-      }
-    ).n;
-    const submissionTotal = (
-      db
-        .prepare("SELECT COUNT(*) AS n FROM quiz_submissions WHERE status = 'under review'")
-        .get() as { n: number }
-    ).n;
+    const depositTotal = countRows(
+      db,
+      "SELECT COUNT(*) AS n FROM transactions WHERE type = 'pending'",
+    );
+    const submissionTotal = countRows(
+      db,
+      "SELECT COUNT(*) AS n FROM quiz_submissions WHERE status = 'under review'",
+    );
     const deposits = db
       .prepare(
         `SELECT t.*, u.email, u.first_name, u.last_name FROM transactions t

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type UserRow } from '../auth';
 import type { AppContext } from '../context';
-import type { Db } from '../db';
+import { countRows, type Db } from '../db';
 import {
   ApiError,
   envelope,
@@ -140,11 +140,11 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get('/wallet-details', async (req) => {
     const wallet = walletOf(db, requireUser(db, req));
     const page = pageOf(req);
-    const total = (
-      db.prepare('SELECT COUNT(*) AS n FROM transactions WHERE wallet_id = ?').get(wallet.id) as {
-        n: number;
-      }
-    ).n;
+    const total = countRows(
+      db,
+      'SELECT COUNT(*) AS n FROM transactions WHERE wallet_id = ?',
+      wallet.id,
+    );
     const rows = db
       .prepare(
         'SELECT * FROM transactions WHERE wallet_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
@@ -165,13 +165,11 @@ export function walletRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 
   const pendingDeposits = (userId: number): number =>
-    (
-      db
-        .prepare(
-          "SELECT COUNT(*) AS n FROM transactions JOIN wallets ON wallets.id = transactions.wallet_id WHERE wallets.user_id = ? AND transactions.type = 'pending'",
-        )
-        .get(userId) as { n: number }
-    ).n;
+    countRows(
+      db,
+      "SELECT COUNT(*) AS n FROM transactions JOIN wallets ON wallets.id = transactions.wallet_id WHERE wallets.user_id = ? AND transactions.type = 'pending'",
+      userId,
+    );
   const tooManyDeposits = 'You already have too many deposit requests waiting for review.';
 
   app.post('/add-deposit', async (req) => {

@@ -34,11 +34,17 @@ function isOf<C extends Controller>(kind: ControllerClass<C>, controller: Contro
 
 /**
  * The controller a parent passed (`own`), else the one of this class a provider above hands over,
- * else the app-wide instance; the calling view redraws on its updates, as with `useController`.
+ * else the app-wide instance; the calling view does not redraw on its updates (for a view whose
+ * parts subscribe themselves).
  */
-export function useControllerOf<C extends Controller>(kind: ControllerClass<C>, own?: C): C {
+export function useProvidedController<C extends Controller>(kind: ControllerClass<C>, own?: C): C {
   const given = useContext(Given);
-  const controller =
-    own ?? (given.find((candidate) => isOf(kind, candidate)) as C | undefined) ?? kind.instance;
-  return useController(controller);
+  return (
+    own ?? (given.find((candidate) => isOf(kind, candidate)) as C | undefined) ?? kind.instance
+  );
+}
+
+/** As `useProvidedController`; the calling view redraws on its updates, as with `useController`. */
+export function useControllerOf<C extends Controller>(kind: ControllerClass<C>, own?: C): C {
+  return useController(useProvidedController(kind, own));
 }

@@ -24,7 +24,8 @@ function describe(value: unknown): string {
   return `${typeof value === 'object' ? 'an object' : `the ${typeof value} ${String(value)}`}`;
 }
 
-function fail(key: string, expected: string, found: unknown): never {
+/** Fails a record: `key` should have held `expected`. */
+export function failRead(key: string, expected: string, found: unknown): never {
   throw new RecordParseError(`"${key}": expected ${expected}, found ${describe(found)}`);
 }
 
@@ -34,20 +35,20 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** The reply or sub-object a record is read from; `what` names the record in the error. */
 export function asObject(json: unknown, what: string): JsonObject {
-  if (!isJsonObject(json)) fail(what, 'an object', json);
+  if (!isJsonObject(json)) failRead(what, 'an object', json);
   return json;
 }
 
 export function readInt(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isInteger(value)) failRead(key, 'an integer', value);
   return value;
 }
 
 /** A JSON number of any kind (an integer reads as a real). */
 export function readReal(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number') fail(key, 'a number', value);
+  if (typeof value !== 'number') failRead(key, 'a number', value);
   return value;
 }
 
@@ -59,30 +60,30 @@ export function readDecimal(json: JsonObject, key: string): number {
     const parsed = Number(value.trim());
     if (Number.isFinite(parsed)) return parsed;
   }
-  return fail(key, 'a decimal number or its text', value);
+  return failRead(key, 'a decimal number or its text', value);
 }
 
 export function readText(json: JsonObject, key: string): string {
   const value = json[key];
-  if (typeof value !== 'string') fail(key, 'a text', value);
+  if (typeof value !== 'string') failRead(key, 'a text', value);
   return value;
 }
 
 export function readBool(json: JsonObject, key: string): boolean {
   const value = json[key];
-  if (typeof value !== 'boolean') fail(key, 'a boolean', value);
+  if (typeof value !== 'boolean') failRead(key, 'a boolean', value);
   return value;
 }
 
 export function readObject(json: JsonObject, key: string): JsonObject {
   const value = json[key];
-  if (!isJsonObject(value)) fail(key, 'an object', value);
+  if (!isJsonObject(value)) failRead(key, 'an object', value);
   return value;
 }
 
 export function readList<T>(json: JsonObject, key: string, item: (element: unknown) => T): T[] {
   const value = json[key];
-  if (!Array.isArray(value)) fail(key, 'a list', value);
+  if (!Array.isArray(value)) failRead(key, 'a list', value);
   return value.map((element) => item(element));
 }
 
@@ -95,9 +96,10 @@ const isoDateTime =
 /** An ISO 8601 date-time text. */
 export function readDate(json: JsonObject, key: string): Date {
   const value = json[key];
-  if (typeof value !== 'string' || !isoDateTime.test(value.trim())) fail(key, 'a date text', value);
+  if (typeof value !== 'string' || !isoDateTime.test(value.trim()))
+    failRead(key, 'a date text', value);
   const date = new Date(value.trim().replace(' ', 'T').replace(',', '.'));
-  if (Number.isNaN(date.getTime())) fail(key, 'a date text', value);
+  if (Number.isNaN(date.getTime())) failRead(key, 'a date text', value);
   return date;
 }
 

@@ -8,6 +8,7 @@
  * and a store, not a chain of reader calls.
  */
 import {
+  failRead as fail,
   isJsonObject,
   type JsonObject,
   type JsonValue,
@@ -243,20 +244,6 @@ const tables = new WeakMap<object, RecordTable<Keys>>();
 /** The table a record class was declared with, if any. */
 export function tableOf(recordClass: object): RecordTable<Keys> | undefined {
   return tables.get(recordClass);
-}
-
-function describeFound(value: unknown): string {
-  if (value === undefined) return 'nothing';
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number' && !Number.isInteger(value)) return `the real ${value}`;
-  if (typeof value === 'string')
-    return `the text "${value.length > 40 ? value.slice(0, 40) + '…' : value}"`;
-  return `${typeof value === 'object' ? 'an object' : `the ${typeof value} ${String(value)}`}`;
-}
-
-function fail(key: string, expected: string, found: unknown): never {
-  throw new RecordParseError(`"${key}": expected ${expected}, found ${describeFound(found)}`);
 }
 
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;

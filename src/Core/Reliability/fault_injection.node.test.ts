@@ -21,35 +21,29 @@ import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { Faults, htmlErrorPage, refusedOrigin } from './test_support/faults';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: {
-    showCustomToast: jest.fn(),
-    showFailure: jest.fn(),
-    closeBottomSheet: jest.fn(),
-  },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices('showCustomToast', 'showFailure', 'closeBottomSheet');
 // Route names are their own texts; the router itself is what the tests watch.
 jest.mock('@/Utilities/router_config', () => ({
   RouteNames: new Proxy({}, { get: (_target, name) => name }),
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
 }));
 
-const showFailure = HelperFunctions.showFailure as jest.Mock;
-const showCustomToast = HelperFunctions.showCustomToast as jest.Mock;
+const showFailure = () => HelperFunctions.showFailure as jest.Mock;
+const showCustomToast = () => HelperFunctions.showCustomToast as jest.Mock;
 const go = GoRouterConfig.go as jest.Mock;
 
 /** What the student was shown: failure toasts (a silent failure shows none) and other toasts. */
 function shownTexts(): string[] {
   return [
-    ...showFailure.mock.calls
-      .map(([failure]: [Failure]) => failure)
+    ...showFailure()
+      .mock.calls.map(([failure]: [Failure]) => failure)
       .filter((failure) => !failure.silent)
       .map((failure) => failure.statusMessage),
-    ...showCustomToast.mock.calls.map(([message]: [string]) => message),
+    ...showCustomToast().mock.calls.map(([message]: [string]) => message),
   ];
 }
 
@@ -153,13 +147,12 @@ beforeAll(async () => {
   elsewhere.reply(200, { status: true, message: 'ok', data: {} });
 });
 afterAll(async () => {
-  ApiEndPoint.overrideOrigin(null);
   await server.stop();
   await elsewhere.stop();
 });
 beforeEach(async () => {
   jest.clearAllMocks();
-  ApiEndPoint.overrideOrigin(server.origin);
+  ApiEndPoint.setOrigin(server.origin);
   await useMemorySession();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -176,7 +169,7 @@ type Fault = { arrange: () => Promise<void> | void; shows: unknown };
 
 const faults: Record<string, Fault> = {
   'connection refused': {
-    arrange: async () => ApiEndPoint.overrideOrigin(await refusedOrigin()),
+    arrange: async () => ApiEndPoint.setOrigin(await refusedOrigin()),
     shows: 'No Internet Connection',
   },
   'connection reset while the body is read': {

@@ -24,16 +24,10 @@ import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import type { MemorySecureStorage } from '@/Utilities/memory_secure_storage';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import type { StudySelections } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: {
-    showCustomToast: jest.fn(),
-    showFailure: jest.fn(),
-    closeBottomSheet: jest.fn(),
-  },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices('showCustomToast', 'showFailure', 'closeBottomSheet');
 jest.mock('@/Utilities/router_config', () => ({
   RouteNames: new Proxy({}, { get: (_target, name) => name }),
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
@@ -121,7 +115,6 @@ beforeAll(async () => {
   server = await LoopbackServer.start();
 });
 afterAll(async () => {
-  ApiEndPoint.overrideOrigin(null);
   await server.stop();
 });
 beforeEach(async () => {
@@ -131,7 +124,7 @@ beforeEach(async () => {
   errorsLogged.length = 0;
   server.requests.length = 0;
   server.answer(respond);
-  ApiEndPoint.overrideOrigin(server.origin);
+  ApiEndPoint.setOrigin(server.origin);
   session = await useMemorySession();
   for (const level of consoleLevels) {
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {

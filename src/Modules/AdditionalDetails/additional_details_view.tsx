@@ -6,7 +6,7 @@ import TelegramIcon from '../../../assets/icons/telegramIcon.svg';
 import UploadIcon from '../../../assets/icons/uploadIcon.svg';
 import WhatsappIcon from '../../../assets/icons/whatsappIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { RouteNames } from '@/Utilities/router_config';
@@ -23,7 +23,7 @@ import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { AdditionalDetailsController } from './additional_details_controller';
 
 export function AdditionalDetailsView() {
-  const controller = useController(AdditionalDetailsController.instance);
+  const controller = useControllerOf(AdditionalDetailsController);
   useScreen(controller);
   const { tr } = useTr();
   const theme = ThemeFactory.of();

@@ -6,15 +6,13 @@ import { GetAllCourseResponseModel } from '@/Models/paged_response_models';
 import { PaginationModel } from '@/Models/pagination_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { tr } from '@/Utilities/translate';
 
 import { AllCoursesController } from './all_courses_controller';
 import type { AllCoursesInterface } from './all_courses_interface';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 const atEnd = {
   contentOffset: { x: 0, y: 960 },

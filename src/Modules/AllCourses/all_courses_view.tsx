@@ -2,6 +2,7 @@ import React from 'react';
 
 import CoursesIcon from '../../../assets/icons/courses.svg';
 
+import { useProvidedController } from '@/Core/Controller/controller_provider';
 import { RouteNames } from '@/Utilities/router_config';
 import { w } from '@/Utilities/scaler';
 import { CoursePlaceholder, placeholderCourses } from '@/Widgets/catalogue_list_parts';
@@ -12,7 +13,7 @@ import { useIndexedCallbacks } from '@/Widgets/use_indexed_callbacks';
 import { AllCoursesController } from './all_courses_controller';
 
 export function AllCoursesView() {
-  const controller = AllCoursesController.instance;
+  const controller = useProvidedController(AllCoursesController);
   // One save handler per row that keeps its identity, so a memoised card is not redrawn for it.
   const saveTap = useIndexedCallbacks((index) => controller.toggleWishlist(index));
   return (

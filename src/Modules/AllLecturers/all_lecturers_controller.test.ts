@@ -3,14 +3,12 @@ import { Lecturer } from '@/Models/lecturer_model';
 import { GetAllLecturersResponseModel } from '@/Models/paged_response_models';
 import { PaginationModel } from '@/Models/pagination_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { tr } from '@/Utilities/translate';
 
 import { AllLecturersController } from './all_lecturers_controller';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 const atEnd = {
   contentOffset: { x: 0, y: 960 },

@@ -2,6 +2,7 @@ import React from 'react';
 
 import AllLecturersIcon from '../../../assets/icons/allLecturers.svg';
 
+import { useProvidedController } from '@/Core/Controller/controller_provider';
 import { RouteNames } from '@/Utilities/router_config';
 import { w } from '@/Utilities/scaler';
 import { placeholderLecturers } from '@/Widgets/catalogue_list_parts';
@@ -12,7 +13,7 @@ import { AllLecturersController } from './all_lecturers_controller';
 
 /** The full lecturer list; unlike the course lists it has no trailing placeholder. */
 export function AllLecturersView() {
-  const controller = AllLecturersController.instance;
+  const controller = useProvidedController(AllLecturersController);
   return (
     <PagedListScreen
       route={AllLecturersView.routeName}

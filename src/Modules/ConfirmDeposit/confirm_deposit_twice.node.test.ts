@@ -20,10 +20,9 @@ let t: TestServer;
 
 beforeAll(async () => {
   t = await startTestServer();
-  ApiEndPoint.overrideOrigin(t.server.origin);
+  ApiEndPoint.setOrigin(t.server.origin);
 });
 afterAll(async () => {
-  ApiEndPoint.overrideOrigin(null);
   await t.stop();
 });
 

@@ -1,14 +1,12 @@
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { tr } from '@/Utilities/translate';
 
 import { CouponsController } from './coupons_controller';
 import { CouponDataModel, CouponType } from './Models/coupon_data_model';
 import fixture from './Models/fixtures/coupon.json';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 beforeEach(() => jest.clearAllMocks());
 

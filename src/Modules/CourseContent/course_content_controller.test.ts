@@ -4,18 +4,14 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { WatchLimitModel } from '@/Models/watch_limit_model';
 import { CourseDetailsModel } from '@/Modules/CourseDetails/Models/course_details_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { CourseContentController, WATCH_TIME_RETRY_DELAYS_MS } from './course_content_controller';
 import fixture from './course_content_fixture.json';
 import type { CourseContentInterface } from './course_content_interface';
 import { choosePlayer, isLessonLocked, progressRingValue } from './course_content_rules';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
-jest.mock('./course_content_data_handler', () => ({ CourseContentDataHandler: class {} }));
-jest.mock('./course_content_session', () => ({ readSessionUser: async () => null }));
+stubScreenServices();
 
 const course = CourseDetailsModel.fromJson(fixture);
 const storage = (path: string) => `https://tavrin.test/storage/${path}`;

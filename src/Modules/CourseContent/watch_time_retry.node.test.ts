@@ -1,13 +1,11 @@
 import { handlersAgainstLoopback } from '@/Core/Api/test_support/handler_backend';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { CourseContentController } from './course_content_controller';
 import { CourseContentDataHandler } from './course_content_data_handler';
 import ownedCourse from './course_content_fixture.json';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 const server = handlersAgainstLoopback();
 

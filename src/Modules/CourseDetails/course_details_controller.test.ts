@@ -3,15 +3,13 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { CourseDetailsViewController } from './course_details_controller';
 import type { CourseDetailsInterface } from './course_details_interface';
 import { CourseDetailsModel } from './Models/course_details_model';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 const wishlist = {
   addCourseWishlist: jest.fn(async () => new WishlistResponseModel(true)),

@@ -2,16 +2,14 @@ import { handlersAgainst, valueOf } from '@/Core/Api/test_support/handler_backen
 import { LoginDataHandler } from '@/Modules/Auth/Login/login_data_handler';
 import { HomeDataHandler } from '@/Modules/Home/home_data_handler';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { CourseDetailsViewController } from './course_details_controller';
 import { CourseDetailsDataHandler } from './course_details_data_handler';
 import { demoStudent } from '../../../server/src/seed';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 let t: TestServer;
 beforeAll(async () => {

@@ -15,7 +15,7 @@ import { CourseDetailsModel } from './Models/course_details_model';
 jest.mock('@/Widgets/video_widget', () => ({ HomeVideoWidget: () => null }));
 
 beforeAll(async () => {
-  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  ApiEndPoint.setOrigin('https://tavrin.example');
   await i18n.changeLanguage('en');
 });
 

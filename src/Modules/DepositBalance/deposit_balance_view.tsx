@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { RouteNames } from '@/Utilities/router_config';
@@ -15,7 +15,7 @@ import { DepositBalanceBottomSheet } from './widgets/deposit_balance_bottom_shee
 
 /** The deposit card form; its button only shows the confirmation sheet. */
 export function DepositBalanceView() {
-  const controller = useController(DepositBalanceController.instance);
+  const controller = useControllerOf(DepositBalanceController);
   useScreen(controller);
   const { tr } = useTr();
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
 import { PaginationModel } from '@/Models/pagination_model';
 import { i18n } from '@/Utilities/translate';
@@ -9,12 +10,7 @@ import { FAQSController } from './faqs_controller';
 import { FAQSView } from './faqs_view';
 import { FaqContent, FaqsModel, ListElement } from './Models/faqs_model';
 
-const mockGetFaqs = jest.fn();
-jest.mock('./faqs_data_handler', () => ({
-  FaqsDataHandler: class {
-    getFaqs = (page: number) => mockGetFaqs(page);
-  },
-}));
+const getFaqs = jest.fn();
 
 const firstPage = new FaqsModel(
   [
@@ -25,7 +21,11 @@ const firstPage = new FaqsModel(
 );
 
 async function open() {
-  render(<FAQSView />);
+  render(
+    <ControllerProvider controllers={[new FAQSController({ getFaqs })]}>
+      <FAQSView />
+    </ControllerProvider>,
+  );
   await act(async () => {
     jest.runOnlyPendingTimers();
   });
@@ -35,9 +35,8 @@ async function open() {
 describe('FAQSView', () => {
   beforeEach(async () => {
     jest.useFakeTimers();
-    mockGetFaqs.mockReset();
-    mockGetFaqs.mockResolvedValue(Either.right(firstPage));
-    FAQSController.instance.faqs = null;
+    getFaqs.mockReset();
+    getFaqs.mockResolvedValue(Either.right(firstPage));
     await act(async () => {
       await i18n.changeLanguage('en');
     });
@@ -46,7 +45,7 @@ describe('FAQSView', () => {
 
   it('loads the first page on opening; an element without content shows an empty item', async () => {
     await open();
-    expect(mockGetFaqs).toHaveBeenCalledWith(1);
+    expect(getFaqs).toHaveBeenCalledWith(1);
     expect(screen.getByText('How do I pay?')).toBeTruthy();
     expect(screen.getByTestId('faq-1')).toBeTruthy();
     fireEvent.press(screen.getByTestId('faq-1-toggle'));
@@ -67,7 +66,7 @@ describe('FAQSView', () => {
   });
 
   it('asks for the next page when scrolled near the end', async () => {
-    mockGetFaqs.mockResolvedValue(
+    getFaqs.mockResolvedValue(
       Either.right(new FaqsModel(firstPage.list, new PaginationModel(45, 20, 20, 1, 3))),
     );
     await open();
@@ -80,6 +79,6 @@ describe('FAQSView', () => {
         },
       });
     });
-    expect(mockGetFaqs.mock.calls).toEqual([[1], [2]]);
+    expect(getFaqs.mock.calls).toEqual([[1], [2]]);
   });
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import FaqsPicture from '../../../assets/icons/faqs.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
@@ -27,7 +27,7 @@ function FaqPlaceholder() {
 }
 
 export function FAQSView() {
-  const controller = useController(FAQSController.instance);
+  const controller = useControllerOf(FAQSController);
   const { tr } = useTr();
   useScreen(controller, () => controller.getFaqs(1));
 

@@ -5,6 +5,7 @@ import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { tr } from '@/Utilities/translate';
 
 import { HomeController } from './home_controller';
@@ -12,10 +13,7 @@ import type { HomeInterface } from './home_interface';
 import { BannerModel } from './Models/banner_model';
 import { VersionInfoModel } from './Models/version_info_model';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;

@@ -3,16 +3,14 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { tr } from '@/Utilities/translate';
 
 import { LecturerProfileController } from './lecturers_profile_controller';
 import fixture from './Models/fixtures/lecturer_details.json';
 import { LecturerDetailsModel } from './Models/lecturer_model';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 const wishlist = {
   addCourseWishlist: jest.fn(async () => new WishlistResponseModel(true)),

@@ -10,7 +10,7 @@ import { LecturerProfileController } from './lecturers_profile_controller';
 import { LecturerDetailsModel } from './Models/lecturer_model';
 
 beforeAll(async () => {
-  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  ApiEndPoint.setOrigin('https://tavrin.example');
   await i18n.changeLanguage('en');
 });
 

@@ -24,7 +24,7 @@ jest.mock('@/Utilities/router_config', () => ({
   GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
 }));
 
-ApiEndPoint.overrideOrigin('http://127.0.0.1:9');
+ApiEndPoint.setOrigin('http://127.0.0.1:9');
 const student = UserModel.fromJson(loginFixture.user);
 
 async function open() {

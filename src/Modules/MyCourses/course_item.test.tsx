@@ -15,10 +15,9 @@ jest.mock('@/Utilities/router_config', () => ({
 }));
 
 beforeAll(async () => {
-  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  ApiEndPoint.setOrigin('https://tavrin.example');
   await i18n.changeLanguage('en');
 });
-afterAll(() => ApiEndPoint.overrideOrigin(null));
 beforeEach(() => jest.clearAllMocks());
 
 const model = (

@@ -5,21 +5,17 @@ import { Course } from '@/Models/course_model';
 import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { CourseModel } from './Models/course_model';
 import { MyCoursesController } from './my_courses_controller';
 import type { MyCoursesInterface } from './my_courses_interface';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
-jest.mock('./my_courses_data_handler', () => ({ MyCoursesDataHandler: class {} }));
-jest.mock('@/Modules/Wishlist/wishlist_controller', () => ({ WishlistController: {} }));
 
-const showFailure = HelperFunctions.showFailure as jest.Mock;
-const showToast = HelperFunctions.showCustomToast as jest.Mock;
+const showFailure = () => HelperFunctions.showFailure as jest.Mock;
+const showToast = () => HelperFunctions.showCustomToast as jest.Mock;
 
 function record(id: number, progress: number | null, course: Course | null = new Course({ id })) {
   return new CourseModel({
@@ -104,8 +100,8 @@ describe('MyCoursesController loading', () => {
     controller.subscribe(() => seen.push(controller.isLoading));
     await open(controller);
     expect(seen).toEqual([true, false]);
-    expect(showFailure).toHaveBeenCalledTimes(1);
-    expect(showFailure).toHaveBeenCalledWith(failure);
+    expect(showFailure()).toHaveBeenCalledTimes(1);
+    expect(showFailure()).toHaveBeenCalledWith(failure);
     expect(controller.currentCourses).toEqual([]);
     expect(controller.completedCourses).toEqual([]);
   });
@@ -135,8 +131,8 @@ describe('MyCoursesController wishlist toggle', () => {
     const used = call === 'add' ? wishlist.addCourseWishlist : wishlist.removeWishlistItem;
     expect(used).toHaveBeenCalledWith(41);
     expect(controller.listOf(isCompleted)[0].course?.isWishlisted).toBe(!wishlisted);
-    if (toast === null) expect(showToast).not.toHaveBeenCalled();
-    else expect(showToast).toHaveBeenCalledWith(toast);
+    if (toast === null) expect(showToast()).not.toHaveBeenCalled();
+    else expect(showToast()).toHaveBeenCalledWith(toast);
   });
 
   it('a record without a course is added and stays without a course', async () => {
@@ -164,7 +160,7 @@ describe('MyCoursesController wishlist toggle', () => {
     const redraws = jest.fn();
     controller.subscribe(redraws);
     await controller.toggleWishlist(false, 0);
-    expect(showToast).toHaveBeenCalledWith('Not Found', ToastKind.failure);
+    expect(showToast()).toHaveBeenCalledWith('Not Found', ToastKind.failure);
     expect(controller.currentCourses[0]).toBe(before);
     expect(redraws).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { PaginationModel } from '@/Models/pagination_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { tr } from '@/Utilities/translate';
 
 import { GetAllTransactionResponseModel } from './Models/get_all_transaction_response_model';
@@ -12,10 +13,7 @@ import { UserWalletModel } from './Models/user_wallet_model';
 import { MyWalletController } from './my_wallet_controller';
 import type { MyWalletInterface } from './my_wallet_interface';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 const now = { date: new Date(), isUtc: false };
 const wallet = (amount: number) => new UserWalletModel(1, 2, amount, now, now);

@@ -1,5 +1,4 @@
-import { Controller } from '@/Core/Controller/controller';
-import { PagedLoader, type ScrollMetrics } from '@/Utilities/paged_loader';
+import { PagedController } from '@/Utilities/paged_loader';
 import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 
@@ -9,7 +8,7 @@ import { MyWalletDataHandler } from './my_wallet_data_handler';
 import type { MyWalletInterface } from './my_wallet_interface';
 
 /** The wallet screen's state: the balance and the paged transaction history. */
-export class MyWalletController extends Controller {
+export class MyWalletController extends PagedController {
   private static _instance: MyWalletController | null = null;
 
   static get instance(): MyWalletController {
@@ -22,35 +21,18 @@ export class MyWalletController extends Controller {
 
   balance = 0;
   transactions: TransactionModel[] = [];
-  private readonly pager = new PagedLoader(() => this.update());
 
   constructor(private readonly dataHandler: MyWalletInterface = new MyWalletDataHandler()) {
     super();
   }
 
   /** Shared by the balance and the first page: the skeleton ends when the first of them ends. */
-  get isLoading(): boolean {
+  override get isLoading(): boolean {
     return this.pager.isLoading;
   }
 
-  set isLoading(value: boolean) {
+  override set isLoading(value: boolean) {
     this.pager.isLoading = value;
-  }
-
-  get isLoadingMore(): boolean {
-    return this.pager.isLoadingMore;
-  }
-
-  get currentPage(): number {
-    return this.pager.currentPage;
-  }
-
-  get totalPages(): number {
-    return this.pager.totalPages;
-  }
-
-  get hasMore(): boolean {
-    return this.pager.hasMore;
   }
 
   /** Each visit reloads: the first page (emptying the list) and the balance, side by side. */
@@ -84,9 +66,8 @@ export class MyWalletController extends Controller {
     });
   }
 
-  /** The list's scroll listener: a further page near the end, never two at once. */
-  onScroll(metrics: ScrollMetrics): void {
-    if (this.pager.shouldLoadMore(metrics)) void this.getAllTransactions(true);
+  protected loadNextPage(): Promise<void> {
+    return this.getAllTransactions(true);
   }
 
   /**

@@ -3,6 +3,7 @@ import { LoginDataHandler } from '@/Modules/Auth/Login/login_data_handler';
 import { ConfirmDepositController } from '@/Modules/ConfirmDeposit/confirm_deposit_controller';
 import { ConfirmDepositDataHandler } from '@/Modules/ConfirmDeposit/confirm_deposit_data_handler';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { wallClock, type WalletDateTime } from './Models/wallet_date_time';
 import { MyWalletController } from './my_wallet_controller';
@@ -11,10 +12,7 @@ import { transactionTimeText } from './widgets/transaction_item_texts';
 import { demoStudent } from '../../../server/src/seed';
 import { startTestServer, tinyPng, type TestServer } from '../../../server/test/helpers';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
 
 let t: TestServer;

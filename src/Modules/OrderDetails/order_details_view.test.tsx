@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
 import {
   CourseDetailsModel,
@@ -8,28 +9,18 @@ import {
   PromotionalVideo,
 } from '@/Modules/CourseDetails/Models/course_details_model';
 import { UserWalletModel } from '@/Modules/MyWallet/Models/user_wallet_model';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { toastSlot } from '@/Utilities/overlay_store';
 import { i18n, tr } from '@/Utilities/translate';
 
 import { OrderDetailsArguments } from './order_details_arguments';
+import { OrderDetailsController } from './order_details_controller';
 import { OrderDetailsView } from './order_details_view';
 
-const mockCheckout = jest.fn();
-const mockBalance = jest.fn();
-jest.mock('./order_details_data_handler', () => ({
-  OrderDetailsDataHandler: class {
-    checkout = (id: string) => mockCheckout(id);
-  },
-}));
-jest.mock('@/Modules/MyWallet/my_wallet_data_handler', () => ({
-  MyWalletDataHandler: class {
-    getBalance = () => mockBalance();
-  },
-}));
-jest.mock('@/Utilities/Constants/api_end_points', () => ({
-  ApiEndPoint: { storageFile: (path: string) => `https://backend.test/storage/${path}` },
-}));
+const checkout = jest.fn();
+const getBalance = jest.fn();
 
+const getAllTransaction = jest.fn();
 const now = { date: new Date(), isUtc: false };
 const course = new CourseDetailsModel({
   id: 7,
@@ -39,12 +30,19 @@ const course = new CourseDetailsModel({
 });
 
 async function open(args?: OrderDetailsArguments, balance = 50) {
-  mockBalance.mockResolvedValue(Either.right(new UserWalletModel(1, 2, balance, now, now)));
-  render(<OrderDetailsView args={args} />);
+  getBalance.mockResolvedValue(Either.right(new UserWalletModel(1, 2, balance, now, now)));
+  const controller = new OrderDetailsController({ checkout }, { getBalance, getAllTransaction });
+  render(
+    <ControllerProvider controllers={[controller]}>
+      <OrderDetailsView args={args} />
+    </ControllerProvider>,
+  );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
+
+beforeAll(() => ApiEndPoint.setOrigin('https://backend.test'));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -55,7 +53,7 @@ beforeEach(async () => {
 describe('OrderDetailsView', () => {
   it('shows the prices as one run without blanks and refuses a balance short of the price', async () => {
     await open(new OrderDetailsArguments(course), 50);
-    expect(mockBalance).toHaveBeenCalledTimes(1);
+    expect(getBalance).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('order-price')).toHaveTextContent(`80.0100.0${tr('egp')}`);
     expect(screen.getByTestId('order-total')).toHaveTextContent('80.0');
     await act(async () => {
@@ -65,7 +63,7 @@ describe('OrderDetailsView', () => {
       message: tr('insufficientWalletBalance'),
       kind: 'failure',
     });
-    expect(mockCheckout).not.toHaveBeenCalled();
+    expect(checkout).not.toHaveBeenCalled();
   });
 
   it('without a course record the pay button is disabled and sends nothing', async () => {

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import DiscountIcon from '../../../assets/icons/discountIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { CustomBalanceCardWidget } from '@/Modules/MyWallet/widgets/balance_card_widget';
@@ -31,7 +31,7 @@ export interface OrderDetailsViewProps {
 
 /** The checkout: the wallet balance, the course with its price, and the pay button. */
 export function OrderDetailsView({ args }: OrderDetailsViewProps) {
-  const controller = useController(OrderDetailsController.instance);
+  const controller = useControllerOf(OrderDetailsController);
   useScreen(controller, () => controller.getBalance());
   const { tr } = useTr();
   const theme = ThemeFactory.of();

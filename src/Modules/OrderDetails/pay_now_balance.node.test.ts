@@ -5,16 +5,14 @@ import { HomeDataHandler } from '@/Modules/Home/home_data_handler';
 import { MyWalletDataHandler } from '@/Modules/MyWallet/my_wallet_data_handler';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { finalPriceOf, OrderDetailsController } from './order_details_controller';
 import { OrderDetailsDataHandler } from './order_details_data_handler';
 import { demoStudent } from '../../../server/src/seed';
 import { startTestServer, type TestServer } from '../../../server/test/helpers';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 jest.mock('@/Utilities/router_config', () => ({
   GoRouterConfig: { push: jest.fn(), go: jest.fn() },
   RouteNames: { myCourses: 'myCourses' },

@@ -4,19 +4,16 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { QrJoinController } from './qr_join_controller';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), closeDialog: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices('showCustomToast', 'closeDialog');
 jest.mock('@/Utilities/router_config', () => ({
   GoRouterConfig: { go: jest.fn() },
   RouteNames: { myCourses: 'myCourses' },
 }));
 jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
-jest.mock('./qr_join_data_handler', () => ({ QrJoinDataHandler: class {} }));
 
 const joined = 'https://tavrin.test/api/join/3f9a0c1d2b4e5f60';
 
@@ -25,8 +22,7 @@ function controllerAnswering(reply: Either<ServerFailure, boolean>) {
   return { controller: new QrJoinController({ joinByScanner }), joinByScanner };
 }
 
-beforeAll(() => ApiEndPoint.overrideOrigin('https://tavrin.test'));
-afterAll(() => ApiEndPoint.overrideOrigin(null));
+beforeAll(() => ApiEndPoint.setOrigin('https://tavrin.test'));
 beforeEach(() => jest.clearAllMocks());
 
 describe('QR join', () => {

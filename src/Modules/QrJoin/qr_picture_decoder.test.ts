@@ -1,8 +1,26 @@
-import { scanFromURLAsync } from 'expo-camera';
+import { type BarcodeType, scanFromURLAsync } from 'expo-camera';
 
 import { decodeCodesInPicture } from './qr_picture_decoder';
 
 jest.mock('expo-camera', () => ({ scanFromURLAsync: jest.fn() }));
+
+// Keyed by the library's own type, so a format it adds fails the type check here until it is
+// known; the values say nothing.
+const everyBarcodeType: Record<BarcodeType, true> = {
+  aztec: true,
+  codabar: true,
+  code128: true,
+  code39: true,
+  code93: true,
+  datamatrix: true,
+  ean13: true,
+  ean8: true,
+  itf14: true,
+  pdf417: true,
+  qr: true,
+  upc_a: true,
+  upc_e: true,
+};
 
 describe('decoding the codes of a chosen picture', () => {
   it('asks for every barcode format and keeps the order found', async () => {
@@ -16,22 +34,6 @@ describe('decoding the codes of a chosen picture', () => {
       'https://b/api/y',
     ]);
     const formats = scan.mock.calls[0][1] ?? ['qr'];
-    expect([...formats].sort()).toEqual(
-      [
-        'aztec',
-        'codabar',
-        'code128',
-        'code39',
-        'code93',
-        'datamatrix',
-        'ean13',
-        'ean8',
-        'itf14',
-        'pdf417',
-        'qr',
-        'upc_a',
-        'upc_e',
-      ].sort(),
-    );
+    expect([...formats].sort()).toEqual(Object.keys(everyBarcodeType).sort());
   });
 });

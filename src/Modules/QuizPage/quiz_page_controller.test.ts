@@ -4,17 +4,14 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { QuizDetailsModel } from './Models/quiz_details_model';
 import fixture from './Models/quiz_details_model.fixture.json';
 import type { QuizInterface } from './quiz_interface';
 import { QuizPageController } from './quiz_page_controller';
 
-jest.mock('./quiz_data_handler', () => ({ QuizDataHandler: class {} }));
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 jest.mock('@/Utilities/router_config', () => ({
   GoRouterConfig: { replace: jest.fn(), pop: jest.fn(), go: jest.fn(), push: jest.fn() },
   RouteNames: { completeQuiz: 'completeQuiz', home: 'home' },

@@ -15,26 +15,10 @@ import type { QuizInterface } from './quiz_interface';
 import { QuizPageController } from './quiz_page_controller';
 import { QuizPageView } from './quiz_page_view';
 
-jest.mock('./quiz_data_handler', () => ({ QuizDataHandler: class {} }));
 jest.mock('@/Utilities/router_config', () => ({
   GoRouterConfig: { go: jest.fn(), pop: jest.fn(), replace: jest.fn(), push: jest.fn() },
   RouteNames: { quizPage: 'quizPage', completeQuiz: 'completeQuiz', home: 'home' },
 }));
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
-jest.mock('react-native-reanimated', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: { View, createAnimatedComponent: <C,>(component: C) => component },
-    useSharedValue: <T,>(value: T) => ({ value }),
-    useAnimatedStyle: (style: () => object) => style(),
-    useEvent: () => undefined,
-  };
-});
-
 class FakeQuizHandler implements QuizInterface {
   constructor(private readonly reply: Either<Failure, QuizDetailsModel>) {}
   bodies: JsonObject[] = [];
@@ -58,10 +42,9 @@ async function open(reply: Either<Failure, QuizDetailsModel>, isPreview = false)
 const button = () => screen.getByTestId('quiz-button');
 
 beforeAll(async () => {
-  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  ApiEndPoint.setOrigin('https://tavrin.example');
   await act(() => i18n.changeLanguage('en'));
 });
-afterAll(() => ApiEndPoint.overrideOrigin(null));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();

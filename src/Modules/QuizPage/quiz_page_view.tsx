@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { getQuestionType } from '@/Utilities/helper_function/question_type';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
@@ -14,7 +15,6 @@ import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
-import { getQuestionType } from './question_type';
 import { QuizPageController } from './quiz_page_controller';
 
 export interface QuizPageViewProps {

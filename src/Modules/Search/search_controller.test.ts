@@ -1,14 +1,12 @@
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { tr } from '@/Utilities/translate';
 
 import { SearchControl } from './search_controller';
 import { SearchType } from './search_results_args';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), closeBottomSheet: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices('showCustomToast', 'closeBottomSheet');
 jest.mock('@/Utilities/router_config', () => ({
   GoRouterConfig: { push: jest.fn() },
   RouteNames: { searchResults: 'searchResults' },

@@ -1,32 +1,21 @@
-import path from 'path';
-
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { SPLASH_DELAY_MS } from '@/Modules/Splash/splash_controller';
-import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { CURRENT_CONTEXT, currentStack } from '@/Utilities/router_config';
 
-jest.mock('@/Modules/Home/home_data_handler', () => {
-  const { Either } = jest.requireActual<typeof import('@/Core/Network/custom_either')>(
-    '@/Core/Network/custom_either',
-  );
-  const { VersionInfoModel } = jest.requireActual<
-    typeof import('@/Modules/Home/Models/version_info_model')
-  >('@/Modules/Home/Models/version_info_model');
-  return {
-    HomeDataHandler: class {
-      getVersionInfo = async () => Either.right(new VersionInfoModel('1.0.0', false));
-    },
-  };
-});
+import { appDir, UpToDateSplash } from './test_support/start_up';
 
-beforeAll(() => ApiEndPoint.overrideOrigin('https://tavrin.example'));
+// Start-up reads the backend origin from the build's settings, as the app does.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: { apiOrigin: 'https://tavrin.example' } } },
+}));
 
 it('starts at the splash and, on a fresh install, shows the login screen after 2 seconds', async () => {
   jest.useFakeTimers();
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   try {
-    renderRouter(path.resolve(__dirname, '../../../app'), { initialUrl: '/' });
+    renderRouter(appDir, { initialUrl: '/', wrapper: UpToDateSplash });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('/')).toBeOnTheScreen();
     expect(CURRENT_CONTEXT.current).not.toBeNull();

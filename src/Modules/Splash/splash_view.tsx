@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useProvidedController } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { assetImage } from '@/Utilities/asset_images';
 import { RouteNames } from '@/Utilities/router_config';
@@ -15,7 +16,8 @@ export interface SplashViewProps {
 }
 
 /** The logo on the page background while the app decides where to go. */
-export function SplashView({ controller = SplashController.instance }: SplashViewProps) {
+export function SplashView(props: SplashViewProps) {
+  const controller = useProvidedController(SplashController, props.controller);
   // The sequence starts on the turn after the first frame.
   useScreen(controller, () => controller.getVersionInfo());
   return (

@@ -4,6 +4,7 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { Course } from '@/Models/course_model';
 import { PaginationModel } from '@/Models/pagination_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { tr } from '@/Utilities/translate';
 
 import { GeneralWishlistModel, WishlistModel } from './Models/wishlist_model';
@@ -11,10 +12,7 @@ import { WishlistController } from './wishlist_controller';
 import type { WishlistInterface } from './wishlist_interface';
 import { toggleCourseWishlist } from './wishlist_protocol';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 const atEnd = {
   contentOffset: { x: 0, y: 1000 },

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ControllerProvider } from '@/Core/Controller/controller_provider';
+import { Either } from '@/Core/Network/custom_either';
 import { Course } from '@/Models/course_model';
 
 import { GeneralWishlistModel, WishlistModel } from './Models/wishlist_model';
@@ -8,15 +10,6 @@ import { WishlistController } from './wishlist_controller';
 import { WishlistView, wishlistRows } from './wishlist_view';
 
 jest.mock('@/Widgets/home_app_bar', () => ({ HomeAppBar: () => null }));
-jest.mock('./wishlist_data_handler', () => ({
-  WishlistDataHandler: class {
-    getMyWishlist = jest.fn(async () => {
-      const { Either: MockEither } = jest.requireActual('@/Core/Network/custom_either');
-      const { GeneralWishlistModel: MockModel } = jest.requireActual('./Models/wishlist_model');
-      return MockEither.right(new MockModel([], null));
-    });
-  },
-}));
 
 describe('wishlist rows', () => {
   it.each([
@@ -43,12 +36,21 @@ describe('wishlist rows', () => {
 describe('WishlistView', () => {
   it('the first visit with an empty wishlist shows the empty-state picture once page 1 arrives', async () => {
     jest.useFakeTimers();
-    render(<WishlistView />);
+    const controller = new WishlistController({
+      getMyWishlist: jest.fn(async () => Either.right(new GeneralWishlistModel([], null))),
+      addWishlist: jest.fn(),
+      removeFromWishlist: jest.fn(),
+    });
+    render(
+      <ControllerProvider controllers={[controller]}>
+        <WishlistView />
+      </ControllerProvider>,
+    );
     expect(screen.getByTestId('wishlist-empty')).toBeTruthy();
     await act(async () => {
       jest.runAllTimers();
     });
-    expect(WishlistController.instance.wishlist?.data).toEqual([]);
+    expect(controller.wishlist?.data).toEqual([]);
     expect(screen.getByTestId('wishlist-empty')).toBeTruthy();
     jest.useRealTimers();
   });

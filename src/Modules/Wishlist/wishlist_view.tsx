@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { Course } from '@/Models/course_model';
 import { RouteNames } from '@/Utilities/router_config';
@@ -38,7 +38,7 @@ export function wishlistRows(
 
 export function WishlistView() {
   const listKey = useSettledListKey();
-  const controller = useController(WishlistController.instance);
+  const controller = useControllerOf(WishlistController);
   const { tr } = useTr();
   useScreen(controller, () => controller.getWishlistItems(1));
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { CONFIRMATION_AMOUNT } from '@/Modules/DepositBalance/card_form_controller';
 import { CardFormBody } from '@/Modules/DepositBalance/widgets/card_form_body';
@@ -15,7 +15,7 @@ import { WithdrawBalanceController } from './withdraw_balance_controller';
 
 /** The withdrawal card form; its button only shows the confirmation sheet. */
 export function WithdrawBalanceView() {
-  const controller = useController(WithdrawBalanceController.instance);
+  const controller = useControllerOf(WithdrawBalanceController);
   useScreen(controller);
   const { tr } = useTr();
   return (

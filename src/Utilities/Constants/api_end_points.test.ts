@@ -12,7 +12,6 @@ jest.mock('expo-constants', () => ({
 
 afterEach(() => {
   delete mockExtra.apiOrigin;
-  ApiEndPoint.overrideOrigin(null);
 });
 
 describe('the origin setting', () => {
@@ -38,19 +37,28 @@ describe('the origin setting', () => {
     expect(() => parseOrigin(setting)).toThrow(message);
   });
 
-  it('is read from the build settings', () => {
+  it('is read from the build settings at first use', () => {
     mockExtra.apiOrigin = 'https://tavrin.example';
     expect(ApiEndPoint.login).toBe('https://tavrin.example/api/v0.0.1/login');
   });
 
-  it('stops at first use when the build setting is plain http to a remote host', () => {
+  it('a refused build setting stops start-up and every later use', () => {
+    ApiEndPoint.setOrigin('https://tavrin.example');
     mockExtra.apiOrigin = 'http://tavrin.example';
+    expect(() => ApiEndPoint.checkOrigin()).toThrow(/plain http/);
     expect(() => ApiEndPoint.origin).toThrow(/plain http/);
   });
+
+  it.each(['http://tavrin.example', 'https://user@tavrin.example'])(
+    'refuses %s when set directly too',
+    (origin) => {
+      expect(() => ApiEndPoint.setOrigin(origin)).toThrow();
+    },
+  );
 });
 
 describe('addresses', () => {
-  beforeEach(() => ApiEndPoint.overrideOrigin('https://tavrin.example'));
+  beforeEach(() => ApiEndPoint.setOrigin('https://tavrin.example'));
 
   it.each<[keyof typeof ApiEndPoint, string]>([
     ['baseUrl', 'https://tavrin.example/api/v0.0.1'],
@@ -107,7 +115,7 @@ describe('addresses', () => {
   });
 
   it('keeps a full address on a development origin', () => {
-    ApiEndPoint.overrideOrigin('http://127.0.0.1:8080');
+    ApiEndPoint.setOrigin('http://127.0.0.1:8080');
     expect(ApiEndPoint.ownAddress('http://127.0.0.1:8080/storage/q/1.png')).toBe(
       'http://127.0.0.1:8080/storage/q/1.png',
     );
@@ -122,7 +130,7 @@ describe('addresses', () => {
   });
 
   it('keeps the scheme and port of a development origin in uri', () => {
-    ApiEndPoint.overrideOrigin('http://10.0.2.2:8080');
+    ApiEndPoint.setOrigin('http://10.0.2.2:8080');
     expect(ApiEndPoint.uri(ApiEndPoint.faqs, { page: '1', per_page: '20' })).toBe(
       'http://10.0.2.2:8080/api/v0.0.1/get-faq?page=1&per_page=20',
     );

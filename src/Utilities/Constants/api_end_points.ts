@@ -35,34 +35,34 @@ function configuredOrigin(): string {
   return extra;
 }
 
-/** Every backend address of the app. Computed on first use from the build's origin setting. */
+/**
+ * Every backend address of the app, on the one origin set through `setOrigin`. Start-up sets it
+ * from the build's origin setting (`checkOrigin`); a read before that takes the setting too.
+ */
 export class ApiEndPoint {
-  private static originOverride: string | null = null;
-  private static cachedOrigin: string | null = null;
+  private static current: string | null = null;
 
   /**
-   * Uses `origin` instead of the build setting (tests, the demo server on a random port); null
-   * returns to the build setting. Checked like the setting itself.
+   * Makes `origin` the backend origin of every address, checked like the build setting: https,
+   * or plain http to a loopback development host only.
    */
-  static overrideOrigin(origin: string | null): void {
-    ApiEndPoint.originOverride = origin === null ? null : parseOrigin(origin);
-    ApiEndPoint.cachedOrigin = null;
+  static setOrigin(origin: string): void {
+    ApiEndPoint.current = parseOrigin(origin);
   }
 
   /**
-   * Stops start-up with the reason when the build's origin setting is missing or not allowed,
-   * rather than at the first request.
+   * Takes the build's origin setting, so start-up stops with the reason when it is missing or
+   * not allowed rather than at the first request.
    */
   static checkOrigin(): void {
-    void ApiEndPoint.origin;
+    ApiEndPoint.current = null;
+    ApiEndPoint.setOrigin(configuredOrigin());
   }
 
   /** The backend origin; throws when the setting is missing or not allowed. */
   static get origin(): string {
-    if (ApiEndPoint.cachedOrigin === null) {
-      ApiEndPoint.cachedOrigin = ApiEndPoint.originOverride ?? parseOrigin(configuredOrigin());
-    }
-    return ApiEndPoint.cachedOrigin;
+    if (ApiEndPoint.current === null) ApiEndPoint.checkOrigin();
+    return ApiEndPoint.current as string;
   }
 
   static get baseUrl(): string {

@@ -12,8 +12,6 @@ beforeAll(async () => {
   await i18n.changeLanguage('en');
 });
 
-jest.mock('@/Modules/More/more_data_handler', () => ({ MoreDataHandler: class {} }));
-
 describe('account sheets', () => {
   it('an empty password marks the field and sends nothing; a typed one is handed over as typed', async () => {
     const onConfirm = jest.fn();

@@ -11,19 +11,6 @@ import { i18n } from '@/Utilities/translate';
 import { EnhancedMatchingDetailsWidget } from './matching_details_widget';
 import { MatchingQuizController } from './matching_quiz_controller';
 
-// Reanimated's own mock needs the worklets resolver in the jest config; the board only needs a
-// view that takes a style and shared values that hold a value.
-jest.mock('react-native-reanimated', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: { View, createAnimatedComponent: <C,>(component: C) => component },
-    useSharedValue: <T,>(value: T) => ({ value }),
-    useAnimatedStyle: (style: () => object) => style(),
-    useEvent: () => undefined,
-  };
-});
-
 const question = new QuestionModel(
   14,
   'Match the capitals',

@@ -3,17 +3,13 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { StudentEducationModel } from '@/Modules/Auth/Login/Models/student_education_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { GeneralEducationModel } from './Models/general_education_model';
 import fixture from './Models/registration_data_fixture.json';
 import { UniversityDetailsController } from './university_details_controller';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showFailure: jest.fn(), showCustomToast: jest.fn() },
-}));
-jest.mock('@/Modules/Auth/Register/register_data_handler', () => ({
-  RegisterDataHandler: jest.fn(),
-}));
+stubScreenServices();
 
 const universities = () => fixture.map(GeneralEducationModel.fromJson);
 

@@ -14,10 +14,6 @@ import { UniversityDetailsController } from './university_details_controller';
 import { UniversityHorizontalView } from './university_horizontal_view';
 import { UniversityVerticalView } from './university_vertical_view';
 
-jest.mock('@/Modules/Auth/Register/register_data_handler', () => ({
-  RegisterDataHandler: class {},
-}));
-
 function controllerWith(answer: () => Promise<Either<ServerFailure, GeneralEducationModel[]>>) {
   return new UniversityDetailsController({ getEducationData: answer });
 }

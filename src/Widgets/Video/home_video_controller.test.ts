@@ -81,6 +81,21 @@ async function play(ms: number) {
   }
 }
 
+/** A view started with headphones in, once its video has loaded and plays. */
+async function playingView(): Promise<HomeVideoController> {
+  channel.setConnected(true);
+  const view = makeView();
+  await view.start();
+  await jest.advanceTimersByTimeAsync(500);
+  return view;
+}
+
+/** Plugs the headphones in or out, then lets `ms` of fake time pass. */
+async function setHeadset(connected: boolean, ms: number): Promise<void> {
+  channel.setConnected(connected);
+  await jest.advanceTimersByTimeAsync(ms);
+}
+
 beforeEach(() => {
   // Channel and load errors go to the debug log only.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -141,10 +156,7 @@ describe('headset policy', () => {
   ])(
     'pulling the headphones while playing pauses through %s, with one message',
     async (_how, events, within) => {
-      channel.setConnected(true);
-      const view = makeView();
-      await view.start();
-      await jest.advanceTimersByTimeAsync(500);
+      const view = await playingView();
       expect(players[0].playing).toBe(true);
       channel.emitsEvents = events;
       channel.setConnected(false);
@@ -158,12 +170,8 @@ describe('headset policy', () => {
   );
 
   it('play pressed while disconnected is paused again within 200 ms', async () => {
-    channel.setConnected(true);
-    const view = makeView();
-    await view.start();
-    await jest.advanceTimersByTimeAsync(500);
-    channel.setConnected(false);
-    await jest.advanceTimersByTimeAsync(500);
+    const view = await playingView();
+    await setHeadset(false, 500);
     view.togglePlay();
     expect(players[0].playing).toBe(true);
     await jest.advanceTimersByTimeAsync(200);
@@ -172,12 +180,8 @@ describe('headset policy', () => {
   });
 
   it('headphones put back after a pause: connected again, but the video stays paused', async () => {
-    channel.setConnected(true);
-    const view = makeView();
-    await view.start();
-    await jest.advanceTimersByTimeAsync(500);
-    channel.setConnected(false);
-    await jest.advanceTimersByTimeAsync(500);
+    const view = await playingView();
+    await setHeadset(false, 500);
     channel.setConnected(true);
     await jest.advanceTimersByTimeAsync(2000);
     expect(view.isHeadsetConnected).toBe(true);
@@ -188,10 +192,7 @@ describe('headset policy', () => {
   });
 
   it('the controls noticing a change first still yields one message', async () => {
-    channel.setConnected(true);
-    const view = makeView();
-    await view.start();
-    await jest.advanceTimersByTimeAsync(500);
+    const view = await playingView();
     channel.emitsEvents = false;
     channel.setConnected(false);
     view.onControlsHeadsetChanged(false);
@@ -202,13 +203,9 @@ describe('headset policy', () => {
   });
 
   it('the controls noticing a reconnection first still say so once; the video stays paused', async () => {
-    channel.setConnected(true);
-    const view = makeView();
-    await view.start();
-    await jest.advanceTimersByTimeAsync(500);
+    const view = await playingView();
     channel.emitsEvents = false;
-    channel.setConnected(false);
-    await jest.advanceTimersByTimeAsync(1000);
+    await setHeadset(false, 1000);
     channel.setConnected(true);
     view.onControlsHeadsetChanged(true);
     await jest.advanceTimersByTimeAsync(1000);
@@ -219,10 +216,7 @@ describe('headset policy', () => {
   });
 
   it('the background pauses; coming back re-checks and handles a changed state', async () => {
-    channel.setConnected(true);
-    const view = makeView();
-    await view.start();
-    await jest.advanceTimersByTimeAsync(500);
+    const view = await playingView();
     view.onAppStateChange('background');
     expect(players[0].playing).toBe(false);
     channel.emitsEvents = false;
@@ -269,19 +263,14 @@ describe('headset policy', () => {
     await jest.advanceTimersByTimeAsync(500);
     expect(view.isVideoInitialized).toBe(false);
     expect(players[0].released).toBe(true);
-    channel.setConnected(false);
-    await jest.advanceTimersByTimeAsync(500);
-    channel.setConnected(true);
-    await jest.advanceTimersByTimeAsync(500);
+    await setHeadset(false, 500);
+    await setHeadset(true, 500);
     expect(players).toHaveLength(2);
     view.dispose();
   });
 
   it('another address replaces the player while detection keeps running; the same address keeps it', async () => {
-    channel.setConnected(true);
-    const view = makeView();
-    await view.start();
-    await jest.advanceTimersByTimeAsync(500);
+    const view = await playingView();
     view.setInputs({ videoUrl: 'https://tavrin.test/storage/a.mp4' });
     expect(players).toHaveLength(1);
     view.setInputs({ videoUrl: 'https://tavrin.test/storage/b.mp4' });

@@ -35,10 +35,7 @@ export function loopbackServerForBlock(): LoopbackServer {
  */
 export function handlersAgainst(origin: () => string): void {
   beforeAll(() => {
-    ApiEndPoint.overrideOrigin(origin());
-  });
-  afterAll(() => {
-    ApiEndPoint.overrideOrigin(null);
+    ApiEndPoint.setOrigin(origin());
   });
   freshSessionEachTest();
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, space } from '@/Utilities/scaler';
@@ -15,7 +15,7 @@ import { AuthLogo, AuthTitle } from '../auth_widgets';
 import { SetNewPasswordController } from './set_new_password_controller';
 
 export function SetNewPasswordView() {
-  const controller = useController(SetNewPasswordController.instance);
+  const controller = useControllerOf(SetNewPasswordController);
   useScreen(controller);
   const { tr } = useTr();
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, space } from '@/Utilities/scaler';
@@ -17,7 +17,7 @@ import { AuthLogo, AuthTitle } from '../auth_widgets';
 import { ForgetPasswordController } from './forget_password_controller';
 
 export function ForgetPasswordView() {
-  const controller = useController(ForgetPasswordController.instance);
+  const controller = useControllerOf(ForgetPasswordController);
   useScreen(controller);
   const { tr } = useTr();
   const form = useFormState();

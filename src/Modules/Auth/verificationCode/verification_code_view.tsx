@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { RouteNames } from '@/Utilities/router_config';
 import { h, space } from '@/Utilities/scaler';
@@ -20,7 +20,7 @@ export interface VerificationCodeViewProps {
 }
 
 export function VerificationCodeView({ email, fromRegister }: VerificationCodeViewProps) {
-  const controller = useController(VerificationCodeController.instance);
+  const controller = useControllerOf(VerificationCodeController);
   useScreen(controller);
   const { tr } = useTr();
 

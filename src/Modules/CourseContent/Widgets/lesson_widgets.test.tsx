@@ -19,10 +19,9 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 beforeAll(async () => {
-  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  ApiEndPoint.setOrigin('https://tavrin.example');
   await i18n.changeLanguage('en');
 });
-afterAll(() => ApiEndPoint.overrideOrigin(null));
 beforeEach(() => jest.clearAllMocks());
 
 const lesson = (json: object) => Curriculum.fromJson({ id: 5, title: 'Ionic', ...json });

@@ -1,8 +1,7 @@
-import { type JsonObject, readTextOrNull, RecordParseError } from '@/Core/Json/json_reader';
+import type { JsonObject } from '@/Core/Json/json_reader';
 import {
   any,
   bool,
-  custom,
   date,
   flag,
   type FieldsOf,
@@ -16,26 +15,10 @@ import {
   text,
   textList,
 } from '@/Core/Json/record_table';
-import {
-  isoDateTimeText,
-  parseIsoDateTime,
-  type WalletDateTime,
-} from '@/Modules/MyWallet/Models/wallet_date_time';
+import { zonedDateTimeKey } from '@/Modules/MyWallet/Models/wallet_date_time';
 
 /** A date-time read as the wallet reads its own: a time written in UTC stays UTC. */
-const zonedDateTime = custom<WalletDateTime | null>({
-  read(json: JsonObject, key: string): WalletDateTime | null {
-    const value = readTextOrNull(json, key);
-    if (value === null) return null;
-    const parsed = parseIsoDateTime(value);
-    if (parsed === null)
-      throw new RecordParseError(`"${key}": expected an ISO 8601 date-time, found "${value}"`);
-    return parsed;
-  },
-  write: (value) => (value === null ? null : isoDateTimeText(value)),
-  fallback: null,
-  describe: 'ISO 8601 date-time, zone kept',
-});
+const zonedDateTime = zonedDateTimeKey({ required: false });
 
 const promotionalVideoKeys = recordTable('PromotionalVideo', { path: text });
 
@@ -58,35 +41,14 @@ const categoryKeys = recordTable('Category', {
 });
 
 /** A category, sub-category, or the course's instructor (the backend sends them alike). */
-export class Category {
-  constructor(
-    readonly id: number | null = null,
-    readonly name: string | null = null,
-    readonly image: string | null = null,
-    readonly slug: string | null = null,
-    readonly tagline: string | null = null,
-  ) {}
-
+export class Category extends RecordOf(categoryKeys) {
   static readonly fromJson = categoryKeys.reader(Category);
-
-  toJson(): JsonObject {
-    return categoryKeys.write(this);
-  }
 }
 
 const languageKeys = recordTable('Language', { id: int, name: text });
 
-export class Language {
-  constructor(
-    readonly id: number | null = null,
-    readonly name: string | null = null,
-  ) {}
-
+export class Language extends RecordOf(languageKeys) {
   static readonly fromJson = languageKeys.reader(Language);
-
-  toJson(): JsonObject {
-    return languageKeys.write(this);
-  }
 }
 
 // Prices arrive as decimal text and go out as numbers, as the rest of the app exchanges them.
@@ -118,20 +80,8 @@ const profileKeys = recordTable('Profile', {
   image: text,
 });
 
-export class Profile {
-  constructor(
-    readonly id: number | null = null,
-    readonly verifiedAt: Date | null = null,
-    readonly fullName: string | null = null,
-    readonly slug: string | null = null,
-    readonly image: string | null = null,
-  ) {}
-
+export class Profile extends RecordOf(profileKeys) {
   static readonly fromJson = profileKeys.reader(Profile);
-
-  toJson(): JsonObject {
-    return profileKeys.write(this);
-  }
 }
 
 const studentKeys = recordTable('Student', {
@@ -176,20 +126,8 @@ const noticeboardKeys = recordTable('Noticeboard', {
   updated_at: date,
 });
 
-export class Noticeboard {
-  constructor(
-    readonly id: number | null = null,
-    readonly content: string | null = null,
-    readonly courseId: number | null = null,
-    readonly createdAt: Date | null = null,
-    readonly updatedAt: Date | null = null,
-  ) {}
-
+export class Noticeboard extends RecordOf(noticeboardKeys) {
   static readonly fromJson = noticeboardKeys.reader(Noticeboard);
-
-  toJson(): JsonObject {
-    return noticeboardKeys.write(this);
-  }
 }
 
 // A text that names its zone ("Z", "+02:00") or is a date alone is a UTC instant; other date-times
@@ -284,18 +222,8 @@ const sectionKeys = recordTable(
   { alsoWrites: { exams: [] } },
 );
 
-export class Section {
-  constructor(
-    readonly title: string | null = null,
-    readonly description: string | null = null,
-    readonly curriculums: Curriculum[] = [],
-  ) {}
-
+export class Section extends RecordOf(sectionKeys) {
   static readonly fromJson = sectionKeys.reader(Section);
-
-  toJson(): JsonObject {
-    return sectionKeys.write(this);
-  }
 }
 
 const courseDetailsKeys = recordTable(

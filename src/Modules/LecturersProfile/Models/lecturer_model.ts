@@ -1,4 +1,3 @@
-import type { JsonObject } from '@/Core/Json/json_reader';
 import {
   bool,
   date,
@@ -24,23 +23,8 @@ const profileKeys = recordTable('Profile', {
 });
 
 /** The lecturer's own profile block; only the lecturer record uses it. */
-class _Profile {
-  constructor(
-    readonly id: number | null = null,
-    readonly verifiedAt: Date | null = null,
-    readonly fullName: string | null = null,
-    readonly slug: string | null = null,
-    readonly image: string | null = null,
-    readonly introVideo: string | null = null,
-    readonly description: string | null = null,
-    readonly tagline: string | null = null,
-  ) {}
-
+class _Profile extends RecordOf(profileKeys) {
   static readonly fromJson = profileKeys.reader(_Profile);
-
-  toJson(): JsonObject {
-    return profileKeys.write(this);
-  }
 }
 
 // The two dates are held as sent, not parsed.
@@ -55,23 +39,8 @@ const certificationKeys = recordTable('CertificationModel', {
   description: text,
 });
 
-export class CertificationModel {
-  constructor(
-    readonly id: number | null = null,
-    readonly title: string | null = null,
-    readonly userId: number | null = null,
-    readonly image: string | null = null,
-    readonly instituteName: string | null = null,
-    readonly issueDate: string | null = null,
-    readonly expiryDate: string | null = null,
-    readonly description: string | null = null,
-  ) {}
-
+export class CertificationModel extends RecordOf(certificationKeys) {
   static readonly fromJson = certificationKeys.reader(CertificationModel);
-
-  toJson(): JsonObject {
-    return certificationKeys.write(this);
-  }
 }
 
 const lecturerDetailsKeys = recordTable('LecturerDetailsModel', {

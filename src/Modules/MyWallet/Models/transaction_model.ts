@@ -1,4 +1,4 @@
-import { type JsonObject, readText, RecordParseError } from '@/Core/Json/json_reader';
+import { readText } from '@/Core/Json/json_reader';
 import {
   custom,
   int,
@@ -9,7 +9,7 @@ import {
 } from '@/Core/Json/record_table';
 
 import { TransactionType, TransactionTypeExtension } from './transaction_type';
-import { isoDateTimeText, parseIsoDateTime, type WalletDateTime } from './wallet_date_time';
+import { zonedDateTimeKey } from './wallet_date_time';
 
 const transactionType = custom<TransactionType | null>({
   read: (json, key) => TransactionTypeExtension.fromJson(readText(json, key)),
@@ -19,19 +19,7 @@ const transactionType = custom<TransactionType | null>({
   required: true,
 });
 
-const isoDateTime = custom<WalletDateTime | null>({
-  read: (json: JsonObject, key: string) => {
-    const value = readText(json, key);
-    const parsed = parseIsoDateTime(value);
-    if (parsed === null)
-      throw new RecordParseError(`"${key}": expected an ISO 8601 date-time, found "${value}"`);
-    return parsed;
-  },
-  write: (value) => (value === null ? null : isoDateTimeText(value)),
-  fallback: null,
-  describe: 'walletDate',
-  required: true,
-});
+const isoDateTime = zonedDateTimeKey({ required: true });
 
 const transactionKeys = recordTable('TransactionModel', {
   amount: requiredDecimal,

@@ -3,6 +3,9 @@
  * offset) is kept and shown in UTC, a time without one is the phone's local time. A JS `Date`
  * has no zone of its own, so the flag travels beside it.
  */
+import { type JsonObject, readText, RecordParseError } from '@/Core/Json/json_reader';
+import { custom, type Reader } from '@/Core/Json/record_table';
+
 export interface WalletDateTime {
   readonly date: Date;
   readonly isUtc: boolean;
@@ -79,4 +82,29 @@ export function wallClock({ date, isUtc }: WalletDateTime): {
         hour: date.getHours(),
         minute: date.getMinutes(),
       };
+}
+
+/**
+ * A date-time key read this way: a text that is no ISO 8601 date-time fails the record. A
+ * required key fails when absent or null; an optional one then reads as null.
+ */
+export function zonedDateTimeKey({
+  required,
+}: {
+  required: boolean;
+}): Reader<WalletDateTime | null> {
+  return custom<WalletDateTime | null>({
+    read(json: JsonObject, key: string): WalletDateTime | null {
+      if (!required && (json[key] === undefined || json[key] === null)) return null;
+      const value = readText(json, key);
+      const parsed = parseIsoDateTime(value);
+      if (parsed === null)
+        throw new RecordParseError(`"${key}": expected an ISO 8601 date-time, found "${value}"`);
+      return parsed;
+    },
+    write: (value) => (value === null ? null : isoDateTimeText(value)),
+    fallback: null,
+    describe: 'walletDate',
+    ...(required ? { required } : {}),
+  });
 }

@@ -21,7 +21,7 @@ export class FakeBackend {
 
   static async install(): Promise<FakeBackend> {
     await installMemorySession();
-    ApiEndPoint.overrideOrigin(FakeBackend.origin);
+    ApiEndPoint.setOrigin(FakeBackend.origin);
     const backend = new FakeBackend();
     // The request trace is for developers' consoles; tests keep their output readable.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -9,6 +9,7 @@ import {
   readTextOrNull,
 } from '@/Core/Json/json_reader';
 import { int, list, nested, recordTable, text } from '@/Core/Json/record_table';
+import { PaginationModel, paginationFields } from '@/Models/pagination_model';
 import { QuestionTypes } from '@/Utilities/Constants/enums';
 
 import { MatchingOptionModel } from './matching_option_model';
@@ -130,29 +131,12 @@ export class QuestionModel {
   }
 }
 
-const paginationKeys = recordTable('Pagination', {
-  total: int,
-  count: int,
-  perPage: int,
-  currentPage: int,
-  totalPages: int,
-});
+// The questions' paging block: the shared one, failing under its own name.
+const paginationKeys = recordTable('Pagination', paginationFields);
 
 /** Paging facts of the questions; "total" is the number shown in the counter. */
-export class Pagination {
-  constructor(
-    readonly total: number | null = null,
-    readonly count: number | null = null,
-    readonly perPage: number | null = null,
-    readonly currentPage: number | null = null,
-    readonly totalPages: number | null = null,
-  ) {}
-
-  static readonly fromJson = paginationKeys.reader(Pagination);
-
-  toJson(): JsonObject {
-    return paginationKeys.write(this);
-  }
+export class Pagination extends PaginationModel {
+  static override readonly fromJson = paginationKeys.reader(Pagination);
 }
 
 const questionsKeys = recordTable('Questions', {

@@ -6,14 +6,12 @@ import {
   LecturersSearchResultsResponseModel,
 } from '@/Models/paged_response_models';
 import { PaginationModel } from '@/Models/pagination_model';
+import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { SearchType } from '../search_results_args';
 import { SearchResultsController } from './search_results_controller';
 
-jest.mock('@/Utilities/helper_function', () => ({
-  HelperFunctions: { showCustomToast: jest.fn(), showFailure: jest.fn() },
-  ToastKind: { success: 'success', failure: 'failure' },
-}));
+stubScreenServices();
 
 const atEnd = {
   contentOffset: { x: 0, y: 1000 },

@@ -1,7 +1,6 @@
-import { Controller } from '@/Core/Controller/controller';
 import type { Course } from '@/Models/course_model';
 import type { Lecturer } from '@/Models/lecturer_model';
-import { PagedLoader, type ScrollMetrics } from '@/Utilities/paged_loader';
+import { PagedController, PagedList } from '@/Utilities/paged_loader';
 import { resetWhenSessionEnds } from '@/Utilities/session_reset';
 import { tr } from '@/Utilities/translate';
 
@@ -10,7 +9,7 @@ import { SearchResultsDataHandler } from './search_results_data_handler';
 import type { SearchResultsInterface } from './search_results_interface';
 
 /** Both kinds of result share one paging state; each kind keeps its own list. */
-export class SearchResultsController extends Controller {
+export class SearchResultsController extends PagedController {
   private static _instance: SearchResultsController | null = null;
 
   static get instance(): SearchResultsController {
@@ -21,31 +20,36 @@ export class SearchResultsController extends Controller {
     return SearchResultsController._instance;
   }
 
-  readonly loader = new PagedLoader(() => this.update());
-  courseResults: Course[] = [];
-  lecturerResults: Lecturer[] = [];
   args: SearchResultsArgs | null = null;
+  private readonly courses: PagedList<Course>;
+  private readonly lecturers: PagedList<Lecturer>;
 
   constructor(
     private readonly dataHandler: SearchResultsInterface = new SearchResultsDataHandler(),
   ) {
     super();
+    const redraw = () => this.update();
+    this.courses = new PagedList(
+      redraw,
+      (page) => this.dataHandler.searchForCourses(page, this.query),
+      () => 'Error loading courses',
+      { loader: this.pager },
+    );
+    this.lecturers = new PagedList(
+      redraw,
+      (page) => this.dataHandler.searchForLecturers(page, this.query),
+      () => tr('errorLoadingLecturers'),
+      // A new search of either kind starts without old course results; lecturer results stay
+      // on screen until the reply replaces them.
+      { loader: this.pager, clear: () => this.courses.empty() },
+    );
   }
 
-  get isLoading(): boolean {
-    return this.loader.isLoading;
+  get courseResults(): Course[] {
+    return this.courses.items;
   }
-  get isLoadingMore(): boolean {
-    return this.loader.isLoadingMore;
-  }
-  get currentPage(): number {
-    return this.loader.currentPage;
-  }
-  get totalPages(): number {
-    return this.loader.totalPages;
-  }
-  get hasMore(): boolean {
-    return this.loader.hasMore;
+  get lecturerResults(): Lecturer[] {
+    return this.lecturers.items;
   }
 
   /** A search without arguments counts as a lecturer search. */
@@ -64,38 +68,15 @@ export class SearchResultsController extends Controller {
   }
 
   searchForCourses(loadMore = false): Promise<void> {
-    const query = this.query;
-    return this.loader.load<Course>(loadMore, {
-      fetch: (page) => this.dataHandler.searchForCourses(page, query),
-      clear: () => this.clearCourseResults(),
-      apply: (list, more) => {
-        this.courseResults = more ? [...this.courseResults, ...list] : list;
-      },
-      unexpectedErrorText: () => 'Error loading courses',
-    });
+    return this.courses.load(loadMore);
   }
 
   searchForLecturers(loadMore = false): Promise<void> {
-    const query = this.query;
-    return this.loader.load<Lecturer>(loadMore, {
-      fetch: (page) => this.dataHandler.searchForLecturers(page, query),
-      // A new search of either kind starts without old course results; lecturer results stay
-      // on screen until the reply replaces them.
-      clear: () => this.clearCourseResults(),
-      apply: (list, more) => {
-        this.lecturerResults = more ? [...this.lecturerResults, ...list] : list;
-      },
-      unexpectedErrorText: () => tr('errorLoadingLecturers'),
-    });
+    return this.lecturers.load(loadMore);
   }
 
-  private clearCourseResults(): void {
-    this.courseResults = [];
-  }
-
-  onScroll(metrics: ScrollMetrics): void {
-    if (!this.loader.shouldLoadMore(metrics)) return;
-    void (this.isCourseSearch ? this.searchForCourses(true) : this.searchForLecturers(true));
+  protected loadNextPage(): Promise<void> {
+    return this.isCourseSearch ? this.searchForCourses(true) : this.searchForLecturers(true);
   }
 
   /**

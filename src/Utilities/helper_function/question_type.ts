@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
+import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { EssayQuestionPreviewWidget } from '@/Modules/QuizPage/Widgets/essay_question_preview_widget';
 import { MatchingQuestionPreviewWidget } from '@/Modules/QuizPage/Widgets/matching_question_preview_widget';
 import { McqQuestionPreviewWidget } from '@/Modules/QuizPage/Widgets/mcq_question_preview_widget';
@@ -9,8 +10,6 @@ import { EnhancedMatchingDetailsWidget } from '@/Widgets/QuestionsWidgets/matchi
 import type { MatchingAnswerAction } from '@/Widgets/QuestionsWidgets/matching_quiz_controller';
 import { TrueFalseQuestionWidget } from '@/Widgets/QuestionsWidgets/true_false_question_widget';
 import { WrongQuestionTypeWidget } from '@/Widgets/QuestionsWidgets/wrong_question_type_widget';
-
-import type { QuestionModel } from './Models/quiz_details_model';
 
 export type QuestionViewKind = 'choice' | 'essay' | 'matching' | 'wrong';
 

@@ -1,22 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Option, QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { i18n, tr } from '@/Utilities/translate';
 
-import { Option, QuestionModel } from './Models/quiz_details_model';
 import { getQuestionType, questionViewKind } from './question_type';
-
-jest.mock('react-native-reanimated', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    __esModule: true,
-    default: { View, createAnimatedComponent: <C,>(component: C) => component },
-    useSharedValue: <T,>(value: T) => ({ value }),
-    useAnimatedStyle: (style: () => object) => style(),
-    useEvent: () => undefined,
-  };
-});
 
 type Fields = Partial<{
   type: string;
@@ -58,10 +47,9 @@ function show(model: QuestionModel, isPreview: boolean, handlers = actions()) {
 const rowNames = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
 
 beforeAll(async () => {
-  ApiEndPoint.overrideOrigin('https://tavrin.example');
+  ApiEndPoint.setOrigin('https://tavrin.example');
   await act(() => i18n.changeLanguage('en'));
 });
-afterAll(() => ApiEndPoint.overrideOrigin(null));
 
 describe('getQuestionType', () => {
   it.each([
