@@ -6,7 +6,6 @@ import AlarmIcon from '../../../assets/icons/alarmIcon.svg';
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
 import ListIcon from '../../../assets/icons/listIcon.svg';
 import ShareIcon from '../../../assets/icons/shareIcon.svg';
-import StarIcon from '../../../assets/icons/star.svg';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
@@ -23,6 +22,7 @@ import { CustomButtonWidget } from '@/Widgets/custom_button_widget';
 import { ExpandableText } from '@/Widgets/expandable_text';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
+import { RatingSummary } from '@/Widgets/rating_summary';
 import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { HomeVideoWidget } from '@/Widgets/video_widget';
@@ -94,21 +94,11 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
             variant="regular14"
             color="secondaryText"
           />
-          <View style={styles.row}>
-            <StarIcon width={w(16)} height={w(16)} color={theme.yellow} />
-            <View style={{ width: w(6) }} />
-            <AppTextWidget
-              text={oneDecimalRating(details?.averageRating ?? null)}
-              testID="course-details-rating"
-              variant="bold14"
-            />
-            <View style={{ width: w(6) }} />
-            <AppTextWidget
-              text={`${details?.totalReviews ?? 0} ${tr('review')}`}
-              variant="regular12"
-              color="secondaryText"
-            />
-          </View>
+          <RatingSummary
+            rating={oneDecimalRating(details?.averageRating ?? null)}
+            reviews={`${details?.totalReviews ?? 0} ${tr('review')}`}
+            testID="course-details-rating"
+          />
           <View style={styles.row}>
             <AppTextWidget text={`${tr('createdBy')}:`} variant="regular14" />
             <View style={{ width: space.x('xxs') }} />

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
 import ShareIcon from '../../../assets/icons/shareIcon.svg';
-import StarIcon from '../../../assets/icons/star.svg';
 import StudentIcon from '../../../assets/icons/studentIcon.svg';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
@@ -20,6 +19,7 @@ import { CustomImageView } from '@/Widgets/custom_image_view';
 import { ExpandableText } from '@/Widgets/expandable_text';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
+import { RatingSummary } from '@/Widgets/rating_summary';
 import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
@@ -100,21 +100,12 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
                 variant="regular12"
                 color="secondaryText"
               />
-              <View style={styles.row}>
-                <StarIcon width={w(16)} height={w(16)} color={theme.yellow} />
-                <View style={{ width: w(6) }} />
-                <AppTextWidget
-                  text={oneDecimalRating(lecturer?.avgRating ?? null)}
-                  testID="lecturer-rating"
-                  variant="bold14"
-                />
-                <View style={{ width: space.x('xxs') }} />
-                <AppTextWidget
-                  text={`(${lecturer?.totalReviews ?? 0}) ${tr('review')}`}
-                  variant="regular12"
-                  color="secondaryText"
-                />
-              </View>
+              <RatingSummary
+                rating={oneDecimalRating(lecturer?.avgRating ?? null)}
+                reviews={`(${lecturer?.totalReviews ?? 0}) ${tr('review')}`}
+                reviewsGap={4}
+                testID="lecturer-rating"
+              />
             </View>
           </View>
           <View style={{ gap: space.y('xs') }}>
