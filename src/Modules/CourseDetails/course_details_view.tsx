@@ -5,14 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import AlarmIcon from '../../../assets/icons/alarmIcon.svg';
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
 import ListIcon from '../../../assets/icons/listIcon.svg';
-import ShareIcon from '../../../assets/icons/shareIcon.svg';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { OrderDetailsArguments } from '@/Modules/OrderDetails/order_details_arguments';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
-import { r, space, w } from '@/Utilities/scaler';
+import { r, space } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { BottomActionPanel } from '@/Widgets/bottom_action_panel';
@@ -24,6 +23,7 @@ import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { PriceWithDiscountPeviewWidget } from '@/Widgets/price_with_discount_preview_widget';
 import { RatingSummary } from '@/Widgets/rating_summary';
 import { Screen } from '@/Widgets/screen';
+import { InertShareIcon } from '@/Widgets/share_icon';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { HomeVideoWidget } from '@/Widgets/video_widget';
 
@@ -36,7 +36,7 @@ export interface CourseDetailsViewProps {
 
 export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
   const controller = useControllerOf(CourseDetailsViewController);
-  const { tr, isArabic } = useTr();
+  const { tr } = useTr();
   const theme = ThemeFactory.of();
   useScreen(controller, () => controller.start(courseSlug), { reloadOn: courseSlug });
   useReloadWhenShownAgain(controller, courseSlug);
@@ -45,17 +45,7 @@ export function CourseDetailsView({ courseSlug }: CourseDetailsViewProps) {
   const details = controller.detailsFor(courseSlug);
   return (
     <Screen route={RouteNames.courseDetails}>
-      <SimpleAppBar
-        trailing={
-          // Sharing is not settled yet: the icon is shown without an action.
-          <ShareIcon
-            width={w(24)}
-            height={w(24)}
-            accessibilityLabel={tr('share')}
-            style={isArabic ? styles.mirrored : undefined}
-          />
-        }
-      />
+      <SimpleAppBar trailing={<InertShareIcon />} />
       <LoadingWidget isLoading={controller.isLoadingFor(courseSlug)}>
         <ScrollView
           contentContainerStyle={{ padding: space.x('xl'), gap: space.y('md') }}
@@ -219,5 +209,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   header: { overflow: 'hidden' },
   tile: { flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

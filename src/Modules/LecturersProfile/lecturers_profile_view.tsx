@@ -2,7 +2,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
-import ShareIcon from '../../../assets/icons/shareIcon.svg';
 import StudentIcon from '../../../assets/icons/studentIcon.svg';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
@@ -21,6 +20,7 @@ import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
 import { LoadingWidget } from '@/Widgets/Loading/loading_widget';
 import { RatingSummary } from '@/Widgets/rating_summary';
 import { Screen } from '@/Widgets/screen';
+import { InertShareIcon } from '@/Widgets/share_icon';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 
 import { LecturerProfileController } from './lecturers_profile_controller';
@@ -32,7 +32,7 @@ export interface LecturerProfileViewProps {
 
 export function LecturerProfileView({ name }: LecturerProfileViewProps) {
   const controller = useControllerOf(LecturerProfileController);
-  const { tr, isArabic } = useTr();
+  const { tr } = useTr();
   const theme = ThemeFactory.of();
   useScreen(controller, () => (name ? controller.getLecturersProfile(name) : undefined), {
     reloadOn: name,
@@ -41,18 +41,7 @@ export function LecturerProfileView({ name }: LecturerProfileViewProps) {
   const lecturer = controller.lecturer;
   return (
     <Screen route={RouteNames.lecturerProfile}>
-      <SimpleAppBar
-        title={tr('lecturer')}
-        trailing={
-          // Sharing is not settled yet: the icon is shown without an action.
-          <ShareIcon
-            width={w(24)}
-            height={w(24)}
-            accessibilityLabel={tr('share')}
-            style={isArabic ? styles.mirrored : undefined}
-          />
-        }
-      />
+      <SimpleAppBar title={tr('lecturer')} trailing={<InertShareIcon />} />
       <LoadingWidget isLoading={controller.isLoading}>
         <ScrollView
           contentContainerStyle={{ padding: space.x('xl'), gap: space.y('lg') }}
@@ -178,5 +167,4 @@ LecturerProfileView.routeName = 'lecturerProfile';
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
