@@ -1,4 +1,5 @@
-import { handlersAgainst, valueOf } from '@/Core/Api/test_support/handler_backend';
+import { handlersAgainstDemoServer } from '@/Core/Api/test_support/demo_backend';
+import { valueOf } from '@/Core/Api/test_support/handler_backend';
 import { LoginDataHandler } from '@/Modules/Auth/Login/login_data_handler';
 import { CourseDetailsDataHandler } from '@/Modules/CourseDetails/course_details_data_handler';
 import { HomeDataHandler } from '@/Modules/Home/home_data_handler';
@@ -10,7 +11,6 @@ import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { finalPriceOf, OrderDetailsController } from './order_details_controller';
 import { OrderDetailsDataHandler } from './order_details_data_handler';
 import { demoStudent } from '../../../server/src/seed';
-import { startTestServer, type TestServer } from '../../../server/test/helpers';
 
 stubScreenServices();
 jest.mock('@/Utilities/router_config', () => ({
@@ -19,12 +19,7 @@ jest.mock('@/Utilities/router_config', () => ({
 }));
 jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.stop());
-handlersAgainst(() => t.server.origin);
+handlersAgainstDemoServer();
 
 describe('"payNow" and the wallet balance', () => {
   it('does nothing until the balance is known, then buys a course the balance covers', async () => {
