@@ -4,8 +4,8 @@ import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import type { Failure } from '@/Core/Error/failures';
 import { LoginController } from '@/Modules/Auth/Login/login_controller';
-import { ConfirmDepositController } from '@/Modules/ConfirmDeposit/confirm_deposit_controller';
 import { ConfirmDepositDataHandler } from '@/Modules/ConfirmDeposit/confirm_deposit_data_handler';
+import { filledDeposit } from '@/Modules/ConfirmDeposit/test_support/filled_deposit';
 import { CourseDetailsViewController } from '@/Modules/CourseDetails/course_details_controller';
 import { CourseDetailsDataHandler } from '@/Modules/CourseDetails/course_details_data_handler';
 import { HomeController } from '@/Modules/Home/home_controller';
@@ -114,15 +114,7 @@ const screens: Record<string, () => Screen> = {
     };
   },
   deposit: () => {
-    const controller = new ConfirmDepositController(
-      new ConfirmDepositDataHandler(),
-      () => ({ addPendingTransaction: jest.fn() }),
-      { pickImage: jest.fn(), pickDate: jest.fn(), formatDate: (date) => date.toISOString() },
-    );
-    controller.onScreenStart();
-    controller.setPickedImage({ name: 'receipt.png', bytes: new Uint8Array([137, 80, 78, 71]) });
-    controller.amountController.text = '250';
-    controller.referenceNumberController.text = 'REF-1';
+    const controller = filledDeposit(new ConfirmDepositDataHandler());
     return {
       run: async () => {
         await controller.confirmDeposit();
