@@ -17,11 +17,9 @@ import { QuizDetailsModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import quizFixture from '@/Modules/QuizPage/Models/quiz_details_model.fixture.json';
 import { QuizPageController } from '@/Modules/QuizPage/quiz_page_controller';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { apiOrigin: 'https://backend.test' } } },

@@ -6,6 +6,7 @@ import { HomeDataHandler } from '@/Modules/Home/home_data_handler';
 import { MyWalletDataHandler } from '@/Modules/MyWallet/my_wallet_data_handler';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { finalPriceOf, OrderDetailsController } from './order_details_controller';
@@ -13,10 +14,7 @@ import { OrderDetailsDataHandler } from './order_details_data_handler';
 import { demoStudent } from '../../../server/src/seed';
 
 stubScreenServices();
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { push: jest.fn(), go: jest.fn() },
-  RouteNames: { myCourses: 'myCourses' },
-}));
+stubNavigation();
 jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
 
 handlersAgainstDemoServer();

@@ -4,15 +4,13 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { QrJoinController } from './qr_join_controller';
 
 stubScreenServices('showCustomToast', 'closeDialog');
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { go: jest.fn() },
-  RouteNames: { myCourses: 'myCourses' },
-}));
+stubNavigation();
 jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
 
 const joined = 'https://tavrin.test/api/join/3f9a0c1d2b4e5f60';
