@@ -14,7 +14,6 @@ import { demoStudent } from '../../../server/src/seed';
 import { tinyPng } from '../../../server/test/helpers';
 
 stubScreenServices();
-jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
 
 handlersAgainstDemoServer();
 

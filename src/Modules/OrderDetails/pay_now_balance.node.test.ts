@@ -8,6 +8,7 @@ import { HelperFunctions } from '@/Utilities/helper_function';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
+import { tr } from '@/Utilities/translate';
 
 import { finalPriceOf, OrderDetailsController } from './order_details_controller';
 import { OrderDetailsDataHandler } from './order_details_data_handler';
@@ -15,7 +16,6 @@ import { demoStudent } from '../../../server/src/seed';
 
 stubScreenServices();
 stubNavigation();
-jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
 
 handlersAgainstDemoServer();
 
@@ -49,7 +49,7 @@ describe('"payNow" and the wallet balance', () => {
     await loading;
     expect(controller.canPay(course)).toBe(true);
     await controller.payNow(course);
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('coursePurchasedSuccessfully');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(tr('coursePurchasedSuccessfully'));
     expect(valueOf(await wallet.getBalance()).amount).toBeCloseTo(balance - finalPriceOf(course));
   });
 });
