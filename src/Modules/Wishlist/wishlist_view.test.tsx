@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
 import { Course } from '@/Models/course_model';
@@ -8,8 +9,6 @@ import { Course } from '@/Models/course_model';
 import { GeneralWishlistModel, WishlistModel } from './Models/wishlist_model';
 import { WishlistController } from './wishlist_controller';
 import { WishlistView, wishlistRows } from './wishlist_view';
-
-jest.mock('@/Widgets/home_app_bar', () => ({ HomeAppBar: () => null }));
 
 describe('wishlist rows', () => {
   it.each([
@@ -34,6 +33,9 @@ describe('wishlist rows', () => {
 });
 
 describe('WishlistView', () => {
+  // The app bar above the list reads the session.
+  beforeEach(() => useMemorySession());
+
   it('the first visit with an empty wishlist shows the empty-state picture once page 1 arrives', async () => {
     jest.useFakeTimers();
     const controller = new WishlistController({
