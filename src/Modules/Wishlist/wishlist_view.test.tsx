@@ -12,20 +12,20 @@ import { WishlistView, wishlistRows } from './wishlist_view';
 
 describe('wishlist rows', () => {
   it.each([
-    ['nothing held', null, false, 0],
-    ['nothing held, loading', null, true, 0],
-    ['held without entries, loading', new GeneralWishlistModel([], null), true, 10],
-    ['held without entries', new GeneralWishlistModel([], null), false, 0],
+    ['nothing held', 0, null, false],
+    ['nothing held, loading', 0, null, true],
+    ['held without entries, loading', 10, new GeneralWishlistModel([], null), true],
+    ['held without entries', 0, new GeneralWishlistModel([], null), false],
     [
       'two entries, one without course',
+      2,
       new GeneralWishlistModel([
         new WishlistModel(1, new Course({ id: 3 })),
         new WishlistModel(2, null),
       ]),
       false,
-      2,
     ],
-  ])('%s gives %p rows', (_, wishlist, isLoading, count) => {
+  ])('%s gives %d rows', (_, count, wishlist, isLoading) => {
     const rows = wishlistRows({ wishlist, isLoading });
     expect(rows).toHaveLength(count);
     rows.forEach((row) => expect(row.course).toBeInstanceOf(Course));
