@@ -30,12 +30,10 @@ import { ProfileSettingsView } from '@/Modules/ProfileSettings/profile_settings_
 import { WithdrawBalanceController } from '@/Modules/WithdrawBalance/withdraw_balance_controller';
 import { WithdrawBalanceView } from '@/Modules/WithdrawBalance/withdraw_balance_view';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { UniversityDetailsController } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
 
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 // The order screen draws its course picture from the backend's file root.
 beforeAll(() => ApiEndPoint.setOrigin('https://backend.test'));

@@ -6,7 +6,7 @@ import { LoginController } from '@/Modules/Auth/Login/login_controller';
 import { RegisterDataForm } from '@/Modules/Auth/Register/Models/register_data_form';
 import { RegisterController } from '@/Modules/Auth/Register/register_controller';
 import { ChangePasswordController } from '@/Modules/ChangePassword/change_password_controller';
-import { ConfirmDepositController } from '@/Modules/ConfirmDeposit/confirm_deposit_controller';
+import { filledDeposit } from '@/Modules/ConfirmDeposit/test_support/filled_deposit';
 import { MoreController } from '@/Modules/More/more_controller';
 import type { MoreInterface } from '@/Modules/More/more_interface';
 import type { MyWalletInterface } from '@/Modules/MyWallet/my_wallet_interface';
@@ -17,11 +17,9 @@ import { QuizDetailsModel } from '@/Modules/QuizPage/Models/quiz_details_model';
 import quizFixture from '@/Modules/QuizPage/Models/quiz_details_model.fixture.json';
 import { QuizPageController } from '@/Modules/QuizPage/quiz_page_controller';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: { apiOrigin: 'https://backend.test' } } },
@@ -94,15 +92,7 @@ const cases: Case[] = [
   [
     'deposit (the confirm button and the submit key)',
     (call) => {
-      const controller = new ConfirmDepositController(
-        { confirmDeposit: call },
-        () => ({ addPendingTransaction: jest.fn() }),
-        { pickImage: jest.fn(), pickDate: jest.fn(), formatDate: (date) => date.toISOString() },
-      );
-      controller.onScreenStart();
-      controller.setPickedImage({ name: 'receipt.png', bytes: new Uint8Array([137, 80, 78, 71]) });
-      controller.amountController.text = '250';
-      controller.referenceNumberController.text = 'REF-1';
+      const controller = filledDeposit({ confirmDeposit: call });
       return () => controller.onConfirm(true);
     },
   ],

@@ -5,16 +5,14 @@ import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { i18n } from '@/Utilities/translate';
 
 import { HorizontalCourseItem } from './horizontal_course_item';
 import { InterCourseItemWidget } from './inter_course_item_widget';
 import { LecturersItem } from './lecturers_item';
 
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { push: jest.fn() },
-  RouteNames: { courseDetails: 'courseDetails', lecturerProfile: 'lecturerProfile' },
-}));
+stubNavigation();
 
 beforeAll(async () => {
   ApiEndPoint.setOrigin('https://tavrin.example');

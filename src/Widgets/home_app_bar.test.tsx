@@ -8,13 +8,7 @@ import { SharedPref } from '@/Utilities/shared_pref';
 import { HomeAppBar, profilePicture } from './home_app_bar';
 import { HomeSliderWidget } from './home_slide_widget';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-reanimated-carousel', () => ({ Carousel: () => null }));
-jest.mock('@/Widgets/BottomSheet/qr_code_bottom_sheet_widget', () => ({
-  QrCodeBottomSheetWidget: () => null,
-}));
-jest.mock('@/Modules/Search/search_view', () => ({ SearchView: () => null }));
 
 beforeAll(() => ApiEndPoint.setOrigin('https://tavrin.example'));
 afterEach(() => jest.restoreAllMocks());

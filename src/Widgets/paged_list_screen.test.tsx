@@ -9,10 +9,6 @@ import { AllLecturersView } from '@/Modules/AllLecturers/all_lecturers_view';
 import { WishlistController } from '@/Modules/Wishlist/wishlist_controller';
 import type { PagedListController } from '@/Utilities/paged_loader';
 
-jest.mock('@/Widgets/UniversityDetailsHepler/university_horizontal_view', () => ({
-  UniversityHorizontalView: () => null,
-}));
-
 // Every page request stays open, so the screen shows its loading state.
 const pending = () => new Promise<never>(() => undefined);
 

@@ -146,16 +146,18 @@ describe('transport errors', () => {
   });
 
   it('reads a slow body to its end while data keeps coming', async () => {
-    ApiBaseHelper.bodyTimeoutMs = 150;
+    // The whole body takes longer than the limit while each gap stays far below it, so a busy
+    // machine's late timers cannot make a gap look like a stall.
+    ApiBaseHelper.bodyTimeoutMs = 300;
     server.answer((_request, response) => {
       response.writeHead(200, { 'content-type': 'application/json' });
-      const parts = ['{"data":', '"سـ', 'لام"', '}'];
+      const parts = ['{"data":', '"', 'س', 'ـ', 'ل', 'ا', 'م', '"', '}'];
       const next = () => {
         const part = parts.shift();
         if (part === undefined) response.end();
         else {
           response.write(part);
-          setTimeout(next, 80);
+          setTimeout(next, 60);
         }
       };
       next();

@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { Controller } from './controller';
-import { ControllerProvider, useControllerOf } from './controller_provider';
+import { ControllerProvider, useControllerOf, useProvidedController } from './controller_provider';
 
 class Greeting extends Controller {
   private static shared: Greeting | null = null;
@@ -83,5 +83,26 @@ describe('useControllerOf', () => {
     act(() => given.rename('renamed'));
     expect(screen.getByTestId('name')).toHaveTextContent('renamed');
     expect(Greeting.instance.name).toBe('shared');
+  });
+});
+
+describe('useProvidedController', () => {
+  it('finds the handed-over controller without redrawing its view on updates', () => {
+    const given = new Greeting('given');
+    const drawn = jest.fn();
+    function Outer() {
+      drawn();
+      const controller = useProvidedController(Greeting);
+      return <Shown own={controller} />;
+    }
+    render(
+      <ControllerProvider controllers={[given]}>
+        <Outer />
+      </ControllerProvider>,
+    );
+    act(() => given.rename('renamed'));
+    // The part that subscribes redraws; the view that only looked the controller up does not.
+    expect(screen.getByTestId('name')).toHaveTextContent('renamed');
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 });

@@ -26,6 +26,3 @@ export class Either<L, R> {
     return this.isLeftValue ? onLeft(this.leftValue as L) : onRight(this.rightValue as R);
   }
 }
-
-export const Left = Either.left;
-export const Right = Either.right;

@@ -4,8 +4,8 @@ import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
 import type { Failure } from '@/Core/Error/failures';
 import { LoginController } from '@/Modules/Auth/Login/login_controller';
-import { ConfirmDepositController } from '@/Modules/ConfirmDeposit/confirm_deposit_controller';
 import { ConfirmDepositDataHandler } from '@/Modules/ConfirmDeposit/confirm_deposit_data_handler';
+import { filledDeposit } from '@/Modules/ConfirmDeposit/test_support/filled_deposit';
 import { CourseDetailsViewController } from '@/Modules/CourseDetails/course_details_controller';
 import { CourseDetailsDataHandler } from '@/Modules/CourseDetails/course_details_data_handler';
 import { HomeController } from '@/Modules/Home/home_controller';
@@ -21,20 +21,17 @@ import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { Faults, htmlErrorPage, refusedOrigin } from './test_support/faults';
 
 stubScreenServices('showCustomToast', 'showFailure', 'closeBottomSheet');
-// Route names are their own texts; the router itself is what the tests watch.
-jest.mock('@/Utilities/router_config', () => ({
-  RouteNames: new Proxy({}, { get: (_target, name) => name }),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 const showFailure = () => HelperFunctions.showFailure as jest.Mock;
 const showCustomToast = () => HelperFunctions.showCustomToast as jest.Mock;
-const go = GoRouterConfig.go as jest.Mock;
+const go = () => GoRouterConfig.go as jest.Mock;
 
 /** What the student was shown: failure toasts (a silent failure shows none) and other toasts. */
 function shownTexts(): string[] {
@@ -114,15 +111,7 @@ const screens: Record<string, () => Screen> = {
     };
   },
   deposit: () => {
-    const controller = new ConfirmDepositController(
-      new ConfirmDepositDataHandler(),
-      () => ({ addPendingTransaction: jest.fn() }),
-      { pickImage: jest.fn(), pickDate: jest.fn(), formatDate: (date) => date.toISOString() },
-    );
-    controller.onScreenStart();
-    controller.setPickedImage({ name: 'receipt.png', bytes: new Uint8Array([137, 80, 78, 71]) });
-    controller.amountController.text = '250';
-    controller.referenceNumberController.text = 'REF-1';
+    const controller = filledDeposit(new ConfirmDepositDataHandler());
     return {
       run: async () => {
         await controller.confirmDeposit();
@@ -253,7 +242,7 @@ describe('the student under network faults and hostile replies', () => {
 
       expect(shownTexts()).toEqual([faults[fault].shows]);
       expect(Object.values(flags()).some(Boolean)).toBe(false);
-      expect(go).not.toHaveBeenCalled();
+      expect(go()).not.toHaveBeenCalled();
       expect(elsewhere.requests).toEqual([]);
     },
   );
@@ -303,7 +292,7 @@ describe('a 401 in the middle of a session', () => {
   async function settled(): Promise<void> {
     // The session is cleared and the login screen opened after the reply, without waiting; the
     // test's time limit bounds the wait, however busy the machine.
-    while (go.mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    while (go().mock.calls.length === 0) await new Promise((resolve) => setImmediate(resolve));
     // A little longer, so that a second opening of the login screen would be seen.
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -320,7 +309,7 @@ describe('a 401 in the middle of a session', () => {
 
       expect(shownTexts()).toEqual([]);
       expect(Object.values(flags()).some(Boolean)).toBe(false);
-      expect(go.mock.calls).toEqual([['login']]);
+      expect(go().mock.calls).toEqual([['login']]);
       expect(SharedPref.getLoginState()).toBe(false);
       await expect(SharedPref.getToken()).resolves.toBeNull();
     },
@@ -341,7 +330,7 @@ describe('a 401 in the middle of a session', () => {
     ]);
     await settled();
 
-    expect(go.mock.calls).toEqual([['login']]);
+    expect(go().mock.calls).toEqual([['login']]);
     expect(shownTexts()).toEqual([]);
     expect(home.isLoading || wallet.isLoading || wallet.isLoadingMore).toBe(false);
   });
@@ -352,6 +341,6 @@ describe('a 401 in the middle of a session', () => {
     await run();
     expect(shownTexts()).toEqual(['These credentials do not match.']);
     expect(flags().isLoading).toBe(false);
-    expect(go).not.toHaveBeenCalled();
+    expect(go()).not.toHaveBeenCalled();
   });
 });

@@ -24,14 +24,12 @@ import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import type { MemorySecureStorage } from '@/Utilities/memory_secure_storage';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import type { StudySelections } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
 
 stubScreenServices('showCustomToast', 'showFailure', 'closeBottomSheet');
-jest.mock('@/Utilities/router_config', () => ({
-  RouteNames: new Proxy({}, { get: (_target, name) => name }),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 const TOKEN = 'tok_7Qm2Zs9LxW4vR8nP';
 const PASSWORD = 'Pa55-w0rd!Zq';

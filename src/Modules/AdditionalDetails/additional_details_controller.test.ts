@@ -1,12 +1,10 @@
 import type { GenericFile } from '@/Utilities/files_provider';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 
 import { AdditionalDetailsController, type FilePicker } from './additional_details_controller';
 
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 /** A picker that hands out the queued picks; an empty queue is a cancelled pick. */
 function fakePicker(...picks: GenericFile[][]): FilePicker & { files: GenericFile[] } {

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { i18n } from '@/Utilities/translate';
 
 import { ChangePasswordController } from './change_password_controller';
@@ -24,10 +25,7 @@ function show() {
     </ControllerProvider>,
   );
 }
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 async function submit(old: string, password: string, confirm: string) {
   fireEvent.changeText(screen.getByTestId('change-password-old'), old);

@@ -4,14 +4,12 @@ import React from 'react';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { QuizStatusTypes } from '@/Utilities/Constants/enums';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { i18n, tr } from '@/Utilities/translate';
 
 import { CompleteQuizView } from './complete_quiz_view';
 
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { go: jest.fn(), pop: jest.fn(), replace: jest.fn(), push: jest.fn() },
-  RouteNames: { home: 'home', completeQuiz: 'completeQuiz' },
-}));
+stubNavigation();
 
 const theme = ThemeFactory.of();
 

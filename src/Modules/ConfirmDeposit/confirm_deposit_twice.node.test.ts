@@ -1,6 +1,7 @@
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 
 import { ConfirmDepositController } from './confirm_deposit_controller';
 import { ConfirmDepositDataHandler } from './confirm_deposit_data_handler';
@@ -11,10 +12,7 @@ import {
   type TestServer,
 } from '../../../server/test/helpers';
 
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 let t: TestServer;
 

@@ -1,4 +1,5 @@
-import { handlersAgainst, valueOf } from '@/Core/Api/test_support/handler_backend';
+import { handlersAgainstDemoServer } from '@/Core/Api/test_support/demo_backend';
+import { valueOf } from '@/Core/Api/test_support/handler_backend';
 import { LoginDataHandler } from '@/Modules/Auth/Login/login_data_handler';
 import { HomeDataHandler } from '@/Modules/Home/home_data_handler';
 import { SharedPref } from '@/Utilities/shared_pref';
@@ -7,16 +8,10 @@ import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { CourseDetailsViewController } from './course_details_controller';
 import { CourseDetailsDataHandler } from './course_details_data_handler';
 import { demoStudent } from '../../../server/src/seed';
-import { startTestServer, type TestServer } from '../../../server/test/helpers';
 
 stubScreenServices();
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.stop());
-handlersAgainst(() => t.server.origin);
+handlersAgainstDemoServer();
 
 const noWishlist = {
   addCourseWishlist: jest.fn(),

@@ -8,15 +8,13 @@ import { HelperFunctions } from '@/Utilities/helper_function';
 import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { tr } from '@/Utilities/translate';
 
 import { MoreController } from './more_controller';
 import type { MoreInterface } from './more_interface';
 
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 function handler(answer: Either<Failure, string>) {
   return {

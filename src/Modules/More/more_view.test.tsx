@@ -12,6 +12,7 @@ import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { sheetSlot, toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { scaleHeightFactor, screenSize } from '@/Utilities/scaler';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { i18n } from '@/Utilities/translate';
 
 import { MoreController } from './more_controller';
@@ -19,10 +20,7 @@ import { MoreView } from './more_view';
 
 const mockProfile = jest.fn();
 let controller: MoreController;
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 ApiEndPoint.setOrigin('http://127.0.0.1:9');
 const student = UserModel.fromJson(loginFixture.user);

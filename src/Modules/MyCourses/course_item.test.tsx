@@ -4,15 +4,13 @@ import React from 'react';
 import { Course } from '@/Models/course_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { i18n } from '@/Utilities/translate';
 
 import { CourseItem } from './course_item';
 import { CourseModel } from './Models/course_model';
 
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { push: jest.fn() },
-  RouteNames: { courseContent: 'courseContent' },
-}));
+stubNavigation();
 
 beforeAll(async () => {
   ApiEndPoint.setOrigin('https://tavrin.example');

@@ -6,13 +6,13 @@ import { WishlistResponseModel } from '@/Models/wishlist_response_model';
 import type { WishlistProtocol } from '@/Modules/Wishlist/wishlist_protocol';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
+import { tr } from '@/Utilities/translate';
 
 import { CourseModel } from './Models/course_model';
 import { MyCoursesController } from './my_courses_controller';
 import type { MyCoursesInterface } from './my_courses_interface';
 
 stubScreenServices();
-jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
 
 const showFailure = () => HelperFunctions.showFailure as jest.Mock;
 const showToast = () => HelperFunctions.showCustomToast as jest.Mock;
@@ -116,10 +116,10 @@ describe('MyCoursesController wishlist toggle', () => {
 
   it.each([
     // tab, wishlisted before, expected call, toast
-    ['current', false, 'add', 'courseAddedToYourWishlist'],
-    ['current', true, 'remove', 'courseRemovedFromYourWishlist'],
+    ['current', false, 'add', tr('courseAddedToYourWishlist')],
+    ['current', true, 'remove', tr('courseRemovedFromYourWishlist')],
     ['completed', false, 'add', null],
-    ['completed', true, 'remove', 'courseRemovedFromYourWishlist'],
+    ['completed', true, 'remove', tr('courseRemovedFromYourWishlist')],
   ] as const)('%s tab, wishlisted %p: %s with toast %p', async (tab, wishlisted, call, toast) => {
     const isCompleted = tab === 'completed';
     const wishlist = wishlistAnswering(new WishlistResponseModel(true));

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { i18n } from '@/Utilities/translate';
 
 import page from './Models/fixtures/transactions_page.json';
@@ -26,10 +27,7 @@ function show() {
     </ControllerProvider>,
   );
 }
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 /** A promise the test settles when it wants the reply to arrive. */
 function deferred<T>() {

@@ -1,4 +1,5 @@
-import { handlersAgainst, valueOf } from '@/Core/Api/test_support/handler_backend';
+import { handlersAgainstDemoServer } from '@/Core/Api/test_support/demo_backend';
+import { valueOf } from '@/Core/Api/test_support/handler_backend';
 import { LoginDataHandler } from '@/Modules/Auth/Login/login_data_handler';
 import { ConfirmDepositController } from '@/Modules/ConfirmDeposit/confirm_deposit_controller';
 import { ConfirmDepositDataHandler } from '@/Modules/ConfirmDeposit/confirm_deposit_data_handler';
@@ -10,17 +11,11 @@ import { MyWalletController } from './my_wallet_controller';
 import { MyWalletDataHandler } from './my_wallet_data_handler';
 import { transactionTimeText } from './widgets/transaction_item_texts';
 import { demoStudent } from '../../../server/src/seed';
-import { startTestServer, tinyPng, type TestServer } from '../../../server/test/helpers';
+import { tinyPng } from '../../../server/test/helpers';
 
 stubScreenServices();
-jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.stop());
-handlersAgainst(() => t.server.origin);
+handlersAgainstDemoServer();
 
 /** Minutes since 1970 of the time as the row shows it. */
 function shownMinutes(time: WalletDateTime): number {

@@ -7,6 +7,7 @@ import type { MyWalletInterface } from '@/Modules/MyWallet/my_wallet_interface';
 import { FakeBackend } from '@/Modules/MyWallet/test_support/fake_backend';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { tr } from '@/Utilities/translate';
 
@@ -15,10 +16,7 @@ import { OrderDetailsDataHandler } from './order_details_data_handler';
 import type { OrderDetailsInterface } from './order_details_interface';
 
 stubScreenServices();
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 const now = { date: new Date(), isUtc: false };
 const failure = (message: string) => new ServerFailure(new ErrorMessageModel(422, message));

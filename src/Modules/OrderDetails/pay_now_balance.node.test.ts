@@ -1,30 +1,23 @@
-import { handlersAgainst, valueOf } from '@/Core/Api/test_support/handler_backend';
+import { handlersAgainstDemoServer } from '@/Core/Api/test_support/demo_backend';
+import { valueOf } from '@/Core/Api/test_support/handler_backend';
 import { LoginDataHandler } from '@/Modules/Auth/Login/login_data_handler';
 import { CourseDetailsDataHandler } from '@/Modules/CourseDetails/course_details_data_handler';
 import { HomeDataHandler } from '@/Modules/Home/home_data_handler';
 import { MyWalletDataHandler } from '@/Modules/MyWallet/my_wallet_data_handler';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
+import { tr } from '@/Utilities/translate';
 
 import { finalPriceOf, OrderDetailsController } from './order_details_controller';
 import { OrderDetailsDataHandler } from './order_details_data_handler';
 import { demoStudent } from '../../../server/src/seed';
-import { startTestServer, type TestServer } from '../../../server/test/helpers';
 
 stubScreenServices();
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { push: jest.fn(), go: jest.fn() },
-  RouteNames: { myCourses: 'myCourses' },
-}));
-jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
+stubNavigation();
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.stop());
-handlersAgainst(() => t.server.origin);
+handlersAgainstDemoServer();
 
 describe('"payNow" and the wallet balance', () => {
   it('does nothing until the balance is known, then buys a course the balance covers', async () => {
@@ -56,7 +49,7 @@ describe('"payNow" and the wallet balance', () => {
     await loading;
     expect(controller.canPay(course)).toBe(true);
     await controller.payNow(course);
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('coursePurchasedSuccessfully');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(tr('coursePurchasedSuccessfully'));
     expect(valueOf(await wallet.getBalance()).amount).toBeCloseTo(balance - finalPriceOf(course));
   });
 });

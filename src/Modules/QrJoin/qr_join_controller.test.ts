@@ -4,16 +4,14 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
+import { tr } from '@/Utilities/translate';
 
 import { QrJoinController } from './qr_join_controller';
 
 stubScreenServices('showCustomToast', 'closeDialog');
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { go: jest.fn() },
-  RouteNames: { myCourses: 'myCourses' },
-}));
-jest.mock('@/Utilities/translate', () => ({ tr: (key: string) => key }));
+stubNavigation();
 
 const joined = 'https://tavrin.test/api/join/3f9a0c1d2b4e5f60';
 
@@ -45,7 +43,7 @@ describe('QR join', () => {
     await controller.onScanned(joined);
     expect(joinByScanner).toHaveBeenCalledWith(joined);
     expect(HelperFunctions.closeDialog).toHaveBeenCalledTimes(1);
-    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith('congratsJoinedSuccessfully');
+    expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(tr('congratsJoinedSuccessfully'));
     expect(GoRouterConfig.go).toHaveBeenCalledWith('myCourses');
   });
 
@@ -55,7 +53,7 @@ describe('QR join', () => {
     await controller.onScanned(joined);
     expect(HelperFunctions.closeDialog).toHaveBeenCalledTimes(1);
     expect(HelperFunctions.showCustomToast).toHaveBeenCalledWith(
-      'somethingWentWrongWhenJoining',
+      tr('somethingWentWrongWhenJoining'),
       ToastKind.failure,
     );
     expect(GoRouterConfig.go).not.toHaveBeenCalled();

@@ -4,6 +4,7 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 
 import { QuizDetailsModel } from './Models/quiz_details_model';
@@ -12,10 +13,7 @@ import type { QuizInterface } from './quiz_interface';
 import { QuizPageController } from './quiz_page_controller';
 
 stubScreenServices();
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { replace: jest.fn(), pop: jest.fn(), go: jest.fn(), push: jest.fn() },
-  RouteNames: { completeQuiz: 'completeQuiz', home: 'home' },
-}));
+stubNavigation();
 
 class FakeQuizHandler implements QuizInterface {
   quizReply: Either<Failure, QuizDetailsModel> = Either.right(QuizDetailsModel.fromJson(fixture));

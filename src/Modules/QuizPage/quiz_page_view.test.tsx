@@ -7,6 +7,7 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { i18n, tr } from '@/Utilities/translate';
 
 import { QuizDetailsModel } from './Models/quiz_details_model';
@@ -15,10 +16,7 @@ import type { QuizInterface } from './quiz_interface';
 import { QuizPageController } from './quiz_page_controller';
 import { QuizPageView } from './quiz_page_view';
 
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { go: jest.fn(), pop: jest.fn(), replace: jest.fn(), push: jest.fn() },
-  RouteNames: { quizPage: 'quizPage', completeQuiz: 'completeQuiz', home: 'home' },
-}));
+stubNavigation();
 class FakeQuizHandler implements QuizInterface {
   constructor(private readonly reply: Either<Failure, QuizDetailsModel>) {}
   bodies: JsonObject[] = [];

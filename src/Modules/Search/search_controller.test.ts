@@ -1,5 +1,6 @@
 import { HelperFunctions } from '@/Utilities/helper_function';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { stubScreenServices } from '@/Utilities/test_support/screen_services';
 import { tr } from '@/Utilities/translate';
 
@@ -7,10 +8,7 @@ import { SearchControl } from './search_controller';
 import { SearchType } from './search_results_args';
 
 stubScreenServices('showCustomToast', 'closeBottomSheet');
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { push: jest.fn() },
-  RouteNames: { searchResults: 'searchResults' },
-}));
+stubNavigation();
 
 beforeEach(() => jest.clearAllMocks());
 

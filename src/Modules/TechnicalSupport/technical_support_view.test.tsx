@@ -8,6 +8,7 @@ import loginFixture from '@/Modules/Auth/Login/Models/login_response_fixture.jso
 import { UserModel } from '@/Modules/Auth/Login/Models/user_model';
 import { MoreController } from '@/Modules/More/more_controller';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { i18n } from '@/Utilities/translate';
 
 import { SupportContent, TechnicalSupportModel } from './Models/technical_support_model';
@@ -15,10 +16,7 @@ import { TechnicalSupportController } from './technical_support_controller';
 import { TechnicalSupportView } from './technical_support_view';
 
 const mockSupport = jest.fn();
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 describe('TechnicalSupportView', () => {
   beforeEach(async () => {

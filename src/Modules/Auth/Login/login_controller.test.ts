@@ -5,16 +5,14 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 
 import { LoginController } from './login_controller';
 import type { LoginInterface } from './login_interface';
 import fixture from './Models/login_response_fixture.json';
 import { LoginResponseModel } from './Models/login_response_model';
 
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 function controllerAnswering(answer: Awaited<ReturnType<LoginInterface['login']>>) {
   const handler = { login: jest.fn(async () => answer) };

@@ -5,6 +5,7 @@ import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { GeneralEducationModel } from '@/Widgets/UniversityDetailsHepler/Models/general_education_model';
 import { GradeModel } from '@/Widgets/UniversityDetailsHepler/Models/grade_model';
 import fixture from '@/Widgets/UniversityDetailsHepler/Models/registration_data_fixture.json';
@@ -16,10 +17,7 @@ import { RegisterController } from './register_controller';
 import loginFixture from '../Login/Models/login_response_fixture.json';
 import { LoginResponseModel } from '../Login/Models/login_response_model';
 
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 const [cairo] = fixture.map(GeneralEducationModel.fromJson);
 

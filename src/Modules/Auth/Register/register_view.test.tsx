@@ -6,6 +6,7 @@ import { ControllerProvider } from '@/Core/Controller/controller_provider';
 import { Either } from '@/Core/Network/custom_either';
 import { sheetSlot } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { GeneralEducationModel } from '@/Widgets/UniversityDetailsHepler/Models/general_education_model';
 import fixture from '@/Widgets/UniversityDetailsHepler/Models/registration_data_fixture.json';
 import { UniversityDetailsController } from '@/Widgets/UniversityDetailsHepler/university_details_controller';
@@ -19,10 +20,7 @@ const mockRegister = jest.fn();
 const mockEducationData = jest.fn();
 let picker: UniversityDetailsController;
 let controller: RegisterController;
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 async function openScreen() {
   jest.useFakeTimers();

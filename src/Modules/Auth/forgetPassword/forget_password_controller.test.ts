@@ -3,15 +3,13 @@ import { Either } from '@/Core/Network/custom_either';
 import { ErrorMessageModel } from '@/Core/Network/error_message_model';
 import { toastSlot, ToastKind } from '@/Utilities/overlay_store';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 
 import { ForgetPasswordController } from './forget_password_controller';
 import { SetNewPasswordController } from '../SetNewPassword/set_new_password_controller';
 import { VerificationCodeController } from '../verificationCode/verification_code_controller';
 
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 describe('password recovery', () => {
   beforeEach(() => {

@@ -2,14 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { tr } from '@/Utilities/translate';
 
 import { VerificationCodeView } from './verification_code_view';
 
-jest.mock('@/Utilities/router_config', () => ({
-  ...jest.requireActual('@/Utilities/router_config'),
-  GoRouterConfig: { go: jest.fn(), push: jest.fn(), replace: jest.fn(), pop: jest.fn() },
-}));
+stubNavigation();
 
 describe('VerificationCodeView', () => {
   it('after a recovery shows the line with no address and leads on without a code', () => {

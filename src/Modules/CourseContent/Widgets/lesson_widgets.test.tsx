@@ -5,15 +5,13 @@ import React from 'react';
 import { Curriculum } from '@/Modules/CourseDetails/Models/course_details_model';
 import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
 import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { i18n } from '@/Utilities/translate';
 
 import { LessonActions } from './lesson_actions';
 import { LessonWidget, lessonSubtitle } from './lesson_widget';
 
-jest.mock('@/Utilities/router_config', () => ({
-  GoRouterConfig: { push: jest.fn() },
-  RouteNames: { quizPage: 'quizPage' },
-}));
+stubNavigation();
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));

@@ -72,13 +72,15 @@ export class Pricing {
   }
 }
 
-const profileKeys = recordTable('Profile', {
+/** The keys of a person's profile block; a lecturer's carries a few more. */
+export const profileFields = {
   id: int,
   verified_at: date,
   full_name: text,
   slug: text,
   image: text,
-});
+};
+const profileKeys = recordTable('Profile', profileFields);
 
 export class Profile extends RecordOf(profileKeys) {
   static readonly fromJson = profileKeys.reader(Profile);

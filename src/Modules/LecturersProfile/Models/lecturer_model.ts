@@ -1,6 +1,5 @@
 import {
   bool,
-  date,
   type FieldsOf,
   int,
   list,
@@ -10,13 +9,10 @@ import {
   text,
 } from '@/Core/Json/record_table';
 import { Course } from '@/Models/course_model';
+import { profileFields } from '@/Modules/CourseDetails/Models/course_details_model';
 
 const profileKeys = recordTable('Profile', {
-  id: int,
-  verified_at: date,
-  full_name: text,
-  slug: text,
-  image: text,
+  ...profileFields,
   intro_video: text,
   description: text,
   tagline: text,

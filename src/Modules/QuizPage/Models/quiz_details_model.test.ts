@@ -1,4 +1,5 @@
 import { RecordParseError } from '@/Core/Json/json_reader';
+import { recordSchemas, writtenKeys } from '@/Core/Reliability/test_support/record_schemas';
 import { QuizStatusTypes, quizStatusFromText } from '@/Utilities/Constants/enums';
 
 import { MatchingOptionModel, Pair } from './matching_option_model';
@@ -60,18 +61,8 @@ describe('QuizDetailsModel', () => {
       options: [],
       image: null,
     });
-    expect(Object.keys(trueFalse.toJson())).toEqual([
-      'id',
-      'question',
-      'type',
-      'points',
-      'answer',
-      'studentAnswer',
-      'matchingAnswer',
-      'matchingStudentAnswer',
-      'options',
-      'image',
-    ]);
+    const questionSchema = recordSchemas.find((schema) => schema.name === 'QuestionModel');
+    expect(Object.keys(trueFalse.toJson())).toEqual(questionSchema && writtenKeys(questionSchema));
   });
 
   it('reads the earlier answers: text, object or neither', () => {
