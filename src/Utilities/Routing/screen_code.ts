@@ -39,7 +39,7 @@ function nodesOnPath(path: readonly string[]): RouteNode[] {
 }
 
 /** The navigator paths of the route files that showing these routes draws. */
-export function screenPaths(names: readonly RouteName[]): string[][] {
+function screenPaths(names: readonly RouteName[]): string[][] {
   const paths: string[][] = [];
   if (names.some(isShellRoute)) paths.push([SHELL_GROUP]);
   for (const name of names) {
