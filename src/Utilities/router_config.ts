@@ -17,6 +17,7 @@ import {
   screenName,
   isShellRoute,
 } from '@/Utilities/Routing/route_table';
+import { loadScreens } from '@/Utilities/Routing/screen_code';
 
 // The names every screen uses to navigate stay reachable here, beside the router.
 export { RouteNames, ScreenRoutes, type RouteName } from '@/Utilities/Routing/route_table';
@@ -204,9 +205,50 @@ function goInsideShell(
   setTimeout(poll, 100);
 }
 
+// Navigations run in the order they were asked for: one that waits for its screens' code holds
+// back those asked after it, so a quick second tap cannot overtake the first.
+let waiting = 0;
+let queue: Promise<void> = Promise.resolve();
+
+/** Runs `navigate` once the code of the routes' screens is loaded: at once when it already is. */
+function afterScreensLoad(names: readonly RouteName[], navigate: () => void): void {
+  const loading = loadScreens(names);
+  if (loading === null && waiting === 0) {
+    navigate();
+    return;
+  }
+  waiting += 1;
+  queue = queue
+    .then(() => loading ?? undefined)
+    .then(navigate)
+    .catch((error: unknown) => console.warn('A navigation failed', error))
+    .finally(() => {
+      waiting -= 1;
+    });
+}
+
+function goNow(
+  ref: NavigationContainerRef<ParamListBase>,
+  name: RouteName,
+  params: Record<string, string>,
+) {
+  const stack = isShellRoute(name) ? focusedShellStack(ref) : undefined;
+  if (stack) {
+    goInsideShell(ref, stack, name, params);
+    return;
+  }
+  // Into or out of the shell: the root's page is replaced, and shown at once.
+  const state = goState(name, params);
+  const top = { ...state.routes[0], key: freshKey(state.routes[0].name) };
+  showInstantly([top.key]);
+  ref.dispatch(CommonActions.reset({ ...state, routes: [top] }));
+}
+
 /**
  * The app's router. Routes are addressed by name; "go" makes the stack the route and its
- * parents, "push" stacks a page, "replace" swaps the top page and "pop" closes it.
+ * parents, "push" stacks a page, "replace" swaps the top page and "pop" closes it. Each verb
+ * changes the stack once the code of the pages it shows is loaded (see `loadScreens`); the
+ * argument object is stored then, so no state change in between can drop it.
  */
 export class GoRouterConfig {
   static readonly initialLocation = '/';
@@ -217,34 +259,26 @@ export class GoRouterConfig {
   }
 
   static go(name: RouteName, opts?: NavigationOptions): void {
-    const params = paramsOf(opts);
     const ref = CURRENT_CONTEXT.current?.ref;
     if (!ref || !ref.isReady()) {
-      router.replace(location(name, params));
+      router.replace(location(name, paramsOf(opts)));
       return;
     }
-    const stack = isShellRoute(name) ? focusedShellStack(ref) : undefined;
-    if (stack) {
-      goInsideShell(ref, stack, name, params);
-      return;
-    }
-    // Into or out of the shell: the root's page is replaced, and shown at once.
-    const state = goState(name, params);
-    const top = { ...state.routes[0], key: freshKey(state.routes[0].name) };
-    showInstantly([top.key]);
-    ref.dispatch(CommonActions.reset({ ...state, routes: [top] }));
+    afterScreensLoad(routeChain(name), () => goNow(ref, name, paramsOf(opts)));
   }
 
   static push(name: RouteName, opts?: NavigationOptions): void {
-    router.push(location(name, paramsOf(opts)));
+    afterScreensLoad([name], () => router.push(location(name, paramsOf(opts))));
   }
 
   static replace(name: RouteName, opts?: NavigationOptions): void {
-    router.replace(location(name, paramsOf(opts)));
+    afterScreensLoad([name], () => router.replace(location(name, paramsOf(opts))));
   }
 
   static pop(): void {
-    if (router.canGoBack()) router.back();
+    afterScreensLoad([], () => {
+      if (router.canGoBack()) router.back();
+    });
   }
 
   static canPop(): boolean {
