@@ -10,7 +10,7 @@ import { useFonts } from 'expo-font';
 import { useNavigationContainerRef } from 'expo-router';
 import JsStack from 'expo-router/js-stack';
 import type { ReactNode } from 'react';
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import {
   Keyboard,
@@ -213,7 +213,9 @@ export function AppRoot({ children }: { children: ReactNode }) {
   // drawn, so there the first screen waits for them.
   const fontsSettled = Platform.OS === 'web' || fontsLoaded || fontError !== null;
   const shown = phase === 'ready' && fontsSettled;
-  useEffect(() => {
+  // Set in the commit that mounts the tree: from then on React handles input, and a field typed
+  // into before its subscriptions start still shows the text once they do.
+  useLayoutEffect(() => {
     if (!shown || Platform.OS !== 'web' || typeof document === 'undefined') return;
     // Browser tests wait for this marker before they interact.
     document.documentElement.setAttribute('data-app-ready', 'true');

@@ -92,7 +92,8 @@ export class IndexedDbVault implements SecureVault {
     return this.database;
   }
 
-  // Settles when the transaction has committed, so a write is durable once it resolves.
+  // A write settles when its transaction has committed, so it is durable once it resolves; a
+  // read settles with its result, one event sooner (every request reads the token this way).
   private async run<T>(
     storeName: string,
     mode: IDBTransactionMode,
@@ -102,6 +103,7 @@ export class IndexedDbVault implements SecureVault {
     return new Promise<T>((resolve, reject) => {
       const transaction = database.transaction(storeName, mode);
       const request = operation(transaction.objectStore(storeName));
+      if (mode === 'readonly') request.onsuccess = () => resolve(request.result as T);
       transaction.oncomplete = () => resolve(request.result as T);
       transaction.onerror = () => reject(transaction.error ?? request.error);
       transaction.onabort = () => reject(transaction.error ?? request.error);

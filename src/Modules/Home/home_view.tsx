@@ -29,7 +29,9 @@ const placeholderLecturers = Array.from({ length: PLACEHOLDER_COUNT }, () => new
 export function HomeView() {
   const controller = useController(HomeController.instance);
   const { tr } = useTr();
-  useScreen(controller, () => controller.loadAll());
+  // The three calls start as the screen is made rather than after its first frame: each first
+  // reads the token from the secure store, and those reads then overlap drawing the page.
+  useScreen(controller, undefined, { start: () => controller.loadAll() });
 
   const skeleton = controller.isLoading;
   // While the first load runs the rows show empty cards drawn as grey shapes.

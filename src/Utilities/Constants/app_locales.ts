@@ -85,6 +85,18 @@ function decodeSavedLocale(text: string | null): string | null {
   }
 }
 
+/**
+ * The device's languages, most preferred first. A browser lists them itself; the library would
+ * also format a number in each locale to learn its separators, which sets up the number formatter
+ * on the way to the first screen (about 15 ms there) for codes the list already holds.
+ */
+function deviceLanguageCodes(): (string | null)[] {
+  if (Platform.OS === 'web' && typeof navigator !== 'undefined' && navigator.languages?.length) {
+    return navigator.languages.map((tag) => tag.split('-')[0].toLowerCase());
+  }
+  return getLocales().map((locale) => locale.languageCode);
+}
+
 /** Start-up: restores the saved language or picks one from the device. */
 export async function initLocalisation(): Promise<void> {
   let saved: string | null = null;
@@ -94,10 +106,7 @@ export async function initLocalisation(): Promise<void> {
   } catch (error) {
     console.log('Locale read failed: ', error);
   }
-  const language = resolveStartLanguage(
-    saved,
-    getLocales().map((locale) => locale.languageCode),
-  );
+  const language = resolveStartLanguage(saved, deviceLanguageCodes());
   await i18n.changeLanguage(language);
   await alignDirectionAtStart(language === 'ar');
 }
