@@ -16,7 +16,7 @@ import { bytesToBase64, imageMimeOf, isBase64 } from '@/Utilities/base64';
 import type { GenericFile } from '@/Utilities/generic_file';
 import { r } from '@/Utilities/scaler';
 import { tr } from '@/Utilities/translate';
-import { PulseIndicator } from '@/Widgets/Loading/loading_indicators';
+import { PulseIndicator } from '@/Widgets/Loading/pulse_indicator';
 
 type ImageFit = ImageContentFit;
 
