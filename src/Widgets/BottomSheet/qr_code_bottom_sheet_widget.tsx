@@ -48,7 +48,7 @@ function qrMatrix(value: string): QrMatrix | null {
  * The dark modules as one path of horizontal strokes, one per run of dark modules in a row,
  * each a module high (drawn with a stroke as wide as a module).
  */
-export function qrRunsPath(matrix: QrMatrix, size: number): string {
+function qrRunsPath(matrix: QrMatrix, size: number): string {
   const cell = size / matrix.size;
   let path = '';
   for (let row = 0; row < matrix.size; row++) {
