@@ -34,13 +34,17 @@ describe('RatingBar', () => {
     expect(screen.getAllByTestId('star-empty')).toHaveLength(1);
     expect(cover().left).toBeCloseTo((size / 10) * 3);
     expect(cover().width).toBeCloseTo((size / 10) * 7);
+    // The fourth star from the left (its offset in the picture's transform).
+    expect(screen.getByTestId('star-partial').props.matrix[4]).toBe(72);
   });
 
-  it('mirrors the grey cover in Arabic, so the gold part is on the right', async () => {
+  it('mirrors the stars and the grey cover in Arabic, so the gold part is on the right', async () => {
     await i18n.changeLanguage('ar');
     render(<RatingBar rating={3.25} />);
     expect(cover().left).toBe(0);
     expect(cover().width).toBeCloseTo((size / 10) * 7);
+    // The stars run from the right: the fourth is second from the left.
+    expect(screen.getByTestId('star-partial').props.matrix[4]).toBe(24);
   });
 
   it('a whole rating covers the partial star entirely', () => {
