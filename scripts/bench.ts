@@ -6,8 +6,9 @@
  * the one-screen app of bench/minimal_app built by the same toolchain, or `JSON.parse`.
  * Missed targets are reported, not failed: the exit code says only whether the bench completed.
  * `--only=startup,login,walk,throttled,reading,android,load` runs some of the measures (the web
- * sizes come with `startup`), and `--courses=N`, `--startups=N` and `--walks=N` change how much is run, so one
- * measure can be repeated while it is worked on.
+ * sizes come with `startup`), and `--courses=N`, `--startups=N` and `--walks=N` (also the number
+ * of throttled scrolls) change how much is run, so one measure can be repeated while it is
+ * worked on.
  */
 import { type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -232,12 +233,15 @@ async function main(): Promise<void> {
             walks.push(await retried('walk', () => walkRun(browser, appOrigin, settings.courses)));
         }
         if (runs('throttled')) {
-          step(`scrolling ${settings.courses} courses with the CPU slowed ${throttleRate}x`);
-          throttled.push(
-            await retried('throttled scroll', () =>
-              throttledScrollRun(browser, appOrigin, settings.courses, throttleRate),
-            ),
+          step(
+            `${settings.walks} run(s) scrolling ${settings.courses} courses with the CPU slowed ${throttleRate}x`,
           );
+          for (let i = 0; i < settings.walks; i++)
+            throttled.push(
+              await retried('throttled scroll', () =>
+                throttledScrollRun(browser, appOrigin, settings.courses, throttleRate),
+              ),
+            );
         }
       } finally {
         await browser.close();

@@ -16,7 +16,7 @@ import { bytesToBase64, imageMimeOf, isBase64 } from '@/Utilities/base64';
 import type { GenericFile } from '@/Utilities/generic_file';
 import { r } from '@/Utilities/scaler';
 import { tr } from '@/Utilities/translate';
-import { PulseIndicator } from '@/Widgets/Loading/loading_indicators';
+import { ImageLoadingPulse } from '@/Widgets/Loading/image_loading_pulse';
 
 type ImageFit = ImageContentFit;
 
@@ -129,11 +129,7 @@ function ImageBody({
         onLoad={() => setLoading(false)}
         onError={() => setFailed(true)}
       />
-      {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <PulseIndicator color={ThemeFactory.of().primary} size={50} period={1000} />
-        </View>
-      ) : null}
+      {loading ? <ImageLoadingPulse color={ThemeFactory.of().primary} /> : null}
     </View>
   );
 }

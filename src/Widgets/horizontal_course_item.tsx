@@ -7,17 +7,16 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { Course } from '@/Models/course_model';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
-import { AppTextWidget } from '@/Widgets/app_text_widget';
 import {
+  cellContainment,
+  CoursePicture,
+  CoursePriceLine,
+  CourseRating,
+  CourseTitle,
   InstructorRow,
   openCourseDetails,
   PictureSaveButton,
-  realText,
-  storageImage,
 } from '@/Widgets/course_card_parts';
-import { CustomImageView } from '@/Widgets/custom_image_view';
-import { RatingBar } from '@/Widgets/rating_bar';
-import { Shimmer } from '@/Widgets/shimmer';
 import { useAmbientRedraw } from '@/Widgets/use_ambient_redraw';
 
 export interface HorizontalCourseItemProps {
@@ -31,7 +30,8 @@ export interface HorizontalCourseItemProps {
 
 /**
  * The wide course card of every vertical course list. Memoised: a list redraws its rows when a
- * page arrives, and a row whose course and handlers are unchanged is skipped.
+ * page arrives, and a row whose course and handlers are unchanged is skipped. The gaps are the
+ * rows' own (not spacer elements), since a list creates many of these cards while it scrolls.
  */
 export const HorizontalCourseItem = memo(function HorizontalCourseItem({
   course,
@@ -44,7 +44,7 @@ export const HorizontalCourseItem = memo(function HorizontalCourseItem({
   const theme = ThemeFactory.of();
   return (
     // The save button lies over the picture beside the card's button, never inside it.
-    <View style={styles.frame}>
+    <View style={[styles.frame, cellContainment]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={course.title ?? ''}
@@ -58,61 +58,28 @@ export const HorizontalCourseItem = memo(function HorizontalCourseItem({
             borderColor: theme.border,
             backgroundColor: theme.white,
             padding: w(10),
+            columnGap: w(12),
           },
         ]}
       >
-        <View style={{ width: w(100), height: w(100) }} testID="course-card-picture">
-          {skeleton ? (
-            <Shimmer width={100} height={100} radius={16} />
-          ) : (
-            <CustomImageView imagePath={storageImage(course.thumbnail)} radius={16} />
-          )}
-        </View>
-        <View style={{ width: w(12) }} />
-        <View style={styles.column}>
+        <CoursePicture
+          course={course}
+          skeleton={skeleton}
+          box={{ width: w(100), height: w(100) }}
+          shimmer={{ width: 100, height: 100 }}
+        />
+        <View style={[styles.column, { rowGap: h(6) }]}>
           {hideInstructor ? null : (
-            <>
-              <InstructorRow course={course} singleLine={false} skeleton={skeleton} />
-              <View style={{ height: h(6) }} />
-            </>
+            <InstructorRow course={course} singleLine={false} skeleton={skeleton} />
           )}
-          {skeleton ? (
-            <Shimmer width={160} height={16} />
-          ) : (
-            <AppTextWidget
-              text={course.title ?? ''}
-              maxLines={2}
-              textAlign="auto"
-              variant="medium14"
-            />
-          )}
-          <View style={{ height: h(6) }} />
-          <View style={styles.row}>
-            <RatingBar rating={course.averageRate ?? 0} />
-            <View style={{ width: w(6) }} />
-            <AppTextWidget
-              text={course.averageRate === null ? '0.0' : realText(course.averageRate)}
-              variant="regular12"
-              color="secondaryText"
-            />
-          </View>
-          <View style={{ height: h(6) }} />
-          {course.isOwned === true ? (
-            <View style={styles.row}>
-              <AppTextWidget text={tr('purchaseCompleted')} variant="medium14" color="primary" />
-              <View style={{ width: w(4) }} />
-              {/* Points left in both languages: back in English, forward in Arabic. */}
-              <ArrowBack width={w(18)} height={w(18)} color={theme.primary} />
-            </View>
-          ) : (
-            <AppTextWidget
-              text={`${course.price ?? '0'} ${tr('egp')}`}
-              textAlign="auto"
-              testID="course-price"
-              variant="bold14"
-              color="primary"
-            />
-          )}
+          <CourseTitle course={course} skeleton={skeleton} maxLines={2} shimmerWidth={160} />
+          <CourseRating course={course} noRating="0.0" />
+          <CoursePriceLine
+            course={course}
+            priceText={`${course.price ?? '0'} ${tr('egp')}`}
+            // Points left in both languages: back in English, forward in Arabic.
+            ownedIcon={<ArrowBack width={w(18)} height={w(18)} color={theme.primary} />}
+          />
         </View>
       </Pressable>
       <PictureSaveButton
@@ -132,5 +99,4 @@ const styles = StyleSheet.create({
   frame: { width: '100%' },
   card: { borderWidth: 1, flexDirection: 'row', alignItems: 'center', width: '100%' },
   column: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -6,18 +6,15 @@ import ArrowOutward from '../../assets/icons/arrowOutward.svg';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { Course } from '@/Models/course_model';
 import { h, r, w } from '@/Utilities/scaler';
-import { useTr } from '@/Utilities/translate';
-import { AppTextWidget } from '@/Widgets/app_text_widget';
 import {
+  CoursePicture,
+  CoursePriceLine,
+  CourseRating,
+  CourseTitle,
   InstructorRow,
   openCourseDetails,
   PictureSaveButton,
-  realText,
-  storageImage,
 } from '@/Widgets/course_card_parts';
-import { CustomImageView } from '@/Widgets/custom_image_view';
-import { RatingBar } from '@/Widgets/rating_bar';
-import { Shimmer } from '@/Widgets/shimmer';
 
 export interface InterCourseItemWidgetProps {
   course: Course;
@@ -32,7 +29,6 @@ export function InterCourseItemWidget({
   onSaveTap,
   skeleton = false,
 }: InterCourseItemWidgetProps) {
-  const { tr } = useTr();
   const theme = ThemeFactory.of();
   return (
     // The save button lies over the picture beside the card's button, never inside it.
@@ -51,55 +47,25 @@ export function InterCourseItemWidget({
             borderColor: theme.border,
             backgroundColor: theme.white,
             padding: w(10),
+            rowGap: h(8),
           },
         ]}
       >
-        <View style={{ width: w(200), height: h(120) }} testID="course-card-picture">
-          {skeleton ? (
-            <Shimmer width={200} height={120} radius={16} />
-          ) : (
-            <CustomImageView imagePath={storageImage(course.thumbnail)} radius={16} />
-          )}
-        </View>
-        <View style={{ height: h(10) }} />
+        <CoursePicture
+          course={course}
+          skeleton={skeleton}
+          // 10 below the picture in all: the rows' gap of 8 and 2 more.
+          box={{ width: w(200), height: h(120), marginBottom: h(2) }}
+          shimmer={{ width: 200, height: 120 }}
+        />
         <InstructorRow course={course} singleLine skeleton={skeleton} />
-        <View style={{ height: h(8) }} />
-        {skeleton ? (
-          <Shimmer width={180} height={16} />
-        ) : (
-          <AppTextWidget
-            text={course.title ?? ''}
-            maxLines={1}
-            textAlign="auto"
-            variant="medium14"
-          />
-        )}
-        <View style={{ height: h(8) }} />
-        <View style={styles.row}>
-          <RatingBar rating={course.averageRate ?? 0} />
-          <View style={{ width: w(6) }} />
-          <AppTextWidget
-            text={course.averageRate === null ? '0' : realText(course.averageRate)}
-            variant="regular12"
-            color="secondaryText"
-          />
-        </View>
-        <View style={{ height: h(8) }} />
-        {course.isOwned === true ? (
-          <View style={styles.row}>
-            <AppTextWidget text={tr('purchaseCompleted')} variant="medium14" color="primary" />
-            <View style={{ width: w(4) }} />
-            <ArrowOutward width={w(16)} height={w(16)} color={theme.primary} />
-          </View>
-        ) : (
-          <AppTextWidget
-            text={course.price ?? ''}
-            textAlign="auto"
-            testID="course-price"
-            variant="bold14"
-            color="primary"
-          />
-        )}
+        <CourseTitle course={course} skeleton={skeleton} maxLines={1} shimmerWidth={180} />
+        <CourseRating course={course} noRating="0" />
+        <CoursePriceLine
+          course={course}
+          priceText={course.price ?? ''}
+          ownedIcon={<ArrowOutward width={w(16)} height={w(16)} color={theme.primary} />}
+        />
       </Pressable>
       <PictureSaveButton
         layout={{ borderWidth: 1, padding: w(10) }}
@@ -116,5 +82,4 @@ export function InterCourseItemWidget({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
 });

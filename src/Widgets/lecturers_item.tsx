@@ -6,7 +6,7 @@ import type { Lecturer } from '@/Models/lecturer_model';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { h, r, w } from '@/Utilities/scaler';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
-import { realText, storageImage } from '@/Widgets/course_card_parts';
+import { cellContainment, realText, storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { RatingBar } from '@/Widgets/rating_bar';
 import { Shimmer } from '@/Widgets/shimmer';
@@ -36,11 +36,13 @@ export const LecturersItem = memo(function LecturersItem({
       }
       style={[
         styles.card,
+        cellContainment,
         {
           borderRadius: r(20),
           borderColor: theme.border,
           backgroundColor: theme.white,
           padding: w(12),
+          columnGap: w(12),
         },
       ]}
     >
@@ -51,24 +53,20 @@ export const LecturersItem = memo(function LecturersItem({
           <CustomImageView imagePath={storageImage(lecturer.profileImage)} radius={12} />
         </View>
       )}
-      <View style={{ width: w(12) }} />
-      <View style={styles.column}>
+      <View style={[styles.column, { rowGap: h(6) }]}>
         {skeleton ? (
           <Shimmer width={120} height={16} />
         ) : (
           <AppTextWidget text={lecturer.name ?? ''} textAlign="auto" variant="medium16" />
         )}
-        <View style={{ height: h(6) }} />
-        <View style={styles.row}>
+        <View style={[styles.row, { columnGap: w(6) }]}>
           <RatingBar rating={lecturer.rating ?? 0} />
-          <View style={{ width: w(6) }} />
           <AppTextWidget
             text={lecturer.rating === null ? '0' : realText(lecturer.rating)}
             variant="regular12"
             color="secondaryText"
           />
         </View>
-        <View style={{ height: h(6) }} />
         {skeleton ? (
           <Shimmer width={100} height={12} />
         ) : (

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement, ReactNode } from 'react';
 import React, { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
@@ -10,6 +9,7 @@ import type { RouteName } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { CardGap, ListHeading } from '@/Widgets/catalogue_list_parts';
+import { FlashList } from '@/Widgets/Lazy/flash_list';
 import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityHorizontalView } from '@/Widgets/UniversityDetailsHepler/university_horizontal_view';

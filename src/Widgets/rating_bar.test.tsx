@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { i18n } from '@/Utilities/translate';
 
@@ -21,26 +20,31 @@ describe('starFills', () => {
 });
 
 describe('RatingBar', () => {
-  function coverStyle() {
-    return StyleSheet.flatten(screen.getByTestId('star-cover').props.style);
+  // The cover is measured in the star's own 24-unit box.
+  const size = 24;
+  function cover() {
+    const { x, width } = screen.getByTestId('star-cover').props as { x: number; width: number };
+    return { left: Number(x), width: Number(width) };
   }
 
   it('leaves the left tenths of the partial star gold in English', async () => {
     await i18n.changeLanguage('en');
     render(<RatingBar rating={3.25} />);
-    const size = StyleSheet.flatten(screen.getByTestId('star-partial').props.style).width as number;
     expect(screen.getAllByTestId('star-full')).toHaveLength(3);
     expect(screen.getAllByTestId('star-empty')).toHaveLength(1);
-    expect(coverStyle().left).toBeCloseTo((size / 10) * 3);
-    expect(coverStyle().width).toBeCloseTo((size / 10) * 7);
+    expect(cover().left).toBeCloseTo((size / 10) * 3);
+    expect(cover().width).toBeCloseTo((size / 10) * 7);
+    // The fourth star from the left (its offset in the picture's transform).
+    expect(screen.getByTestId('star-partial').props.matrix[4]).toBe(72);
   });
 
-  it('mirrors the grey cover in Arabic, so the gold part is on the right', async () => {
+  it('mirrors the stars and the grey cover in Arabic, so the gold part is on the right', async () => {
     await i18n.changeLanguage('ar');
     render(<RatingBar rating={3.25} />);
-    const size = StyleSheet.flatten(screen.getByTestId('star-partial').props.style).width as number;
-    expect(coverStyle().left).toBe(0);
-    expect(coverStyle().width).toBeCloseTo((size / 10) * 7);
+    expect(cover().left).toBe(0);
+    expect(cover().width).toBeCloseTo((size / 10) * 7);
+    // The stars run from the right: the fourth is second from the left.
+    expect(screen.getByTestId('star-partial').props.matrix[4]).toBe(24);
   });
 
   it('a whole rating covers the partial star entirely', () => {

@@ -1,7 +1,6 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-import StarIcon from '../../assets/icons/star.svg';
+import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { w } from '@/Utilities/scaler';
@@ -46,10 +45,35 @@ export interface RatingBarProps {
   rating: number;
 }
 
-/** Five stars showing a rating to the tenth. */
+// The star of the app's star icon, in its 24-unit box.
+const STAR_BOX = 24;
+const STAR_PATH =
+  'M12 2.6L14.53 9.12L21.51 9.51L16.09 13.93L17.88 20.69L12 16.9L6.12 20.69L7.91 13.93L2.49 9.51L9.47 9.12Z';
+
+function Star({ color, testID }: { color: string; testID?: string }) {
+  return (
+    <Path
+      testID={testID}
+      d={STAR_PATH}
+      fill={color}
+      stroke={color}
+      strokeWidth={1}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+}
+
+/**
+ * Five stars showing a rating to the tenth, drawn as one picture: a list shows many of these,
+ * and five separate icons (seven with the partial star's cover) cost a list cell a good part of
+ * its elements. The stars run from the start side, so in Arabic the first is on the right.
+ */
 export function RatingBar({ rating }: RatingBarProps) {
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
+  // An id of letters only: it is referred to from an address (`url(#id)`).
+  const clipId = `star-clip-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const size = w(STAR_SIZE);
   return (
     <View
@@ -59,43 +83,50 @@ export function RatingBar({ rating }: RatingBarProps) {
       accessibilityLabel={`${tr('rating')} ${rating}`}
       testID="rating-bar"
     >
-      {starFills(rating).map((fill, i) => {
-        if (fill.kind !== 'partial') {
+      <Svg
+        width={size * STAR_COUNT}
+        height={size}
+        viewBox={`0 0 ${STAR_BOX * STAR_COUNT} ${STAR_BOX}`}
+      >
+        {starFills(rating).map((fill, i) => {
+          const x = STAR_BOX * (isArabic ? STAR_COUNT - 1 - i : i);
+          if (fill.kind !== 'partial') {
+            return (
+              <G key={i} transform={`translate(${x} 0)`}>
+                <Star
+                  testID={`star-${fill.kind}`}
+                  color={fill.kind === 'full' ? theme.yellow : theme.inactive}
+                />
+              </G>
+            );
+          }
+          // A gold star with the grey one over it, cut to the part beyond the gold tenths.
+          const cover = partialCover(fill.tenths, STAR_BOX, isArabic);
           return (
-            <StarIcon
-              key={i}
-              testID={`star-${fill.kind}`}
-              width={size}
-              height={size}
-              color={fill.kind === 'full' ? theme.yellow : theme.inactive}
-            />
+            <G key={i} testID="star-partial" transform={`translate(${x} 0)`}>
+              <Defs>
+                <ClipPath id={clipId}>
+                  <Rect
+                    testID="star-cover"
+                    x={cover.left}
+                    y={0}
+                    width={cover.width}
+                    height={STAR_BOX}
+                  />
+                </ClipPath>
+              </Defs>
+              <Star color={theme.yellow} />
+              <G clipPath={`url(#${clipId})`}>
+                <Star color={theme.inactive} />
+              </G>
+            </G>
           );
-        }
-        const cover = partialCover(fill.tenths, size, isArabic);
-        return (
-          // Physical placement inside the star, whatever the layout direction.
-          <View key={i} testID="star-partial" style={[styles.star, { width: size, height: size }]}>
-            <StarIcon width={size} height={size} color={theme.yellow} />
-            <View
-              testID="star-cover"
-              style={[styles.cover, { left: cover.left, width: cover.width, height: size }]}
-            >
-              <StarIcon
-                width={size}
-                height={size}
-                color={theme.inactive}
-                style={{ position: 'absolute', left: -cover.left, top: 0 }}
-              />
-            </View>
-          </View>
-        );
-      })}
+        })}
+      </Svg>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  star: { direction: 'ltr' },
-  cover: { position: 'absolute', top: 0, overflow: 'hidden' },
 });

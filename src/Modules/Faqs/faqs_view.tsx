@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import FaqsPicture from '../../../assets/icons/faqs.svg';
@@ -13,6 +13,7 @@ import { CustomFAQSItemWidget } from '@/Widgets/QuestionsWidgets/faqs_item_widge
 import { Screen } from '@/Widgets/screen';
 import { Shimmer } from '@/Widgets/shimmer';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
+import { useAmbientRedraw } from '@/Widgets/use_ambient_redraw';
 
 import { FAQSController } from './faqs_controller';
 import type { ListElement } from './Models/faqs_model';
@@ -26,21 +27,49 @@ function FaqPlaceholder() {
   );
 }
 
-export function FAQSView() {
-  const controller = useControllerOf(FAQSController);
-  const { tr } = useTr();
-  useScreen(controller, () => controller.getFaqs(1));
-
-  const list = controller.faqs?.list ?? [];
-  const renderItem = ({ item, index }: { item: ListElement; index: number }) => (
+/** A question row: memoised, so a page arriving leaves the rows already shown alone. */
+const FaqRow = memo(function FaqRow({
+  item,
+  index,
+  loadingMore,
+}: {
+  item: ListElement;
+  index: number;
+  loadingMore: boolean;
+}) {
+  useAmbientRedraw();
+  return (
     <>
       <CustomFAQSItemWidget
         testID={`faq-${index}`}
         question={item.content?.question ?? ''}
         answer={item.content?.answer ?? ''}
       />
-      {controller.isLoadingMore && index === list.length - 1 ? <FaqPlaceholder /> : null}
+      {loadingMore ? <FaqPlaceholder /> : null}
     </>
+  );
+});
+
+function FaqGap() {
+  return <View style={{ height: h(8) }} />;
+}
+
+const faqKey = (item: ListElement, index: number): string => `${item.id ?? 'faq'}-${index}`;
+
+export function FAQSView() {
+  const controller = useControllerOf(FAQSController);
+  const { tr } = useTr();
+  useScreen(controller, () => controller.getFaqs(1));
+
+  const list = controller.faqs?.list ?? [];
+  const lastIndex = list.length - 1;
+  const loadingMore = controller.isLoadingMore;
+  // Only the last row changes when the placeholder under it comes or goes.
+  const renderItem = useCallback(
+    ({ item, index }: { item: ListElement; index: number }) => (
+      <FaqRow item={item} index={index} loadingMore={loadingMore && index === lastIndex} />
+    ),
+    [loadingMore, lastIndex],
   );
   return (
     <Screen route={RouteNames.faqs} appBar={<SimpleAppBar title={tr('faqs')} />}>
@@ -55,10 +84,10 @@ export function FAQSView() {
             testID="faqs-list"
             style={styles.screen}
             data={list}
-            keyExtractor={(item, index) => `${item.id ?? 'faq'}-${index}`}
+            keyExtractor={faqKey}
             renderItem={renderItem}
             extraData={controller.isLoadingMore}
-            ItemSeparatorComponent={() => <View style={{ height: h(8) }} />}
+            ItemSeparatorComponent={FaqGap}
             contentContainerStyle={{ paddingBottom: h(24) }}
             onScroll={(event) => controller.onScroll(event.nativeEvent)}
             scrollEventThrottle={16}

@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
@@ -9,6 +8,7 @@ import { RouteNames } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { FlashList } from '@/Widgets/Lazy/flash_list';
 import { Screen } from '@/Widgets/screen';
 import { Shimmer } from '@/Widgets/shimmer';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
@@ -25,6 +25,9 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: ThemeFactory.of().border }]} />;
 }
 
+const transactionKey = (row: TransactionModel | null, index: number): string =>
+  `${row?.id ?? 'new'}-${index}`;
+
 /** The wallet: the balance card over the paged transaction history. */
 export function MyWalletView() {
   const listKey = useSettledListKey();
@@ -36,6 +39,12 @@ export function MyWalletView() {
   const skeleton = controller.isLoading;
   const rows: (TransactionModel | null)[] =
     controller.transactions.length === 0 && skeleton ? placeholderRows : controller.transactions;
+  const renderRow = useCallback(
+    ({ item }: { item: TransactionModel | null }) => (
+      <TransactionItemWidget transaction={item} skeleton={skeleton || item === null} />
+    ),
+    [skeleton],
+  );
 
   return (
     <Screen route={RouteNames.myWallet} appBar={<SimpleAppBar title={tr('myWallet')} />}>
@@ -66,12 +75,10 @@ export function MyWalletView() {
           key={listKey}
           testID="transactions-list"
           data={rows}
-          keyExtractor={(row, index) => `${row?.id ?? 'new'}-${index}`}
+          keyExtractor={transactionKey}
           contentContainerStyle={{ paddingHorizontal: w(24) }}
           ItemSeparatorComponent={Divider}
-          renderItem={({ item }) => (
-            <TransactionItemWidget transaction={item} skeleton={skeleton || item === null} />
-          )}
+          renderItem={renderRow}
           ListFooterComponent={
             controller.isLoadingMore ? (
               <>

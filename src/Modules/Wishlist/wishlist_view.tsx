@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import React from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useControllerOf } from '@/Core/Controller/controller_provider';
@@ -12,7 +11,9 @@ import { CardGap, CoursePlaceholder, placeholderCourses } from '@/Widgets/catalo
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { HomeAppBar } from '@/Widgets/home_app_bar';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
+import { FlashList } from '@/Widgets/Lazy/flash_list';
 import { Screen } from '@/Widgets/screen';
+import { useIndexedCallbacks } from '@/Widgets/use_indexed_callbacks';
 import { useSettledListKey } from '@/Widgets/use_settled_list_key';
 
 import type { WishlistModel } from './Models/wishlist_model';
@@ -36,6 +37,8 @@ export function wishlistRows(
   return held.data.map((entry) => ({ entry, course: entry.course ?? emptyCourse }));
 }
 
+const rowKey = (row: Row, index: number): string => `${row.entry?.id ?? 'placeholder'}-${index}`;
+
 export function WishlistView() {
   const listKey = useSettledListKey();
   const controller = useControllerOf(WishlistController);
@@ -44,26 +47,38 @@ export function WishlistView() {
 
   const showsList = (controller.wishlist?.data.length ?? 0) > 0 || controller.isLoading;
   const skeleton = controller.isLoading;
+  const held = controller.wishlist;
+  // Rebuilt only when the held reply or the loading state changes, so memoised rows are kept.
+  const rows = useMemo(
+    () => wishlistRows({ wishlist: held, isLoading: skeleton }),
+    [held, skeleton],
+  );
+  // One save handler per row that keeps its identity; it reads the row shown at its index.
+  const saveTap = useIndexedCallbacks((index) => {
+    const id = rows[index]?.entry?.course?.id;
+    if (id != null) void controller.removeFromWishlist(id);
+  });
+  const renderRow = useCallback(
+    ({ item, index }: { item: Row; index: number }) => (
+      <HorizontalCourseItem
+        course={item.course}
+        skeleton={skeleton || item.entry === null}
+        onSaveTap={saveTap(index)}
+      />
+    ),
+    [skeleton, saveTap],
+  );
   return (
     <Screen route={RouteNames.wishlist} appBar={<HomeAppBar showSearch />}>
       {showsList ? (
         <FlashList
           key={listKey}
-          data={wishlistRows(controller)}
+          data={rows}
           testID="wishlist-list"
-          keyExtractor={(row, index) => `${row.entry?.id ?? 'placeholder'}-${index}`}
+          keyExtractor={rowKey}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(16) }}
           ItemSeparatorComponent={CardGap}
-          renderItem={({ item }) => (
-            <HorizontalCourseItem
-              course={item.course}
-              skeleton={skeleton || item.entry === null}
-              onSaveTap={() => {
-                const id = item.entry?.course?.id;
-                if (id != null) void controller.removeFromWishlist(id);
-              }}
-            />
-          )}
+          renderItem={renderRow}
           ListFooterComponent={controller.isLoadingMore ? <CoursePlaceholder /> : null}
           onScroll={(event) => controller.onScroll(event.nativeEvent)}
           scrollEventThrottle={16}

@@ -1,8 +1,7 @@
 import QRCodeMatrix from 'qrcode';
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { ProfileDataModel } from '@/Modules/Auth/Login/Models/profile_data_model';
@@ -24,20 +23,51 @@ function finderOrigins(count: number): [number, number][] {
   ];
 }
 
-/** The module count of the code the renderer draws for `value` (same error correction). */
-function moduleCount(value: string): number {
+interface QrMatrix {
+  size: number;
+  /** Row by row, truthy for a dark module. */
+  data: ArrayLike<number | boolean>;
+}
+
+/** The code's modules for `value`; none when it cannot be encoded. */
+function qrMatrix(value: string): QrMatrix | null {
   try {
-    return QRCodeMatrix.create(value, { errorCorrectionLevel: ECL }).modules.size;
+    return QRCodeMatrix.create(value, { errorCorrectionLevel: ECL }).modules;
   } catch {
-    return 0;
+    return null;
   }
+}
+
+/**
+ * The dark modules as one path of horizontal strokes, one per run of dark modules in a row,
+ * each a module high (drawn with a stroke as wide as a module).
+ */
+function qrRunsPath(matrix: QrMatrix, size: number): string {
+  const cell = size / matrix.size;
+  let path = '';
+  for (let row = 0; row < matrix.size; row++) {
+    const y = cell / 2 + cell * row;
+    let runStart = -1;
+    for (let column = 0; column <= matrix.size; column++) {
+      const dark = column < matrix.size && Boolean(matrix.data[row * matrix.size + column]);
+      if (dark && runStart < 0) runStart = column;
+      if (!dark && runStart >= 0) {
+        path += `M${cell * runStart} ${y} L${cell * column} ${y} `;
+        runStart = -1;
+      }
+    }
+  }
+  return path;
 }
 
 /** A QR code of `value`, its finder squares drawn in a dark accent shade over the dark ones. */
 function AccentQrCode({ value, size }: { value: string; size: number }) {
   const theme = ThemeFactory.of();
-  const count = useMemo(() => moduleCount(value), [value]);
-  if (value === '' || count === 0) return <View style={{ width: size, height: size }} />;
+  const matrix = useMemo(() => qrMatrix(value), [value]);
+  const path = useMemo(() => (matrix ? qrRunsPath(matrix, size) : ''), [matrix, size]);
+  if (value === '' || !matrix || matrix.size === 0)
+    return <View style={{ width: size, height: size }} />;
+  const count = matrix.size;
   const cell = size / count;
   return (
     <View
@@ -45,14 +75,10 @@ function AccentQrCode({ value, size }: { value: string; size: number }) {
       accessibilityRole="image"
       accessibilityLabel={value}
     >
-      <QRCode
-        value={value}
-        size={size}
-        ecl={ECL}
-        quietZone={0}
-        color={theme.text}
-        backgroundColor={theme.white}
-      />
+      <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+        <Rect x={0} y={0} width={size} height={size} fill={theme.white} />
+        <Path d={path} strokeLinecap="butt" stroke={theme.text} strokeWidth={cell} />
+      </Svg>
       <Svg width={size} height={size} style={{ position: 'absolute', top: 0, left: 0 }}>
         {finderOrigins(count).map(([x, y]) => (
           <React.Fragment key={`${x}-${y}`}>

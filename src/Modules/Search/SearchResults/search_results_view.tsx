@@ -1,5 +1,4 @@
-import { FlashList } from '@shopify/flash-list';
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import AllLecturersIcon from '../../../../assets/icons/allLecturers.svg';
@@ -25,6 +24,7 @@ import {
   placeholderLecturers,
 } from '@/Widgets/catalogue_list_parts';
 import { HorizontalCourseItem } from '@/Widgets/horizontal_course_item';
+import { FlashList } from '@/Widgets/Lazy/flash_list';
 import { LecturersItem } from '@/Widgets/lecturers_item';
 import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
@@ -38,6 +38,10 @@ type ResultRow = { kind: 'course'; course: Course } | { kind: 'lecturer'; lectur
 
 // Search results carry no save action.
 const noop = () => undefined;
+
+const rowKey = (row: ResultRow, index: number): string =>
+  `${row.kind}-${(row.kind === 'course' ? row.course.id : row.lecturer.id) ?? 'placeholder'}-${index}`;
+const rowType = (row: ResultRow): ResultRow['kind'] => row.kind;
 
 export function SearchResultsView({ args }: SearchResultsViewProps) {
   const listKey = useSettledListKey();
@@ -56,6 +60,16 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
         ? placeholderLecturers(5)
         : controller.lecturerResults
       ).map((lecturer) => ({ kind: 'lecturer', lecturer }));
+
+  const renderRow = useCallback(
+    ({ item }: { item: ResultRow }) =>
+      item.kind === 'course' ? (
+        <HorizontalCourseItem course={item.course} skeleton={skeleton} onSaveTap={noop} />
+      ) : (
+        <LecturersItem lecturer={item.lecturer} skeleton={skeleton} />
+      ),
+    [skeleton],
+  );
 
   const header = (
     <View style={{ paddingVertical: h(16), gap: h(16) }}>
@@ -83,20 +97,12 @@ export function SearchResultsView({ args }: SearchResultsViewProps) {
           key={listKey}
           data={rows}
           testID="search-results-list"
-          keyExtractor={(row, index) =>
-            `${row.kind}-${(row.kind === 'course' ? row.course.id : row.lecturer.id) ?? 'placeholder'}-${index}`
-          }
-          getItemType={(row) => row.kind}
+          keyExtractor={rowKey}
+          getItemType={rowType}
           contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
           ListHeaderComponent={header}
           ItemSeparatorComponent={CardGap}
-          renderItem={({ item }) =>
-            item.kind === 'course' ? (
-              <HorizontalCourseItem course={item.course} skeleton={skeleton} onSaveTap={noop} />
-            ) : (
-              <LecturersItem lecturer={item.lecturer} skeleton={skeleton} />
-            )
-          }
+          renderItem={renderRow}
           ListFooterComponent={
             controller.isLoadingMore ? (
               courseSearch ? (
