@@ -7,8 +7,6 @@ import { Nunito_500Medium } from '@expo-google-fonts/nunito/500Medium';
 import { Nunito_600SemiBold } from '@expo-google-fonts/nunito/600SemiBold';
 import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { useFonts } from 'expo-font';
-import { useNavigationContainerRef } from 'expo-router';
-import JsStack from 'expo-router/js-stack';
 import type { ReactNode } from 'react';
 import React, { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -33,8 +31,8 @@ import { DragFilesProvider } from '@/Utilities/files_provider';
 import { FirebaseNotificationHandler } from '@/Utilities/firebase_notification_handler';
 import { GitIt } from '@/Utilities/git_it';
 import { lockPortrait } from '@/Utilities/orientation_lock';
-import { pageOptions } from '@/Utilities/page_transition';
-import { CURRENT_CONTEXT, GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { RootNavigator } from '@/Utilities/Routing/root_navigator';
 import { configureScaler, chooseDesignSize } from '@/Utilities/scaler';
 import { protectApp } from '@/Utilities/screen_protection';
 import { i18n, useTr } from '@/Utilities/translate';
@@ -249,14 +247,6 @@ export function AppRoot({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FEFFFF' },
 });
-
-function RootNavigator() {
-  const ref = useNavigationContainerRef();
-  useEffect(() => {
-    CURRENT_CONTEXT.current = { ref };
-  }, [ref]);
-  return <JsStack screenOptions={pageOptions} />;
-}
 
 /** The root layout of the route files: the app root around the top-level stack. */
 export function RootLayout() {

@@ -1,26 +1,18 @@
-import { useNavigationContainerRef } from 'expo-router';
 import { store } from 'expo-router/build/global-state/store';
 import type { RouteNode } from 'expo-router/build/Route';
 import JsStack from 'expo-router/js-stack';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
-import React, { Suspense, lazy, useEffect } from 'react';
+import React, { Suspense, lazy } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import { pageOptions } from '@/Utilities/page_transition';
-import { CURRENT_CONTEXT, GoRouterConfig, currentStack } from '@/Utilities/router_config';
+import { GoRouterConfig, currentStack } from '@/Utilities/router_config';
+import { RootNavigator } from '@/Utilities/Routing/root_navigator';
 
 // The web build splits every route file into a chunk of its own, fetched the first time the
 // screen is drawn; expo-router then draws the screen through React.lazy under a Suspense boundary
 // whose fallback is empty. Here the all-courses screen is such a split screen whose chunk arrives
 // when the test says so.
-
-function Root() {
-  const ref = useNavigationContainerRef();
-  useEffect(() => {
-    CURRENT_CONTEXT.current = { ref };
-  }, [ref]);
-  return <JsStack screenOptions={pageOptions} />;
-}
 
 function Shell() {
   return <JsStack screenOptions={pageOptions} />;
@@ -62,7 +54,7 @@ function SplitAllCourses() {
 }
 
 const routes = {
-  _layout: Root,
+  _layout: RootNavigator,
   index: page('/'),
   '(shell)/_layout': Shell,
   '(shell)/home/index': page('home'),

@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useNavigationContainerRef, usePathname } from 'expo-router';
+import { useLocalSearchParams, usePathname } from 'expo-router';
 import JsStack from 'expo-router/js-stack';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import React, { useEffect } from 'react';
@@ -7,7 +7,8 @@ import { Text, View } from 'react-native';
 import { pageOptions } from '@/Utilities/page_transition';
 import { useRebuildParents } from '@/Utilities/rebuild_parents';
 import { extraParam } from '@/Utilities/route_params';
-import { CURRENT_CONTEXT, GoRouterConfig, currentStack } from '@/Utilities/router_config';
+import { GoRouterConfig, currentStack } from '@/Utilities/router_config';
+import { RootNavigator } from '@/Utilities/Routing/root_navigator';
 import {
   extraFor,
   heldArgumentCount,
@@ -23,14 +24,6 @@ declare global {
       toHaveSearchParams(params: Record<string, string>): R;
     }
   }
-}
-
-function Root() {
-  const ref = useNavigationContainerRef();
-  useEffect(() => {
-    CURRENT_CONTEXT.current = { ref };
-  }, [ref]);
-  return <JsStack screenOptions={pageOptions} />;
 }
 
 let shellMounts = 0;
@@ -66,7 +59,7 @@ const page = (id: string) =>
   };
 
 const routes = {
-  _layout: Root,
+  _layout: RootNavigator,
   index: page('/'),
   login: page('login'),
   '(shell)/_layout': Shell,

@@ -6,7 +6,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { FieldLabel, HiddenFieldError } from '@/Widgets/custom_text_form_field';
 import { type FieldValidator, type FormState, useFieldValidation } from '@/Widgets/form_state';
 
 export interface DropDownItem<T> {
@@ -79,11 +79,7 @@ export function CustomDropDownWidget<T>({
 
   return (
     <View>
-      {label ? (
-        <View style={{ marginBottom: space.y('xs') }}>
-          <AppTextWidget text={label} textAlign="auto" variant="regular16" />
-        </View>
-      ) : null}
+      {label ? <FieldLabel text={label} /> : null}
       <Pressable
         ref={fieldRef}
         testID={testID}
@@ -124,7 +120,7 @@ export function CustomDropDownWidget<T>({
           />
         ) : null}
       </Pressable>
-      {invalid && error ? <Text style={styles.hiddenError}>{error}</Text> : null}
+      {invalid && error ? <HiddenFieldError text={error} /> : null}
       <Modal
         transparent
         visible={anchor !== null}
@@ -200,5 +196,4 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
   },
-  hiddenError: { fontSize: 0, lineHeight: 0, height: 0, opacity: 0 },
 });

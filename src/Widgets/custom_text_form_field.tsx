@@ -197,11 +197,7 @@ export function CustomTextFormField({
 
   return (
     <View>
-      {label ? (
-        <View style={{ marginBottom: space.y('xs') }}>
-          <AppTextWidget text={label} textAlign="auto" variant="regular16" />
-        </View>
-      ) : null}
+      {label ? <FieldLabel text={label} /> : null}
       {onTap ? (
         <Pressable
           testID={testID}
@@ -216,10 +212,23 @@ export function CustomTextFormField({
       ) : (
         field
       )}
-      {/* The error text is drawn with no size: an invalid field shows only its outline. */}
-      {invalid && error ? <Text style={styles.hiddenError}>{error}</Text> : null}
+      {invalid && error ? <HiddenFieldError text={error} /> : null}
     </View>
   );
+}
+
+/** The label above a field. */
+export function FieldLabel({ text }: { text: string }) {
+  return (
+    <View style={{ marginBottom: space.y('xs') }}>
+      <AppTextWidget text={text} textAlign="auto" variant="regular16" />
+    </View>
+  );
+}
+
+/** A field's error text, drawn with no size: an invalid field shows only its red outline. */
+export function HiddenFieldError({ text }: { text: string }) {
+  return <Text style={styles.hiddenError}>{text}</Text>;
 }
 
 /**

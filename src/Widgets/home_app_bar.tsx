@@ -20,6 +20,7 @@ import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { storageImage } from '@/Widgets/course_card_parts';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 import { QrCodeBottomSheetWidget } from '@/Widgets/Lazy/qr_code_sheet';
+import { appBarPanel } from '@/Widgets/smpile_app_bar';
 
 const DEFAULT_PROFILE_PICTURE = 'assets/images/userProfile.png';
 
@@ -73,15 +74,7 @@ export function HomeAppBar({ showSearch, user }: HomeAppBarProps) {
   return (
     <View
       testID="home-app-bar"
-      style={{
-        backgroundColor: theme.panel,
-        borderBottomStartRadius: r(20),
-        borderBottomEndRadius: r(20),
-        paddingHorizontal: space.x('xl'),
-        paddingTop: h(30),
-        paddingBottom: space.y('md'),
-        gap: space.y('md'),
-      }}
+      style={[appBarPanel(theme), { paddingBottom: space.y('md'), gap: space.y('md') }]}
     >
       <View style={styles.row}>
         <View style={{ width: w(40), height: w(40) }}>

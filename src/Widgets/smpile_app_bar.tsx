@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import ArrowBack from '../../assets/icons/arrowBack.svg';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import type { InterfaceThemeModel } from '@/Core/Theme/theme_model';
 import { GoRouterConfig } from '@/Utilities/router_config';
 import { h, r, space, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
@@ -28,16 +29,7 @@ export function SimpleAppBar({
   const { tr, isArabic } = useTr();
   const theme = ThemeFactory.of();
   return (
-    <View
-      style={{
-        backgroundColor: theme.panel,
-        borderBottomStartRadius: r(20),
-        borderBottomEndRadius: r(20),
-        paddingHorizontal: space.x('xl'),
-        paddingTop: h(30),
-        paddingBottom: space.y('sm'),
-      }}
-    >
+    <View style={[appBarPanel(theme), { paddingBottom: space.y('sm') }]}>
       <View style={styles.row}>
         {hideBack ? null : (
           <Pressable
@@ -70,6 +62,17 @@ export function SimpleAppBar({
       </View>
     </View>
   );
+}
+
+/** The light panel every app bar draws on: its lower corners rounded, clear of the status bar. */
+export function appBarPanel(theme: InterfaceThemeModel): ViewStyle {
+  return {
+    backgroundColor: theme.panel,
+    borderBottomStartRadius: r(20),
+    borderBottomEndRadius: r(20),
+    paddingHorizontal: space.x('xl'),
+    paddingTop: h(30),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -60,6 +60,13 @@ export abstract class Controller {
 
   getVersion = (): number => this.version;
 
+  /** Flips a boolean field (a password shown or hidden, a box ticked or not) and redraws. */
+  protected flip<K extends PropertyKey>(this: Controller & Record<K, boolean>, field: K): void {
+    const fields: Record<K, boolean> = this;
+    fields[field] = !fields[field];
+    this.update();
+  }
+
   /** Whether the action with this key is running. */
   isRunning(key: string): boolean {
     return this.runningActions.has(key);

@@ -46,18 +46,15 @@ export class ChangePasswordController extends Controller {
   }
 
   toggleShowOldPassword(): void {
-    this.obscureOldPassword = !this.obscureOldPassword;
-    this.update();
+    this.flip('obscureOldPassword');
   }
 
   toggleShowPassword(): void {
-    this.obscurePassword = !this.obscurePassword;
-    this.update();
+    this.flip('obscurePassword');
   }
 
   toggleShowConfirmPassword(): void {
-    this.obscureConfirmPassword = !this.obscureConfirmPassword;
-    this.update();
+    this.flip('obscureConfirmPassword');
   }
 
   async changePassword(): Promise<void> {

@@ -23,41 +23,45 @@ export function NotificationView() {
     <Screen route={RouteNames.notification}>
       <ScrollView>
         <SimpleAppBar title={tr('notifications')} />
-        <View style={{ height: h(28) }} />
-        <View style={{ paddingHorizontal: space.x('md') }}>
-          <AppTextWidget
-            text={tr('new')}
-            textAlign="auto"
-            accessibilityRole="header"
-            variant="regular16"
-            color="primary"
-          />
-        </View>
-        <View style={{ height: space.y('xs') }} />
-        {range(controller.newCount).map((index) => (
-          <NotificationItem key={`new-${index}`} testID={`notification-new-${index}`} highlighted />
-        ))}
-        <View style={{ height: h(28) }} />
-        <View style={{ paddingHorizontal: space.x('md') }}>
-          <AppTextWidget
-            text={tr('recent')}
-            textAlign="auto"
-            accessibilityRole="header"
-            variant="regular16"
-            color="primary"
-          />
-        </View>
-        <View style={{ height: space.y('xs') }} />
-        {range(controller.recentCount).map((index) => (
-          <NotificationItem
-            key={`recent-${index}`}
-            testID={`notification-recent-${index}`}
-            highlighted={false}
-          />
-        ))}
+        <NotificationSection title={tr('new')} kind="new" count={controller.newCount} />
+        <NotificationSection title={tr('recent')} kind="recent" count={controller.recentCount} />
       </ScrollView>
     </Screen>
   );
 }
 
 NotificationView.routeName = 'notification';
+
+/** A titled group of notifications; the new ones are drawn highlighted. */
+function NotificationSection({
+  title,
+  kind,
+  count,
+}: {
+  title: string;
+  kind: 'new' | 'recent';
+  count: number;
+}) {
+  return (
+    <>
+      <View style={{ height: h(28) }} />
+      <View style={{ paddingHorizontal: space.x('md') }}>
+        <AppTextWidget
+          text={title}
+          textAlign="auto"
+          accessibilityRole="header"
+          variant="regular16"
+          color="primary"
+        />
+      </View>
+      <View style={{ height: space.y('xs') }} />
+      {range(count).map((index) => (
+        <NotificationItem
+          key={`${kind}-${index}`}
+          testID={`notification-${kind}-${index}`}
+          highlighted={kind === 'new'}
+        />
+      ))}
+    </>
+  );
+}

@@ -1,5 +1,13 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import React, { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { tr } from '@/Utilities/translate';
 
@@ -23,6 +31,15 @@ function useLoop(period: number): Animated.Value {
   return value;
 }
 
+/** What every indicator draws in: a progress bar named "loading" for screen readers. */
+function IndicatorFrame({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return (
+    <View accessibilityRole="progressbar" accessibilityLabel={tr('loading')} style={style}>
+      {children}
+    </View>
+  );
+}
+
 interface IndicatorProps {
   color: string;
   size: number;
@@ -35,11 +52,7 @@ export function ThreeBounceIndicator({ color, size, period }: IndicatorProps) {
   const progress = useLoop(period);
   const dot = size / 2;
   return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel={tr('loading')}
-      style={[styles.row, { height: size, width: size * 2 }]}
-    >
+    <IndicatorFrame style={[styles.row, { height: size, width: size * 2 }]}>
       {[0, 1, 2].map((index) => {
         const start = index * 0.16;
         const scale = progress.interpolate({
@@ -59,7 +72,7 @@ export function ThreeBounceIndicator({ color, size, period }: IndicatorProps) {
           />
         );
       })}
-    </View>
+    </IndicatorFrame>
   );
 }
 
@@ -69,11 +82,7 @@ export function SquareDanceIndicator({ color, size, period }: IndicatorProps) {
   const cell = size / 3;
   const travel = size - cell;
   return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel={tr('loading')}
-      style={{ width: size, height: size }}
-    >
+    <IndicatorFrame style={{ width: size, height: size }}>
       {[0, 0.25, 0.5, 0.75].map((offset) => {
         const phase = Animated.modulo(Animated.add(progress, offset), 1);
         const translateX = phase.interpolate({
@@ -95,7 +104,7 @@ export function SquareDanceIndicator({ color, size, period }: IndicatorProps) {
           />
         );
       })}
-    </View>
+    </IndicatorFrame>
   );
 }
 
@@ -104,11 +113,7 @@ export function PulseIndicator({ color, size, period }: IndicatorProps) {
   const progress = useLoop(period);
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel={tr('loading')}
-      style={{ width: size, height: size }}
-    >
+    <IndicatorFrame style={{ width: size, height: size }}>
       <Animated.View
         style={{
           width: size,
@@ -119,7 +124,7 @@ export function PulseIndicator({ color, size, period }: IndicatorProps) {
           transform: [{ scale: progress }],
         }}
       />
-    </View>
+    </IndicatorFrame>
   );
 }
 
@@ -128,11 +133,7 @@ export function FadingCircleIndicator({ color, size, period }: IndicatorProps) {
   const progress = useLoop(period);
   const dot = size / 6;
   return (
-    <View
-      accessibilityRole="progressbar"
-      accessibilityLabel={tr('loading')}
-      style={{ width: size, height: size }}
-    >
+    <IndicatorFrame style={{ width: size, height: size }}>
       {Array.from({ length: 12 }, (_, index) => {
         const start = index / 12;
         const opacity = progress.interpolate({
@@ -157,7 +158,7 @@ export function FadingCircleIndicator({ color, size, period }: IndicatorProps) {
           </View>
         );
       })}
-    </View>
+    </IndicatorFrame>
   );
 }
 

@@ -9,6 +9,7 @@ import { h, r, space, w } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
+import { FieldLabel } from '@/Widgets/custom_text_form_field';
 import type { FocusNode } from '@/Widgets/focus_node';
 import { type FieldValidator, type FormState, useFieldValidation } from '@/Widgets/form_state';
 import type { TextEditingController } from '@/Widgets/text_editing_controller';
@@ -91,9 +92,7 @@ export function PhoneFieldWidget({
 
   return (
     <View>
-      <View style={{ marginBottom: space.y('xs') }}>
-        <AppTextWidget text={label} textAlign="auto" variant="regular16" />
-      </View>
+      <FieldLabel text={label} />
       <View style={{ height: h(80) }}>
         <View
           style={[

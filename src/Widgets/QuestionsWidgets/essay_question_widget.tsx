@@ -1,5 +1,5 @@
 import React from 'react';
-import { TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { QuestionModel } from '@/Modules/QuizPage/Models/quiz_details_model';
@@ -7,7 +7,7 @@ import { h, r, space } from '@/Utilities/scaler';
 import { TextStyleHelper } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 
-import { QuestionHeader } from './question_header';
+import { QuestionFrame } from './question_header';
 
 export interface EssayFieldProps {
   value?: string;
@@ -67,14 +67,8 @@ export function EssayQuestionWidget({
   updateEssayAnswer,
 }: EssayQuestionWidgetProps) {
   return (
-    <View style={{ gap: space.y('md') }}>
-      <QuestionHeader
-        number={number}
-        question={question}
-        promptKey="writeYourAnswerHere"
-        imageFromStorage={false}
-      />
+    <QuestionFrame number={number} question={question} kind="essay">
       <EssayField enabled onChange={updateEssayAnswer} />
-    </View>
+    </QuestionFrame>
   );
 }

@@ -8,23 +8,44 @@ import { useTr } from '@/Utilities/translate';
 import { AppTextWidget } from '@/Widgets/app_text_widget';
 import { CustomImageView } from '@/Widgets/custom_image_view';
 
-export interface QuestionHeaderProps {
+/**
+ * What sets the two kinds of question apart in the header: the prompt under the question, and how
+ * the picture is named (choice questions by its stored path, essays by a full address).
+ */
+const HEADER_OF = {
+  choice: { promptKey: 'chooseOneAnswer', imageFromStorage: true },
+  essay: { promptKey: 'writeYourAnswerHere', imageFromStorage: false },
+} as const;
+
+export interface QuestionFrameProps {
   number: number;
   question: QuestionModel;
-  /** Localisation key of the prompt under the question. */
-  promptKey: string;
-  /** Choice questions name their picture by its stored path, essays by a full address. */
-  imageFromStorage: boolean;
+  kind: keyof typeof HEADER_OF;
+  /** The answer area under the header. */
+  children: React.ReactNode;
 }
 
-/** The question's number, text, picture and prompt, shared by the choice and essay views. */
-export function QuestionHeader({
+/**
+ * A question as the answering and review views show it: the header over the answer area, for
+ * choice questions and essays alike.
+ */
+export function QuestionFrame({ number, question, kind, children }: QuestionFrameProps) {
+  return (
+    <View style={{ gap: space.y('md') }}>
+      <QuestionHeader number={number} question={question} kind={kind} />
+      {children}
+    </View>
+  );
+}
+
+/** The question's number, text, picture and prompt. */
+function QuestionHeader({
   number,
   question,
-  promptKey,
-  imageFromStorage,
-}: QuestionHeaderProps) {
+  kind,
+}: Pick<QuestionFrameProps, 'number' | 'question' | 'kind'>) {
   const { tr } = useTr();
+  const { promptKey, imageFromStorage } = HEADER_OF[kind];
   const image = question.image;
   return (
     <View style={{ gap: space.y('sm') }}>

@@ -6,7 +6,7 @@ import { QuestionTypes } from '@/Utilities/Constants/enums';
 import { space } from '@/Utilities/scaler';
 
 import { MultipleQuestionItem } from './multiple_question_item';
-import { QuestionHeader } from './question_header';
+import { QuestionFrame } from './question_header';
 import { choiceRows } from './question_rows';
 
 export interface TrueFalseQuestionWidgetProps {
@@ -26,13 +26,7 @@ export function TrueFalseQuestionWidget({
   const isTrueFalse = question.type === QuestionTypes.trueFalse;
 
   return (
-    <View style={{ gap: space.y('md') }}>
-      <QuestionHeader
-        number={number}
-        question={question}
-        promptKey="chooseOneAnswer"
-        imageFromStorage
-      />
+    <QuestionFrame number={number} question={question} kind="choice">
       <View accessibilityRole="radiogroup" style={{ gap: space.y('md') }}>
         {choiceRows(question, isTrueFalse).map((row, index) => (
           <MultipleQuestionItem
@@ -49,6 +43,6 @@ export function TrueFalseQuestionWidget({
           />
         ))}
       </View>
-    </View>
+    </QuestionFrame>
   );
 }

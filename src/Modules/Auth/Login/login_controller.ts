@@ -35,8 +35,7 @@ export class LoginController extends Controller {
   }
 
   showPassword(): void {
-    this.obscurePassword = !this.obscurePassword;
-    this.update();
+    this.flip('obscurePassword');
   }
 
   /**

@@ -77,18 +77,15 @@ export class RegisterController extends Controller {
   }
 
   showPassword(): void {
-    this.obscurePassword = !this.obscurePassword;
-    this.update();
+    this.flip('obscurePassword');
   }
 
   showConfirmPassword(): void {
-    this.obscureConfirmPassword = !this.obscureConfirmPassword;
-    this.update();
+    this.flip('obscureConfirmPassword');
   }
 
   changeAgreeConditions(): void {
-    this.agreeTerms = !this.agreeTerms;
-    this.update();
+    this.flip('agreeTerms');
   }
 
   onSelectGender(gender: GenderType): void {

@@ -27,13 +27,11 @@ export class SetNewPasswordController extends Controller {
   }
 
   showPassword(): void {
-    this.obscurePassword = !this.obscurePassword;
-    this.update();
+    this.flip('obscurePassword');
   }
 
   showConfirmPassword(): void {
-    this.obscureConfirmPassword = !this.obscureConfirmPassword;
-    this.update();
+    this.flip('obscureConfirmPassword');
   }
 
   /** Pushed on top, so back returns to this screen. */

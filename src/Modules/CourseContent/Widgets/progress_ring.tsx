@@ -18,6 +18,14 @@ export function ProgressRing({
   const size = r(radius * 2);
   const ringRadius = (size - r(stroke)) / 2;
   const circumference = 2 * Math.PI * ringRadius;
+  // The grey track and the filled arc share the circle.
+  const ring = {
+    cx: size / 2,
+    cy: size / 2,
+    r: ringRadius,
+    strokeWidth: r(stroke),
+    fill: 'none',
+  };
   return (
     <Svg
       width={size}
@@ -28,21 +36,10 @@ export function ProgressRing({
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
     >
+      <Circle {...ring} stroke={theme.border} />
       <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={ringRadius}
-        stroke={theme.border}
-        strokeWidth={r(stroke)}
-        fill="none"
-      />
-      <Circle
-        cx={size / 2}
-        cy={size / 2}
-        r={ringRadius}
+        {...ring}
         stroke={theme.accent}
-        strokeWidth={r(stroke)}
-        fill="none"
         strokeDasharray={`${circumference} ${circumference}`}
         strokeDashoffset={circumference * (1 - value)}
         strokeLinecap="round"

@@ -14,7 +14,7 @@ import {
   ChoiceRowBody,
   choiceLabel,
 } from '@/Widgets/QuestionsWidgets/multiple_question_item';
-import { QuestionHeader } from '@/Widgets/QuestionsWidgets/question_header';
+import { QuestionFrame } from '@/Widgets/QuestionsWidgets/question_header';
 import { previewLook, previewRows } from '@/Widgets/QuestionsWidgets/question_rows';
 import { withOpacity } from '@/Widgets/QuestionsWidgets/question_style';
 
@@ -107,13 +107,7 @@ export function McqQuestionPreviewWidget({ number, question }: McqQuestionPrevie
   const isTrueFalse = question.type === QuestionTypes.trueFalse;
 
   return (
-    <View style={{ gap: space.y('md') }}>
-      <QuestionHeader
-        number={number}
-        question={question}
-        promptKey="chooseOneAnswer"
-        imageFromStorage
-      />
+    <QuestionFrame number={number} question={question} kind="choice">
       {previewRows(question, isTrueFalse).map((row, index) => (
         <MultipleQuestionItemPreview
           key={`${isTrueFalse}-${index}`}
@@ -125,6 +119,6 @@ export function McqQuestionPreviewWidget({ number, question }: McqQuestionPrevie
           isStudentAnswer={row.isStudentAnswer}
         />
       ))}
-    </View>
+    </QuestionFrame>
   );
 }
