@@ -21,6 +21,7 @@ import {
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUnauthorizedHandler } from '@/Core/Api/unauthorized_handler';
+import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { ThemeProvider } from '@/Core/Theme/theme_provider';
 import { initCrashReporting } from '@/services/crash_reporting';
 import { installErrorHooks } from '@/services/error_hooks';
@@ -245,7 +246,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FEFFFF' },
+  root: { flex: 1, backgroundColor: ThemeFactory.of().background },
 });
 
 /** The root layout of the route files: the app root around the top-level stack. */
