@@ -12,6 +12,7 @@ import { join } from 'node:path';
 import { hashPassword, issueToken } from '../server/src/auth';
 import type { Db } from '../server/src/db';
 import { startServer } from '../server/src/server';
+import { stopOnSignals } from '../server/src/stop_on_signals';
 
 export interface BenchStudents {
   origin: string;
@@ -104,14 +105,7 @@ async function main(): Promise<void> {
   writeFileSync(file, JSON.stringify(students));
   chmodSync(file, 0o600);
   console.log(`bench server ready on ${server.origin}`);
-  const stop = (): void => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(server);
 }
 
 main().catch((error: unknown) => {

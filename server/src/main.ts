@@ -4,6 +4,7 @@
  * TAVRIN_PUBLIC_ORIGIN, TAVRIN_DATA_DIR and TAVRIN_MAX_CONNECTIONS_PER_CLIENT.
  */
 import { startServer } from './server';
+import { stopOnSignals } from './stop_on_signals';
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -51,17 +52,7 @@ async function main(): Promise<void> {
         : '  Staff password: the one in TAVRIN_STAFF_PASSWORD',
     );
   }
-  let stopping = false;
-  const stop = (): void => {
-    if (stopping) return;
-    stopping = true;
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(server);
 }
 
 main().catch((error: unknown) => {
