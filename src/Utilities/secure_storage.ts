@@ -10,6 +10,8 @@ export interface SecureStorage {
   deleteItem(key: string): Promise<void>;
   /** Removes every entry this app stored. */
   deleteAll(): Promise<void>;
+  /** Gets the store ready for the writes about to come (a store with nothing to open lacks it). */
+  prepare?(): Promise<void>;
 }
 
 /** The one shared instance of the platform's secure store. */

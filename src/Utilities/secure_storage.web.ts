@@ -149,6 +149,11 @@ export class WebSecureStorage implements SecureStorage {
     return this.vault.clearValues();
   }
 
+  // Opening the database and loading (or making) the key is most of a first write's time.
+  async prepare(): Promise<void> {
+    await this.masterKey();
+  }
+
   private get crypto(): Crypto {
     return this.cryptoApi ?? globalThis.crypto;
   }

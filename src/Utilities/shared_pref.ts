@@ -37,6 +37,11 @@ export class SharedPref {
     return SharedPref.secureStorage.setItem(tokenKey, token);
   }
 
+  /** Readies the secure store while something else runs; a failure shows at the next use. */
+  static prepareSecureStore(): void {
+    SharedPref.secureStorage.prepare?.().catch(() => undefined);
+  }
+
   static getToken(): Promise<string | null> {
     return SharedPref.secureStorage.getItem(tokenKey);
   }

@@ -252,6 +252,14 @@ describe('what goes on the wire', () => {
     expect(server.last.headers.authorization).toBe('Bearer tok-123');
   });
 
+  it('sends no token with a call made before there is a session', async () => {
+    await SharedPref.setToken('left-over');
+    await beforeSession(
+      HttpRequestHandler.post({ email: 'a@b.c', password: 'x' }, server.url('/login')),
+    ).request();
+    expect(server.last.headers.authorization).toBe('Bearer null');
+  });
+
   it('sends fields and files as multipart', async () => {
     const bytes = new Uint8Array([0, 255, 13, 10, 45, 45, 1]);
     await HttpRequestHandler.post({ amount: '150', note: 'إيداع "أول"' }, server.url('/deposit'), [

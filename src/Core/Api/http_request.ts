@@ -181,7 +181,9 @@ export class ApiBaseHelper {
     request: OutgoingRequest,
     handler: HttpRequestHandler,
   ): Promise<Response> {
-    const token = await SharedPref.getToken();
+    // A call made before there is a session (signing in, registering) carries no token, so it
+    // does not wait for the secure store: that read is the slowest step before a sign-in goes out.
+    const token = isBeforeSession(handler) ? null : await SharedPref.getToken();
     if (!addressPattern.test(handler.url)) throw new AddressFormatError(handler.url);
 
     const headers: Record<string, string> = {

@@ -49,7 +49,11 @@ export function HomeView() {
         {skeleton ? (
           <Shimmer height={SLIDER_HEIGHT} radius={20} />
         ) : (
-          <HomeSliderWidget banners={controller.banners} />
+          <HomeSliderWidget
+            banners={controller.banners}
+            // The course cards are drawn before the carousel's code is fetched and run.
+            deferLoad={controller.courses.length === 0}
+          />
         )}
         <View style={{ paddingHorizontal: space.x('xl') }}>
           <LableSectionWidget

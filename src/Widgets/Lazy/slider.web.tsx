@@ -1,8 +1,8 @@
-import React, { useEffect, useState, type ComponentProps } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { lazyWidget } from '@/Utilities/lazy_widget';
 import { SLIDER_HEIGHT } from '@/Widgets/home_slide_sizes';
-import type { HomeSliderWidget as LoadedSlider } from '@/Widgets/home_slide_widget';
+import type { LazySliderProps } from '@/Widgets/Lazy/slider';
 import { Shimmer } from '@/Widgets/shimmer';
 
 const placeholder = <Shimmer height={SLIDER_HEIGHT} radius={20} />;
@@ -13,18 +13,29 @@ const LazySlider = lazyWidget(
   placeholder,
 );
 
-type SliderProps = ComponentProps<typeof LoadedSlider>;
-
 /**
  * Evaluating the carousel's libraries takes the main thread for a while, so they are fetched once
- * there are banners to show (or once the page is idle), not while home is sending its calls.
+ * there are banners to show and nothing drawn first is waiting (or once the page is idle), not
+ * while home is sending its calls or drawing its course cards.
  */
-export function HomeSliderWidget(props: SliderProps) {
-  const [idle, setIdle] = useState(false);
+export function HomeSliderWidget({ deferLoad = false, ...props }: LazySliderProps) {
+  const [load, setLoad] = useState(false);
+  const wanted = props.banners.length > 0 && !deferLoad;
   useEffect(() => {
-    if (idle || props.banners.length > 0) return undefined;
-    const timer = setTimeout(() => setIdle(true), 1500);
-    return () => clearTimeout(timer);
-  }, [idle, props.banners.length]);
-  return idle || props.banners.length > 0 ? <LazySlider {...props} /> : placeholder;
+    if (load) return undefined;
+    if (!wanted) {
+      const timer = setTimeout(() => setLoad(true), 1500);
+      return () => clearTimeout(timer);
+    }
+    // After the frame that shows what was committed with the banners (the course cards).
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLoad(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [load, wanted]);
+  return load ? <LazySlider {...props} /> : placeholder;
 }

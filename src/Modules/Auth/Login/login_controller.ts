@@ -1,5 +1,6 @@
 import { Controller } from '@/Core/Controller/controller';
 import { prefetchHomeScreens } from '@/Utilities/route_prefetch';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
 
 import { LoginDataHandler } from './login_data_handler';
@@ -44,6 +45,8 @@ export class LoginController extends Controller {
    */
   async login(): Promise<void> {
     prefetchHomeScreens();
+    // The session writes after a sign-in then find the store open instead of opening it.
+    SharedPref.prepareSecureStore();
     let signIn: Promise<void> | undefined;
     await this.runAction({
       name: 'Sign-in',
