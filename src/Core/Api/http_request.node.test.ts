@@ -252,12 +252,20 @@ describe('what goes on the wire', () => {
     expect(server.last.headers.authorization).toBe('Bearer tok-123');
   });
 
-  it('sends no token with a call made before there is a session', async () => {
+  it.each([
+    ['a signed-out form sends no token', { signedOutForm: true }, 'Bearer null'],
+    [
+      'another call before a session (the version check) sends the stored one',
+      {},
+      'Bearer left-over',
+    ],
+  ])('%s', async (_, marks, header) => {
     await SharedPref.setToken('left-over');
     await beforeSession(
       HttpRequestHandler.post({ email: 'a@b.c', password: 'x' }, server.url('/login')),
+      marks,
     ).request();
-    expect(server.last.headers.authorization).toBe('Bearer null');
+    expect(server.last.headers.authorization).toBe(header);
   });
 
   it('sends fields and files as multipart', async () => {

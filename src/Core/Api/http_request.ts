@@ -1,6 +1,11 @@
 import { encodeMultipart } from '@/Core/Api/multipart_body';
 import { redact, redactBody, redactHeaders, trace } from '@/Core/Api/request_trace';
-import { endsSession, isBeforeSession, notifyUnauthorized } from '@/Core/Api/unauthorized_handler';
+import {
+  endsSession,
+  isBeforeSession,
+  isSignedOutForm,
+  notifyUnauthorized,
+} from '@/Core/Api/unauthorized_handler';
 import { ServerException } from '@/Core/Error/exceptions';
 import { isJsonObject, type JsonObject } from '@/Core/Json/json_reader';
 import { ErrorMessageModel, FailureKind } from '@/Core/Network/error_message_model';
@@ -181,9 +186,10 @@ export class ApiBaseHelper {
     request: OutgoingRequest,
     handler: HttpRequestHandler,
   ): Promise<Response> {
-    // A call made before there is a session (signing in, registering) carries no token, so it
-    // does not wait for the secure store: that read is the slowest step before a sign-in goes out.
-    const token = isBeforeSession(handler) ? null : await SharedPref.getToken();
+    // The signed-out forms (signing in, registering, recovering a password) carry no token, so
+    // they do not wait for the secure store: that read is the slowest step before a sign-in goes
+    // out. Every other call, the version check included, carries the stored token as it is.
+    const token = isSignedOutForm(handler) ? null : await SharedPref.getToken();
     if (!addressPattern.test(handler.url)) throw new AddressFormatError(handler.url);
 
     const headers: Record<string, string> = {

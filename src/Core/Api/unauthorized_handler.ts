@@ -39,10 +39,26 @@ export function endsSession(sessionOpen: boolean): boolean {
 // password, the version check): their 401 is an answer ("wrong password"), not a session end.
 const withoutSession = new WeakSet<object>();
 
-/** Marks a request as one made before there is a session; returns it. */
-export function beforeSession<T extends object>(request: T): T {
+// Of those, the calls of the signed-out forms (sign-in, registration, password recovery): their
+// screens are reached only without a session, so no stored token is read for them.
+const signedOutForms = new WeakSet<object>();
+
+/**
+ * Marks a request as one made before there is a session; returns it. `signedOutForm` marks the
+ * calls of the signed-out screens, which go out without reading the secure store.
+ */
+export function beforeSession<T extends object>(
+  request: T,
+  { signedOutForm = false }: { signedOutForm?: boolean } = {},
+): T {
   withoutSession.add(request);
+  if (signedOutForm) signedOutForms.add(request);
   return request;
+}
+
+/** Whether the request is sent by a signed-out form (it carries no stored token). */
+export function isSignedOutForm(request: object): boolean {
+  return signedOutForms.has(request);
 }
 
 /** Whether a 401 to this request is an ordinary failure rather than the end of the session. */

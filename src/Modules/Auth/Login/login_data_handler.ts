@@ -13,7 +13,9 @@ export class LoginDataHandler implements LoginInterface {
   login(email: string, password: string): Promise<Either<Failure, LoginResponseModel>> {
     return runRequest(() =>
       new GenericRequest<LoginResponseModel>({
-        method: beforeSession(HttpRequestHandler.post({ email, password }, ApiEndPoint.login)),
+        method: beforeSession(HttpRequestHandler.post({ email, password }, ApiEndPoint.login), {
+          signedOutForm: true,
+        }),
         fromMap: LoginResponseModel.fromJson,
         modelName: 'LoginResponseModel',
       }).getObject(),

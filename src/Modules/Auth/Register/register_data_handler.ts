@@ -15,7 +15,9 @@ export class RegisterDataHandler implements RegisterInterface {
   register(form: RegisterDataForm): Promise<Either<Failure, LoginResponseModel>> {
     return runRequest(() =>
       new GenericRequest<LoginResponseModel>({
-        method: beforeSession(HttpRequestHandler.postJson(form.toJson(), ApiEndPoint.register)),
+        method: beforeSession(HttpRequestHandler.postJson(form.toJson(), ApiEndPoint.register), {
+          signedOutForm: true,
+        }),
         fromMap: LoginResponseModel.fromJson,
         modelName: 'LoginResponseModel',
       }).getObject(),

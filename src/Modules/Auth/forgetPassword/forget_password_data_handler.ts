@@ -12,7 +12,9 @@ export class ForgotPasswordDataHandler implements ForgetPasswordInterface {
   forgetPassword(email: string): Promise<Either<Failure, string>> {
     return runRequest(() =>
       GenericRequest.scalar(
-        beforeSession(HttpRequestHandler.post({ email }, ApiEndPoint.forgotPassword)),
+        beforeSession(HttpRequestHandler.post({ email }, ApiEndPoint.forgotPassword), {
+          signedOutForm: true,
+        }),
         'text',
       ).getResponse(),
     );
