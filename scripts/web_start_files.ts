@@ -14,7 +14,7 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 /** The route files whose code the page loads with its entry (keys of the app folder's context). */
-const startRoutes = ['./_layout.tsx', './index.tsx', './login.tsx'] as const;
+export const startRoutes = ['./_layout.tsx', './index.tsx', './login.tsx'] as const;
 
 /** The picture the splash draws first. */
 const startPictures = [/^logo1\.[0-9a-f]+\.png$/];
