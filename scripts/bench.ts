@@ -18,6 +18,7 @@ import { join } from 'node:path';
 
 import { start, stop, waitForHttp } from './process_tools';
 import { serveWeb } from './serve_web';
+import { addStartFiles } from './web_start_files';
 import type { BenchStudents } from '../bench/bench_server';
 import {
   launchBrowser,
@@ -151,6 +152,7 @@ async function main(): Promise<void> {
     const androidDir = join(work, 'android');
     if (browserMeasures) {
       await expoExport(repoRoot, 'web', webDir, { TAVRIN_API_ORIGIN: origin });
+      addStartFiles(webDir);
       // At a fixed path: Metro's cached transforms hold the app folder's path.
       const minimalApp = join(tmpdir(), 'tavrin-bench-minimal-app');
       rmSync(minimalApp, { recursive: true, force: true });

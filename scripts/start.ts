@@ -7,6 +7,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 
 import { expoEnv, run, start, stop, waitForHttp } from './process_tools';
+import { addStartFiles } from './web_start_files';
 import { demoStudent } from '../server/src/seed';
 
 const serverPort = Number(process.env.TAVRIN_SERVER_PORT ?? 8080);
@@ -42,6 +43,7 @@ async function main(): Promise<void> {
     console.error('The web build failed.');
     shutdown(1);
   }
+  addStartFiles('dist');
   children.push(
     start('node', [
       '--import',

@@ -211,7 +211,16 @@ async function main(): Promise<void> {
         ],
         { ...expoEnv, TAVRIN_API_ORIGIN: `http://127.0.0.1:${serverPort}` },
       );
-      webBuilt = built && existsSync(`${distDir}/index.html`);
+      webBuilt =
+        built &&
+        existsSync(`${distDir}/index.html`) &&
+        (await check('web start files (index.html)', 'node', [
+          '--import',
+          'tsx',
+          'scripts/web_start_files.ts',
+          '--dir',
+          distDir,
+        ]));
     }
   };
 

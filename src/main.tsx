@@ -34,6 +34,7 @@ import { GitIt } from '@/Utilities/git_it';
 import { lockPortrait } from '@/Utilities/orientation_lock';
 import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { RootNavigator } from '@/Utilities/Routing/root_navigator';
+import { loadStartScreens } from '@/Utilities/Routing/screen_code';
 import { configureScaler, chooseDesignSize } from '@/Utilities/scaler';
 import { protectApp } from '@/Utilities/screen_protection';
 import { i18n, useTr } from '@/Utilities/translate';
@@ -194,7 +195,10 @@ export function AppRoot({ children }: { children: ReactNode }) {
   }));
   useEffect(() => {
     let alive = true;
-    startApp().then(
+    // The first pages are drawn once their code is in too (on the web, see `loadStartScreens`).
+    const firstScreens = loadStartScreens();
+    const started = firstScreens ? Promise.all([startApp(), firstScreens]) : startApp();
+    started.then(
       () => {
         if (alive) setPhase('ready');
       },

@@ -1,3 +1,4 @@
+import { INTERNAL_SLOT_NAME } from 'expo-router/build/constants';
 import { store } from 'expo-router/build/global-state/store';
 import type { RouteNode } from 'expo-router/build/Route';
 
@@ -49,13 +50,12 @@ function screenPaths(names: readonly RouteName[]): string[][] {
 }
 
 /**
- * Starts loading the code of the routes' screens. Null when all of it is loaded already;
- * otherwise a promise that settles once it is. A chunk that fails to load settles it too: the
- * navigation then goes ahead and the screen's own loading reports the failure.
+ * Starts loading the code of these route files. Null when all of it is loaded already; otherwise
+ * a promise that settles once it is. A chunk that fails to load settles it too: the navigation
+ * then goes ahead and the screen's own loading reports the failure.
  */
-export function loadScreens(names: readonly RouteName[]): Promise<void> | null {
+function loadNodes(nodes: Iterable<RouteNode>): Promise<void> | null {
   const pending: PromiseLike<unknown>[] = [];
-  const nodes = new Set(screenPaths(names).flatMap(nodesOnPath));
   for (const node of nodes) {
     let loaded: Loaded | PromiseLike<Loaded> | undefined;
     try {
@@ -72,4 +72,44 @@ export function loadScreens(names: readonly RouteName[]): Promise<void> | null {
     () => undefined,
     () => undefined,
   );
+}
+
+/** Starts loading the code of the routes' screens (see `loadNodes`). */
+export function loadScreens(names: readonly RouteName[]): Promise<void> | null {
+  return loadNodes(new Set(screenPaths(names).flatMap(nodesOnPath)));
+}
+
+interface StateLike {
+  readonly routes?: readonly { readonly name: string; readonly state?: StateLike }[];
+}
+
+/** The route files a navigation state draws: each route's file, the layouts' and the screens'. */
+function nodesInState(node: RouteNode, state: StateLike | undefined, into: Set<RouteNode>): void {
+  for (const route of state?.routes ?? []) {
+    // expo-router's own outer stack holds the root layout under a name of its own.
+    const child =
+      route.name === INTERNAL_SLOT_NAME
+        ? node
+        : node.children.find((candidate) => candidate.route === route.name);
+    if (!child) continue;
+    into.add(child);
+    nodesInState(child, route.state, into);
+  }
+}
+
+/**
+ * Starts loading the code of the pages the address opens at start-up (see `loadNodes`).
+ *
+ * The first pages are held back until it is in, as a navigation is. Placed before its code, a
+ * layout's page is in the state without the pages inside it (they are known only once its
+ * navigator is drawn), and the address written from that state is the layout's first page: a
+ * cold start at "/wishlist" showed "/notification" in the address bar until the shell's code
+ * came, and a reload in that moment opened the notifications.
+ */
+export function loadStartScreens(): Promise<void> | null {
+  const root = store.routeNode;
+  if (!root) return null;
+  const nodes = new Set<RouteNode>();
+  nodesInState(root, store.state as StateLike | undefined, nodes);
+  return loadNodes(nodes);
 }
