@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { openHomeAfterSignIn } from '@/Modules/Home/open_home';
 import { prefetchHomeScreens } from '@/Utilities/route_prefetch';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
@@ -20,7 +21,11 @@ export class LoginController extends Controller {
   obscurePassword = true;
   isLoading = false;
 
-  constructor(private readonly dataHandler: LoginInterface = new LoginDataHandler()) {
+  constructor(
+    private readonly dataHandler: LoginInterface = new LoginDataHandler(),
+    /** Opens home once the session is stored. */
+    private readonly openHome: () => Promise<void> = openHomeAfterSignIn,
+  ) {
     super();
   }
 
@@ -53,7 +58,7 @@ export class LoginController extends Controller {
       flag: 'isLoading',
       call: () => this.dataHandler.login(this.mailController.text, this.passwordController.text),
       onSuccess: (response) => {
-        signIn = completeSignIn(response);
+        signIn = completeSignIn(response, this.openHome);
       },
     });
     await signIn;
