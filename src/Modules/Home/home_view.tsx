@@ -26,8 +26,8 @@ import type { BannerModel } from './Models/banner_model';
 const PLACEHOLDER_COUNT = 3;
 const placeholderCourses = Array.from({ length: PLACEHOLDER_COUNT }, () => new Course());
 const placeholderLecturers = Array.from({ length: PLACEHOLDER_COUNT }, () => new Lecturer());
-// The cards a phone shows before the row is scrolled; the rest follow in a later pass.
-const FIRST_CARDS = 2;
+// The card a phone shows whole before the row is scrolled; the rest follow in a later pass.
+const FIRST_CARDS = 1;
 const noCourses: Course[] = [];
 const noLecturers: LecturerRowProps = { lecturers: [], skeleton: false, scale: '' };
 
@@ -77,7 +77,7 @@ export function HomeView() {
 HomeView.routeName = 'home';
 
 // Each part of the page is drawn again only when its own data change, and what the first screen
-// does not need at once (the carousel, the lecturers, the cards beyond the first ones) follows in
+// does not need at once (the carousel, the lecturers, the cards after the first) follows in
 // a pass of its own, so replies that arrive together do not hold back the frame with the courses.
 
 const sections = {
@@ -126,7 +126,7 @@ const CourseRow = React.memo(function CourseRow({
   onSaveTap: (index: number) => void;
   scale: string;
 }) {
-  // The first real cards come with the list, the others (and the grey placeholders) in the pass
+  // The first real card comes with the list, the others (and the grey placeholders) in the pass
   // after it.
   const later = React.useDeferredValue(courses, noCourses);
   const first = skeleton ? noCourses : courses.slice(0, FIRST_CARDS);
