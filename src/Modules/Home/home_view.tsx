@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
 import UserIcon from '../../../assets/icons/userIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
@@ -32,7 +32,7 @@ const noCourses: Course[] = [];
 const noLecturers: LecturerRowProps = { lecturers: [], skeleton: false, scale: '' };
 
 export function HomeView() {
-  const controller = useController(HomeController.instance);
+  const controller = useControllerOf(HomeController);
   // The three calls start as the screen is made rather than after its first frame (or, after a
   // sign-in, before the screen is placed at all): each first reads the token from the secure
   // store, and those reads then do not wait behind drawing the page.
