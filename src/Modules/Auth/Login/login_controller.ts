@@ -49,11 +49,10 @@ export class LoginController extends Controller {
    * in, while the session is still being stored.
    */
   async login(): Promise<void> {
-    prefetchHomeScreens();
-    // The session writes after a sign-in then find the store open instead of opening it.
-    SharedPref.prepareSecureStore();
     let signIn: Promise<void> | undefined;
-    await this.runAction({
+    // The request goes out first (it is sent before this call returns); what comes after the
+    // reply is readied while it is on its way.
+    const run = this.runAction({
       name: 'Sign-in',
       flag: 'isLoading',
       call: () => this.dataHandler.login(this.mailController.text, this.passwordController.text),
@@ -61,6 +60,10 @@ export class LoginController extends Controller {
         signIn = completeSignIn(response, this.openHome);
       },
     });
+    prefetchHomeScreens();
+    // The session writes after a sign-in then find the store open instead of opening it.
+    SharedPref.prepareSecureStore();
+    await run;
     await signIn;
   }
 }
