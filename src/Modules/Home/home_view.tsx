@@ -39,7 +39,6 @@ export function HomeView() {
   useScreen(controller);
   // The parts below are drawn again when their data change or the window is resized.
   const scale = `${w(1)}:${h(1)}`;
-  const appBar = React.useMemo(() => <HomeAppBar key={scale} showSearch />, [scale]);
 
   const skeleton = controller.isLoading;
   // While the first load runs the rows show empty cards drawn as grey shapes.
@@ -49,7 +48,7 @@ export function HomeView() {
     skeleton && controller.lecturers.length === 0 ? placeholderLecturers : controller.lecturers;
 
   return (
-    <Screen route={RouteNames.home} appBar={appBar}>
+    <Screen route={RouteNames.home} appBar={<TopBar scale={scale} />}>
       <ScrollView
         contentContainerStyle={{ paddingVertical: space.y('md'), gap: space.y('md') }}
         testID="home-scroll"
@@ -79,6 +78,10 @@ HomeView.routeName = 'home';
 // Each part of the page is drawn again only when its own data change, and what the first screen
 // does not need at once (the carousel, the lecturers, the cards after the first) follows in
 // a pass of its own, so replies that arrive together do not hold back the frame with the courses.
+
+const TopBar = React.memo(function TopBar(_: { scale: string }) {
+  return <HomeAppBar showSearch />;
+});
 
 const sections = {
   courses: { title: 'coursesYouMayInterested', Icon: InvoiceIcon, route: RouteNames.allCourses },
