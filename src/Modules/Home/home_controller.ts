@@ -39,10 +39,14 @@ export class HomeController extends Controller {
   /** Loads already started for the home screen about to open (see `startAhead`). */
   private startedAhead = false;
 
-  /** The three loads at once, each filling its own list. */
+  /**
+   * The three loads at once, each filling its own list. The courses go out first: the skeleton
+   * ends with the first of them and the banners, and when that is the courses the first redraw
+   * already shows the course cards.
+   */
   loadAll(): void {
-    void this.getBanners();
     void this.getAvailableCourses();
+    void this.getBanners();
     void this.getLecturers();
   }
 
