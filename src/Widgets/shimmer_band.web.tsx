@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -8,16 +7,22 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
  * several of them while its next page loads.
  */
 export function ShimmerBand({ color }: { color: string }) {
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.sweep]}>
-      <LinearGradient
-        colors={['transparent', color, 'transparent']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
-    </View>
-  );
+  return <View style={[StyleSheet.absoluteFill, styles.sweep, bandOf(color)]} />;
+}
+
+// The band is a CSS gradient of its own box: the gradient control measures every box it draws
+// after mounting (a timer and a forced layout each), which a page of skeleton blocks pays for
+// just as it first appears.
+const bands = new Map<string, ViewStyle>();
+function bandOf(color: string): ViewStyle {
+  let band = bands.get(color);
+  if (band === undefined) {
+    band = {
+      backgroundImage: `linear-gradient(90deg, transparent, ${color}, transparent)`,
+    } as unknown as ViewStyle;
+    bands.set(color, band);
+  }
+  return band;
 }
 
 // The web's style names for a keyframe animation; React Native's types do not list them.

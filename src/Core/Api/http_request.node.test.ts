@@ -332,6 +332,51 @@ describe('what goes on the wire', () => {
   });
 });
 
+describe('untilSent', () => {
+  /** Holds every secure-store read back until `release` is called. */
+  function holdTokenReads(): () => void {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const read = secure.getItem.bind(secure);
+    secure.getItem = async (key: string) => {
+      await gate;
+      return read(key);
+    };
+    return release;
+  }
+
+  it('settles once the calls under way have read their token and gone to fetch', async () => {
+    server.reply(200, { status: true });
+    await SharedPref.setToken('tok-1');
+    const release = holdTokenReads();
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    const calls = [getJson(), getJson()];
+    let settled = false;
+    const sent = ApiBaseHelper.untilSent().then(() => {
+      settled = true;
+      return fetched.mock.calls.length;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+    release();
+    expect(await sent).toBe(2);
+    await Promise.all(calls);
+  });
+
+  it('settles at once when nothing is under way, and when a call fails before it is sent', async () => {
+    let settled = false;
+    await ApiBaseHelper.untilSent().then(() => (settled = true));
+    expect(settled).toBe(true);
+
+    const release = holdTokenReads();
+    const call = requestFailureOf(HttpRequestHandler.get('not an address').requestJson());
+    const sent = ApiBaseHelper.untilSent();
+    release();
+    await sent;
+    expect(await call).toMatchObject({ statusMessage: 'Bad Format' });
+  });
+});
+
 describe('401', () => {
   async function startSession(): Promise<void> {
     await SharedPref.setLoginState(true);

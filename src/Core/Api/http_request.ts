@@ -162,6 +162,10 @@ function decodeObject(text: string): JsonObject | null {
   }
 }
 
+// Requests between their start and the moment they are handed to fetch (reading the token).
+let preparing = 0;
+const sentWaiters: (() => void)[] = [];
+
 /** Sends requests and turns replies and transport errors into JSON objects or `ServerException`s. */
 export class ApiBaseHelper {
   /** How long to wait for a reply's status line and headers. */
@@ -182,9 +186,40 @@ export class ApiBaseHelper {
     return ApiBaseHelper._returnResponse(reply, handler);
   }
 
+  /**
+   * Settles once every request started so far has been handed to the network (or failed before
+   * that): a step that is about to keep the page busy, such as drawing a new screen, lets the
+   * token reads of the calls it just started finish first, so those calls are not held back
+   * behind it. Settles at once when no request is being prepared.
+   */
+  static untilSent(): Promise<void> {
+    if (preparing === 0) return Promise.resolve();
+    return new Promise((resolve) => sentWaiters.push(resolve));
+  }
+
   private static async send(
     request: OutgoingRequest,
     handler: HttpRequestHandler,
+  ): Promise<Response> {
+    preparing += 1;
+    let prepared = false;
+    const markPrepared = () => {
+      if (prepared) return;
+      prepared = true;
+      preparing -= 1;
+      if (preparing === 0) for (const resolve of sentWaiters.splice(0)) resolve();
+    };
+    try {
+      return await ApiBaseHelper.prepareAndSend(request, handler, markPrepared);
+    } finally {
+      markPrepared();
+    }
+  }
+
+  private static async prepareAndSend(
+    request: OutgoingRequest,
+    handler: HttpRequestHandler,
+    markPrepared: () => void,
   ): Promise<Response> {
     // The signed-out forms (signing in, registering, recovering a password) carry no token, so
     // they do not wait for the secure store: that read is the slowest step before a sign-in goes
@@ -210,7 +245,7 @@ export class ApiBaseHelper {
         body = form.bytes;
       }
     }
-    trace(`→ ${handler.method} ${handler.url}`, {
+    trace(`→ ${handler.method} ${handler.url}`, () => ({
       headers: redactHeaders(headers),
       ...(request.kind === 'json'
         ? { body: handler.method === 'GET' ? undefined : redact(handler.body) }
@@ -220,7 +255,7 @@ export class ApiBaseHelper {
               (file) => `${file.field}: ${file.name} (${file.bytes.length} bytes)`,
             ),
           }),
-    });
+    }));
 
     const limit = ApiBaseHelper.headerTimeoutMs;
     const abort = new AbortController();
@@ -231,7 +266,7 @@ export class ApiBaseHelper {
     }, limit);
     try {
       // fetch settles once the status line and headers are in; the body is read afterwards.
-      return await fetch(handler.url, {
+      const reply = fetch(handler.url, {
         method: handler.method,
         headers,
         body,
@@ -239,6 +274,8 @@ export class ApiBaseHelper {
         // The API never redirects: a redirect would carry the body and token to another address.
         redirect: 'error',
       });
+      markPrepared();
+      return await reply;
     } catch (error) {
       throw timedOut ? new HeaderTimeoutError(limit) : error;
     } finally {
@@ -273,7 +310,7 @@ export class ApiBaseHelper {
       }
       throw failure(500, 'No Internet Connection', FailureKind.offline);
     }
-    trace(`← ${reply.status} ${handler.method} ${handler.url}`, redactBody(text));
+    trace(`← ${reply.status} ${handler.method} ${handler.url}`, () => redactBody(text));
 
     const status = reply.status;
     const json = decodeObject(text);

@@ -35,9 +35,10 @@ export function redactBody(text: string): string {
   }
 }
 
-// Development builds only: release builds write no request traces at all.
-export function trace(line: string, details?: unknown): void {
+// Development builds only: release builds write no request traces at all, and do not build
+// their details either (redacting a reply reads and writes the whole body once more).
+export function trace(line: string, details?: () => unknown): void {
   if (!__DEV__) return;
   if (details === undefined) console.log(line);
-  else console.log(line, details);
+  else console.log(line, details());
 }

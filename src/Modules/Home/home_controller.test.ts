@@ -64,6 +64,26 @@ describe('HomeController', () => {
     expect(controller.lecturers.map((l) => l.id)).toEqual([3]);
   });
 
+  it('a start made ahead is not repeated by the screen start it was made for; later starts load again', async () => {
+    const handler = fakeHandler();
+    const controller = new HomeController(handler, wishlist);
+    const sent = () =>
+      [handler.getBanners, handler.getAvailableCourses, handler.getLecturers].map(
+        (call) => call.mock.calls.length,
+      );
+    controller.startAhead();
+    expect(controller.isLoading).toBe(true);
+    // The loads may be done before the screen they were made for starts.
+    await flush();
+    controller.onScreenStart();
+    await flush();
+    expect(sent()).toEqual([1, 1, 1]);
+    controller.onScreenStart();
+    await flush();
+    expect(sent()).toEqual([2, 2, 2]);
+    expect(controller.courses).toHaveLength(2);
+  });
+
   it('three failing loads show three toasts and keep the lists as they were', async () => {
     const handler = fakeHandler();
     const controller = new HomeController(handler, wishlist);

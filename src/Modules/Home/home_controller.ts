@@ -36,11 +36,39 @@ export class HomeController extends Controller {
     this.saveButtons = new CourseListWishlist(wishlist, this);
   }
 
-  /** Every start of the home screen: the three loads at once, each filling its own list. */
+  /** Loads already started for the home screen about to open (see `startAhead`). */
+  private startedAhead = false;
+
+  /**
+   * The three loads at once, each filling its own list. The courses go out first: the skeleton
+   * ends with the first of them and the banners, and when that is the courses the first redraw
+   * already shows the course cards.
+   */
   loadAll(): void {
-    void this.getBanners();
     void this.getAvailableCourses();
+    void this.getBanners();
     void this.getLecturers();
+  }
+
+  /**
+   * Every start of the home screen loads the three lists, unless `startAhead` already started
+   * them for this start; the starts after it load again.
+   */
+  onScreenStart(): void {
+    if (this.startedAhead) {
+      this.startedAhead = false;
+      return;
+    }
+    this.loadAll();
+  }
+
+  /**
+   * Starts the loads of a home screen that is about to open, so they are on their way while the
+   * screen is drawn; that screen's start then does not send them a second time.
+   */
+  startAhead(): void {
+    this.startedAhead = true;
+    this.loadAll();
   }
 
   async getBanners(): Promise<void> {

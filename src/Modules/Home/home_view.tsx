@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import InvoiceIcon from '../../../assets/icons/invoiceIcon.svg';
 import UserIcon from '../../../assets/icons/userIcon.svg';
 
-import { useController } from '@/Core/Controller/use_controller';
+import { useControllerOf } from '@/Core/Controller/controller_provider';
 import { useScreen } from '@/Core/Controller/use_screen';
 import { Course } from '@/Models/course_model';
 import { Lecturer } from '@/Models/lecturer_model';
@@ -21,17 +21,24 @@ import { Screen } from '@/Widgets/screen';
 import { Shimmer } from '@/Widgets/shimmer';
 
 import { HomeController } from './home_controller';
+import type { BannerModel } from './Models/banner_model';
 
 const PLACEHOLDER_COUNT = 3;
 const placeholderCourses = Array.from({ length: PLACEHOLDER_COUNT }, () => new Course());
 const placeholderLecturers = Array.from({ length: PLACEHOLDER_COUNT }, () => new Lecturer());
+// The card a phone shows whole before the row is scrolled; the rest follow in a later pass.
+const FIRST_CARDS = 1;
+const noCourses: Course[] = [];
+const noLecturers: LecturerRowProps = { lecturers: [], skeleton: false, scale: '' };
 
 export function HomeView() {
-  const controller = useController(HomeController.instance);
-  const { tr } = useTr();
-  // The three calls start as the screen is made rather than after its first frame: each first
-  // reads the token from the secure store, and those reads then overlap drawing the page.
-  useScreen(controller, undefined, { start: () => controller.loadAll() });
+  const controller = useControllerOf(HomeController);
+  // The three calls start as the screen is made rather than after its first frame (or, after a
+  // sign-in, before the screen is placed at all): each first reads the token from the secure
+  // store, and those reads then do not wait behind drawing the page.
+  useScreen(controller);
+  // The parts below are drawn again when their data change or the window is resized.
+  const scale = `${w(1)}:${h(1)}`;
 
   const skeleton = controller.isLoading;
   // While the first load runs the rows show empty cards drawn as grey shapes.
@@ -41,75 +48,142 @@ export function HomeView() {
     skeleton && controller.lecturers.length === 0 ? placeholderLecturers : controller.lecturers;
 
   return (
-    <Screen route={RouteNames.home} appBar={<HomeAppBar showSearch />}>
+    <Screen route={RouteNames.home} appBar={<TopBar scale={scale} />}>
       <ScrollView
         contentContainerStyle={{ paddingVertical: space.y('md'), gap: space.y('md') }}
         testID="home-scroll"
       >
-        {skeleton ? (
-          <Shimmer height={SLIDER_HEIGHT} radius={20} />
-        ) : (
-          <HomeSliderWidget
-            banners={controller.banners}
-            // The course cards are drawn before the carousel's code is fetched and run.
-            deferLoad={controller.courses.length === 0}
-          />
-        )}
-        <View style={{ paddingHorizontal: space.x('xl') }}>
-          <LableSectionWidget
-            title={tr('coursesYouMayInterested')}
-            icon={<InvoiceIcon width={w(20)} height={w(20)} />}
-            onSeeMore={() => GoRouterConfig.go(RouteNames.allCourses)}
-          />
-        </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ height: h(265) }}
-          contentContainerStyle={{
-            paddingHorizontal: space.x('xl'),
-            gap: space.x('md'),
-            alignItems: 'flex-start',
-          }}
-          testID="home-courses"
-        >
-          {courses.map((course, index) => (
-            <InterCourseItemWidget
-              key={`${course.id ?? 'placeholder'}-${index}`}
-              course={course}
-              skeleton={skeleton}
-              onSaveTap={() => controller.toggleWishlist(index)}
-            />
-          ))}
-        </ScrollView>
-        <View style={{ paddingHorizontal: space.x('xl') }}>
-          <LableSectionWidget
-            title={tr('lecturers')}
-            icon={<UserIcon width={w(20)} height={w(20)} />}
-            onSeeMore={() => GoRouterConfig.go(RouteNames.allLecturers)}
-          />
-        </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{
-            paddingHorizontal: space.x('xl'),
-            gap: space.x('md'),
-            alignItems: 'stretch',
-          }}
-          testID="home-lecturers"
-        >
-          {lecturers.map((lecturer, index) => (
-            <LecturersItem
-              key={`${lecturer.id ?? 'placeholder'}-${index}`}
-              lecturer={lecturer}
-              skeleton={skeleton}
-            />
-          ))}
-        </ScrollView>
+        <SliderArea
+          skeleton={skeleton}
+          banners={controller.banners}
+          coursesShown={controller.courses.length > 0}
+          scale={scale}
+        />
+        <SectionHeader section="courses" scale={scale} />
+        <CourseRow
+          courses={courses}
+          skeleton={skeleton}
+          onSaveTap={controller.toggleWishlist}
+          scale={scale}
+        />
+        <SectionHeader section="lecturers" scale={scale} />
+        <LecturerRow lecturers={lecturers} skeleton={skeleton} scale={scale} />
       </ScrollView>
     </Screen>
   );
 }
 
 HomeView.routeName = 'home';
+
+// Each part of the page is drawn again only when its own data change, and what the first screen
+// does not need at once (the carousel, the lecturers, the cards after the first) follows in
+// a pass of its own, so replies that arrive together do not hold back the frame with the courses.
+
+const TopBar = React.memo(function TopBar(_: { scale: string }) {
+  return <HomeAppBar showSearch />;
+});
+
+const sections = {
+  courses: { title: 'coursesYouMayInterested', Icon: InvoiceIcon, route: RouteNames.allCourses },
+  lecturers: { title: 'lecturers', Icon: UserIcon, route: RouteNames.allLecturers },
+} as const;
+
+const SectionHeader = React.memo(function SectionHeader({
+  section,
+}: {
+  section: keyof typeof sections;
+  scale: string;
+}) {
+  const { tr } = useTr();
+  const { title, Icon, route } = sections[section];
+  return (
+    <View style={{ paddingHorizontal: space.x('xl') }}>
+      <LableSectionWidget
+        title={tr(title)}
+        icon={<Icon width={w(20)} height={w(20)} />}
+        onSeeMore={() => GoRouterConfig.go(route)}
+      />
+    </View>
+  );
+});
+
+const SliderArea = React.memo(function SliderArea(props: {
+  skeleton: boolean;
+  banners: BannerModel[];
+  coursesShown: boolean;
+  scale: string;
+}) {
+  const { skeleton, banners, coursesShown } = React.useDeferredValue(props);
+  if (skeleton) return <Shimmer height={SLIDER_HEIGHT} radius={20} />;
+  // The course cards are drawn before the carousel's code is fetched and run.
+  return <HomeSliderWidget banners={banners} deferLoad={!coursesShown} />;
+});
+
+const CourseRow = React.memo(function CourseRow({
+  courses,
+  skeleton,
+  onSaveTap,
+}: {
+  courses: Course[];
+  skeleton: boolean;
+  onSaveTap: (index: number) => void;
+  scale: string;
+}) {
+  // The first real card comes with the list, the others (and the grey placeholders) in the pass
+  // after it.
+  const later = React.useDeferredValue(courses, noCourses);
+  const first = skeleton ? noCourses : courses.slice(0, FIRST_CARDS);
+  const shown = later === courses ? courses : first;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height: h(265) }}
+      contentContainerStyle={{
+        paddingHorizontal: space.x('xl'),
+        gap: space.x('md'),
+        alignItems: 'flex-start',
+      }}
+      testID="home-courses"
+    >
+      {shown.map((course, index) => (
+        <InterCourseItemWidget
+          key={`${course.id ?? 'placeholder'}-${index}`}
+          course={course}
+          skeleton={skeleton}
+          onSaveTap={() => onSaveTap(index)}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+interface LecturerRowProps {
+  lecturers: Lecturer[];
+  skeleton: boolean;
+  scale: string;
+}
+
+const LecturerRow = React.memo(function LecturerRow(props: LecturerRowProps) {
+  const { lecturers, skeleton } = React.useDeferredValue(props, noLecturers);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{
+        paddingHorizontal: space.x('xl'),
+        gap: space.x('md'),
+        alignItems: 'stretch',
+      }}
+      testID="home-lecturers"
+    >
+      {lecturers.map((lecturer, index) => (
+        <LecturersItem
+          key={`${lecturer.id ?? 'placeholder'}-${index}`}
+          lecturer={lecturer}
+          skeleton={skeleton}
+        />
+      ))}
+    </ScrollView>
+  );
+});

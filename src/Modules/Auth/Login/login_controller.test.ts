@@ -50,6 +50,25 @@ describe('LoginController', () => {
     expect(GoRouterConfig.go).toHaveBeenCalledWith('home');
   });
 
+  it('opens home only once the token and the user record are stored and read back', async () => {
+    const handler = {
+      login: jest.fn(async () => Either.right(LoginResponseModel.fromJson(fixture))),
+    };
+    const seenAtOpening: unknown[] = [];
+    const reads: string[] = [];
+    const getItem = secure.getItem.bind(secure);
+    secure.getItem = async (key: string) => {
+      reads.push(key);
+      return getItem(key);
+    };
+    const controller = new LoginController(handler, async () => {
+      seenAtOpening.push(SharedPref.getLoginState(), [...secure.values.keys()].sort(), [...reads]);
+    });
+    controller.onScreenStart();
+    await controller.login();
+    expect(seenAtOpening).toEqual([true, ['currentUser', 'token'], ['currentUser']]);
+  });
+
   it('opens home and sets the flag when the reply has no token, storing neither token nor user', async () => {
     const { controller } = controllerAnswering(
       Either.right(LoginResponseModel.fromJson({ user: fixture.user })),

@@ -1,4 +1,5 @@
 import { Controller } from '@/Core/Controller/controller';
+import { openHomeAfterSignIn } from '@/Modules/Home/open_home';
 import { prefetchHomeScreens } from '@/Utilities/route_prefetch';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { TextEditingController } from '@/Widgets/text_editing_controller';
@@ -20,7 +21,11 @@ export class LoginController extends Controller {
   obscurePassword = true;
   isLoading = false;
 
-  constructor(private readonly dataHandler: LoginInterface = new LoginDataHandler()) {
+  constructor(
+    private readonly dataHandler: LoginInterface = new LoginDataHandler(),
+    /** Opens home once the session is stored. */
+    private readonly openHome: () => Promise<void> = openHomeAfterSignIn,
+  ) {
     super();
   }
 
@@ -44,18 +49,21 @@ export class LoginController extends Controller {
    * in, while the session is still being stored.
    */
   async login(): Promise<void> {
-    prefetchHomeScreens();
-    // The session writes after a sign-in then find the store open instead of opening it.
-    SharedPref.prepareSecureStore();
     let signIn: Promise<void> | undefined;
-    await this.runAction({
+    // The request goes out first (it is sent before this call returns); what comes after the
+    // reply is readied while it is on its way.
+    const run = this.runAction({
       name: 'Sign-in',
       flag: 'isLoading',
       call: () => this.dataHandler.login(this.mailController.text, this.passwordController.text),
       onSuccess: (response) => {
-        signIn = completeSignIn(response);
+        signIn = completeSignIn(response, this.openHome);
       },
     });
+    prefetchHomeScreens();
+    // The session writes after a sign-in then find the store open instead of opening it.
+    SharedPref.prepareSecureStore();
+    await run;
     await signIn;
   }
 }

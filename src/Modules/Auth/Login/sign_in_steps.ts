@@ -1,5 +1,5 @@
+import { openHomeAfterSignIn } from '@/Modules/Home/open_home';
 import { HelperFunctions, ToastKind } from '@/Utilities/helper_function';
-import { GoRouterConfig, RouteNames } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { tr } from '@/Utilities/translate';
 
@@ -8,13 +8,16 @@ import type { LoginResponseModel } from './Models/login_response_model';
 /**
  * What a successful sign-in or registration does, in this order: the login flag (not waited
  * for), then token, user record and one read-back when the reply carries a token, then home with
- * the whole stack replaced. Home opens even without a token.
+ * the whole stack replaced (`openHome`). Home opens even without a token.
  *
  * A store that fails leaves the student on the screen with a failure toast, and every session
  * write of this sign-in is undone: a login flag left set would open home at the next start with
  * no token behind it.
  */
-export async function completeSignIn(response: LoginResponseModel): Promise<void> {
+export async function completeSignIn(
+  response: LoginResponseModel,
+  openHome: () => Promise<void> = openHomeAfterSignIn,
+): Promise<void> {
   const previousUserId = SharedPref.getUserID();
   try {
     // Started first and not waited for before the other steps, but its outcome is awaited below.
@@ -37,5 +40,5 @@ export async function completeSignIn(response: LoginResponseModel): Promise<void
     HelperFunctions.showCustomToast(tr('sessionNotSaved'), ToastKind.failure);
     return;
   }
-  GoRouterConfig.go(RouteNames.home);
+  await openHome();
 }
