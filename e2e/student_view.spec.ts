@@ -41,7 +41,8 @@ for (const language of ['en', 'ar'] as const) {
       ['/home/allCourses', 'horizontal-course-card'],
     ]) {
       if (path !== '/home') await open(page, path);
-      const first = page.getByTestId(card).first();
+      // The skeleton draws cards under the same id (inert) until the courses are in.
+      const first = page.locator(`[data-testid="${card}"]:not([aria-disabled="true"])`).first();
       await first.waitFor();
       // The card and its save button share one wrapper.
       const wrapper = first.locator('xpath=..');
