@@ -1,12 +1,146 @@
-import type { FlashList as LoadedFlashList } from '@shopify/flash-list';
-import type { ComponentType } from 'react';
-
-import { lazyWidget } from '@/Utilities/lazy_widget';
+import type { FlashList as NativeFlashList } from '@shopify/flash-list';
+import React, {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
+import {
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /**
- * The recycling list is fetched when a screen first draws one. Imported directly by the several
- * list screens, the web build would count it as shared and load it with the start files.
+ * The web's list under the recycling list's name and props (the part the app's lists use).
+ * The recycling list measures every drawn cell synchronously after each commit and redraws when
+ * a size moved, which on a slow phone makes every scroll step one long task. Here the cells are
+ * plain rows in the scroll view, made a few at a time as the end of the drawn rows comes within
+ * `DRAW_AHEAD` of the window (an intersection observer tells, after the browser's own layout), and
+ * never made twice: a page appended or a scroll step draws only the new rows. The browser lays out
+ * each row on its own (layout containment) and skips painting what is out of sight.
  */
-export const FlashList = lazyWidget(() =>
-  import('@shopify/flash-list').then((m) => m.FlashList as ComponentType<object>),
-) as unknown as typeof LoadedFlashList;
+interface WebListProps<T> {
+  data: readonly T[] | null | undefined;
+  renderItem: ((info: { item: T; index: number; target: 'Cell' }) => ReactElement | null) | null;
+  keyExtractor?: (item: T, index: number) => string;
+  ListHeaderComponent?: ReactElement | ComponentType | null;
+  ListFooterComponent?: ReactElement | ComponentType | null;
+  ItemSeparatorComponent?: ComponentType | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Rows drawn at first, about a window and a half of course cards. */
+const FIRST_ROWS = 10;
+/** Rows added each time the drawn end comes near; a few cells fit well inside one frame. */
+const ROWS_PER_STEP = 4;
+/** How far below the window the drawn rows reach, in pixels. */
+const DRAW_AHEAD = 1200;
+
+function element(part: ReactElement | ComponentType | null | undefined): ReactElement | null {
+  if (part === null || part === undefined) return null;
+  if (React.isValidElement(part)) return part;
+  const Part = part as ComponentType;
+  return <Part />;
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: NonNullable<WebListProps<T>['renderItem']>;
+  Separator: ComponentType | null | undefined;
+}
+
+// The gap goes before every row but the first, so appending rows changes no row already drawn.
+const Row = memo(function Row<T>({ item, index, renderItem, Separator }: RowProps<T>) {
+  return (
+    <div style={rowStyle}>
+      {index > 0 && Separator ? <Separator /> : null}
+      {renderItem({ item, index, target: 'Cell' })}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+const rowStyle: React.CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  contain: 'layout style',
+};
+
+function WebList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ItemSeparatorComponent,
+  contentContainerStyle,
+  onScroll,
+  scrollEventThrottle,
+  testID,
+  style,
+}: WebListProps<T>) {
+  const items = data ?? [];
+  const [wanted, setWanted] = useState(FIRST_ROWS);
+  const drawn = Math.min(wanted, items.length);
+  const scroller = useRef<ScrollView>(null);
+  const end = useRef<HTMLDivElement>(null);
+  // Watches the drawn end afresh after every growth: a new watch reports at once whether the end
+  // is near, where a kept one reports only crossings.
+  useEffect(() => {
+    const target = end.current;
+    const root = scroller.current?.getScrollableNode() as Element | null | undefined;
+    if (!target || !root || drawn >= items.length) return undefined;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting))
+          setWanted((current) => Math.max(current, drawn) + ROWS_PER_STEP);
+      },
+      { root, rootMargin: `0px 0px ${DRAW_AHEAD}px 0px` },
+    );
+    watch.observe(target);
+    return () => watch.disconnect();
+  }, [drawn, items.length]);
+  const rows: ReactElement[] = [];
+  if (renderItem) {
+    for (let index = 0; index < drawn; index++) {
+      const item = items[index] as T;
+      rows.push(
+        <Row
+          key={keyExtractor ? keyExtractor(item, index) : String(index)}
+          item={item}
+          index={index}
+          renderItem={renderItem}
+          Separator={ItemSeparatorComponent}
+        />,
+      );
+    }
+  }
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
+    >
+      {element(ListHeaderComponent)}
+      {rows}
+      <div ref={end} />
+      {element(ListFooterComponent)}
+    </ScrollView>
+  );
+}
+
+// The same name and prop types as on the phone, so the list screens are written once.
+export const FlashList = WebList as unknown as typeof NativeFlashList;
