@@ -158,6 +158,7 @@ export async function loginReadyRun(
 const traceCategories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
   'blink.user_timing',
@@ -235,6 +236,7 @@ async function scrollAllCourses(
     .first()
     .waitFor();
   await beforeScrolling();
+  if (process.env.BENCH_EVAL) await page.evaluate(process.env.BENCH_EVAL);
   const wantedPages = Math.ceil(courses / 10);
   const box = await page.getByTestId('all-courses-list').boundingBox();
   if (!box) throw new Error('the all-courses list is not laid out');

@@ -1,4 +1,4 @@
-import React, { memo, useId, useState } from 'react';
+import React, { memo, useState } from 'react';
 import { useWindowDimensions, type TextStyle } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -43,7 +43,6 @@ function DomCourseItem({ course, onSaveTap, hideInstructor = false }: Horizontal
   // The sheet's lengths follow the window size, like the scaled lengths of the phone's views.
   useWindowDimensions();
   useCardSheet(isArabic);
-  const clipId = `star-clip-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const theme = ThemeFactory.of();
   const rating = course.averageRate ?? 0;
   return (
@@ -83,8 +82,9 @@ function DomCourseItem({ course, onSaveTap, hideInstructor = false }: Horizontal
               aria-label={`${tr('rating')} ${rating}`}
               className="hc-v hc-row"
               data-testid="rating-bar"
-              dangerouslySetInnerHTML={{ __html: starsMarkup(rating, isArabic, clipId) }}
-            />
+            >
+              <img className="hc-stars" alt="" src={starsPicture(rating, isArabic)} />
+            </div>
             <div dir="auto" className="hc-t hc-rate">
               {course.averageRate === null ? '0.0' : realText(course.averageRate)}
             </div>
@@ -94,11 +94,8 @@ function DomCourseItem({ course, onSaveTap, hideInstructor = false }: Horizontal
               <div dir="auto" className="hc-t hc-owned">
                 {tr('purchaseCompleted')}
               </div>
-              <span
-                className="hc-icon"
-                // Points left in both languages: back in English, forward in Arabic.
-                dangerouslySetInnerHTML={{ __html: arrowMarkup(w(18), theme.primary) }}
-              />
+              {/* Points left in both languages: back in English, forward in Arabic. */}
+              <img className="hc-arrow" alt="" src={arrowPicture(w(18), theme.primary)} />
             </div>
           ) : (
             <div dir="auto" className="hc-t hc-price" data-testid="course-price">
@@ -117,10 +114,13 @@ function DomCourseItem({ course, onSaveTap, hideInstructor = false }: Horizontal
             aria-label={tr(course.isWishlisted ? 'removeFromWishlist' : 'addToWishlist')}
             data-testid="save-button"
             onClick={onSaveTap}
-            dangerouslySetInnerHTML={{
-              __html: saveMarkup(r(16), course.isWishlisted ? theme.primary : theme.border),
-            }}
-          />
+          >
+            <img
+              className="hc-saveicon"
+              alt=""
+              src={savePicture(r(16), course.isWishlisted ? theme.primary : theme.border)}
+            />
+          </button>
         </div>
       </div>
     </div>
@@ -159,35 +159,59 @@ function Picture({ path, round }: { path: string | null | undefined; round: stri
   );
 }
 
-function starsMarkup(rating: number, arabic: boolean, clipId: string): string {
+/**
+ * The stars and icons are pictures (SVG documents by address): the browser draws each distinct
+ * one once and reuses it, where inline SVG elements are laid out and painted in every cell.
+ */
+const pictures = new Map<string, string>();
+
+function svgPicture(key: string, markup: () => string): string {
+  let address = pictures.get(key);
+  if (address === undefined) {
+    address = `data:image/svg+xml,${encodeURIComponent(markup())}`;
+    pictures.set(key, address);
+  }
+  return address;
+}
+
+/** The rating bar's drawing (see rating_bar.tsx): whole stars, one cut star, grey ones. */
+function starsPicture(rating: number, arabic: boolean): string {
   const theme = ThemeFactory.of();
   const size = w(STAR_SIZE);
-  const star = (color: string, testID?: string) =>
-    `<path d="${STAR_PATH}" fill="${color}" stroke="${color}" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"${testID ? ` data-testid="${testID}"` : ''}></path>`;
-  const stars = starFills(rating).map((fill, i) => {
-    const x = STAR_BOX * (arabic ? STAR_COUNT - 1 - i : i);
-    if (fill.kind !== 'partial') {
-      const color = fill.kind === 'full' ? theme.yellow : theme.inactive;
-      return `<g transform="translate(${x} 0)">${star(color, `star-${fill.kind}`)}</g>`;
-    }
-    // A gold star with the grey one over it, cut to the part beyond the gold tenths.
-    const cover = partialCover(fill.tenths, STAR_BOX, arabic);
-    return (
-      `<g transform="translate(${x} 0)" data-testid="star-partial"><defs><clipPath id="${clipId}">` +
-      `<rect x="${cover.left}" y="0" width="${cover.width}" height="${STAR_BOX}" data-testid="star-cover"></rect>` +
-      `</clipPath></defs>${star(theme.yellow)}<g clip-path="url(#${clipId})">${star(theme.inactive)}</g></g>`
-    );
+  return svgPicture(`stars/${rating}/${arabic}/${size}`, () => {
+    const star = (color: string) =>
+      `<path d="${STAR_PATH}" fill="${color}" stroke="${color}" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/>`;
+    const stars = starFills(rating).map((fill, i) => {
+      const x = STAR_BOX * (arabic ? STAR_COUNT - 1 - i : i);
+      if (fill.kind !== 'partial')
+        return `<g transform="translate(${x} 0)">${star(fill.kind === 'full' ? theme.yellow : theme.inactive)}</g>`;
+      // A gold star with the grey one over it, cut to the part beyond the gold tenths.
+      const cover = partialCover(fill.tenths, STAR_BOX, arabic);
+      return (
+        `<g transform="translate(${x} 0)"><defs><clipPath id="cover">` +
+        `<rect x="${cover.left}" y="0" width="${cover.width}" height="${STAR_BOX}"/></clipPath></defs>` +
+        `${star(theme.yellow)}<g clip-path="url(#cover)">${star(theme.inactive)}</g></g>`
+      );
+    });
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${size * STAR_COUNT}" height="${size}" viewBox="0 0 ${STAR_BOX * STAR_COUNT} ${STAR_BOX}">${stars.join('')}</svg>`;
   });
-  return `<svg width="${size * STAR_COUNT}" height="${size}" viewBox="0 0 ${STAR_BOX * STAR_COUNT} ${STAR_BOX}">${stars.join('')}</svg>`;
 }
 
 // The drawings of assets/icons/saveIcon.svg and arrowBack.svg, as the icon loader emits them.
-function saveMarkup(size: number, color: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" fill="none" color="${color}" viewBox="0 0 24 24"><path fill="currentColor" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="1.5" d="M7 4h10a1 1 0 0 1 1 1v15l-6-3.8L6 20V5a1 1 0 0 1 1-1"></path></svg>`;
+function savePicture(size: number, color: string): string {
+  return svgPicture(
+    `save/${size}/${color}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" fill="none" color="${color}" viewBox="0 0 24 24"><path fill="currentColor" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="1.5" d="M7 4h10a1 1 0 0 1 1 1v15l-6-3.8L6 20V5a1 1 0 0 1 1-1"/></svg>`,
+  );
 }
 
-function arrowMarkup(size: number, color: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" fill="none" color="${color}" viewBox="0 0 24 24"><path stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="2" d="m15 5-7 7 7 7"></path></svg>`;
+function arrowPicture(size: number, color: string): string {
+  return svgPicture(
+    `arrow/${size}/${color}`,
+    () =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" fill="none" color="${color}" viewBox="0 0 24 24"><path stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="2" d="m15 5-7 7 7 7"/></svg>`,
+  );
 }
 
 function textRule(variant: TextVariant, color: PaletteName, align: TextStyle['textAlign']): string {
@@ -200,21 +224,23 @@ function textRule(variant: TextVariant, color: PaletteName, align: TextStyle['te
 }
 
 /**
- * The card's class sheet. The first two rules are react-native-web's own base rules of a view and
- * a text; the rest repeat the React Native card's styles at the current scale and language.
+ * The card's class sheet. The first two rules are react-native-web's base rules of a view and a
+ * text, less the relative position and zero z-index that make every view a layer of its own (the
+ * few elements that place others take a position); the rest repeat the React Native card's styles
+ * at the current scale and language.
  */
 export function cardSheet(): string {
   const theme = ThemeFactory.of();
   const px = (value: number) => `${value}px`;
   return [
-    '.hc-v{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}',
-    '.hc-t{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:rgb(0,0,0);display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}',
+    '.hc-v{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;text-decoration:none}',
+    '.hc-t{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:rgb(0,0,0);display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}',
     // Its layout is its own, so the browser lays out a new cell without revisiting the others.
     // Paint is not contained: that would clip the button's focus ring at the cell's edge.
-    '.hc-frame{width:100%;contain:layout style}',
+    '.hc-frame{position:relative;width:100%;contain:layout style}',
     `.hc-card{cursor:pointer;touch-action:manipulation;align-items:center;border-width:1px;flex-direction:row;width:100%;border-radius:${px(r(20))};border-color:${theme.border};background-color:${theme.white};padding:${px(w(10))};column-gap:${px(w(12))}}`,
     `.hc-pic{width:${px(w(100))};height:${px(w(100))}}`,
-    '.hc-clip{width:100%;height:100%;overflow:hidden}',
+    '.hc-clip{position:relative;width:100%;height:100%;overflow:hidden}',
     `.hc-r16{border-radius:${px(r(16))}}`,
     `.hc-r100{border-radius:${px(r(100))}}`,
     '.hc-img{position:absolute;left:0;top:0;width:100%;height:100%;object-fit:cover;object-position:50% 50%}',
@@ -230,10 +256,12 @@ export function cardSheet(): string {
     `.hc-rate{${textRule('regular12', 'secondaryText', 'center')}}`,
     `.hc-owned{${textRule('medium14', 'primary', 'center')}}`,
     `.hc-price{${textRule('bold14', 'primary', 'auto')}}`,
-    '.hc-icon{display:contents}',
+    `.hc-stars{display:block;width:${px(w(STAR_SIZE) * STAR_COUNT)};height:${px(w(STAR_SIZE))}}`,
+    `.hc-arrow{display:block;width:${px(w(18))};height:${px(w(18))}}`,
+    `.hc-saveicon{display:block;width:${px(r(16))};height:${px(r(16))}}`,
     `.hc-layer{position:absolute;top:0;right:0;bottom:0;left:0;border-color:rgba(0,0,0,0);pointer-events:none!important;border-width:1px;padding:${px(w(10))};flex-direction:row;align-items:center}`,
     '.hc-layer>*{pointer-events:auto}',
-    `.hc-pass{width:${px(w(100))};height:${px(w(100))};pointer-events:none!important}`,
+    `.hc-pass{position:relative;width:${px(w(100))};height:${px(w(100))};pointer-events:none!important}`,
     '.hc-pass>*{pointer-events:auto}',
     // In both languages over the picture's top-left corner.
     `.hc-save{cursor:pointer;touch-action:manipulation;align-items:center;justify-content:center;position:absolute;width:${px(r(30))};height:${px(r(30))};border-radius:${px(r(15))};top:${px(r(5))};left:${px(r(5))};background-color:${theme.white}}`,

@@ -69,11 +69,18 @@ const Row = memo(function Row<T>({ item, index, renderItem, Separator }: RowProp
   );
 }) as <T>(props: RowProps<T>) => ReactElement;
 
+// Out of sight a row is neither laid out nor painted (its last size stands in). That containment
+// also clips paint at the row's edge, so the row reaches FOCUS_ROOM past its content on every side
+// (padding, taken back by a negative margin) and a focused card's ring stays whole.
+const FOCUS_ROOM = 4;
 const rowStyle: React.CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   flexShrink: 0,
-  contain: 'layout style',
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 140px',
+  padding: FOCUS_ROOM,
+  margin: -FOCUS_ROOM,
 };
 
 function WebList<T>({
