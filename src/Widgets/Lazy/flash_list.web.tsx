@@ -1,6 +1,7 @@
 import type { FlashList as NativeFlashList } from '@shopify/flash-list';
 import React, {
   memo,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -83,6 +84,89 @@ const rowStyle: React.CSSProperties = {
   margin: -FOCUS_ROOM,
 };
 
+/** Rows per group: a row added or resized lays out its group and the short list of groups. */
+const GROUP_ROWS = 10;
+
+interface GroupProps<T> extends Omit<RowProps<T>, 'item' | 'index'> {
+  items: readonly T[];
+  start: number;
+  end: number;
+  keyExtractor: WebListProps<T>['keyExtractor'];
+  /** The scrolling element, once it exists. */
+  scroller: () => Element | null;
+}
+
+/**
+ * How far from the window a group keeps its rows, in pixels. Beyond it the group is an empty box of
+ * its last height, so the page holds a few screens of cells however long the list grows: the
+ * browser's work for each frame (layout, paint, hit testing) would otherwise grow with every page.
+ */
+const KEEP_DRAWN = 2500;
+
+function GroupBody<T>({ items, start, end, keyExtractor, scroller, ...row }: GroupProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const [farHeight, setFarHeight] = useState<number | null>(null);
+  useEffect(() => {
+    const element = box.current;
+    const root = scroller();
+    if (!element || !root) return undefined;
+    const watch = new IntersectionObserver(
+      ([entry]) => {
+        if (!entry) return;
+        if (entry.isIntersecting) setFarHeight(null);
+        // A focused card stays, so the keyboard's place in the list is kept.
+        else if (!element.contains(document.activeElement))
+          setFarHeight(entry.boundingClientRect.height);
+      },
+      { root, rootMargin: `${KEEP_DRAWN}px 0px` },
+    );
+    watch.observe(element);
+    return () => watch.disconnect();
+  }, [scroller]);
+  if (farHeight !== null) return <div ref={box} style={{ ...groupStyle, height: farHeight }} />;
+  const rows: ReactElement[] = [];
+  for (let index = start; index < end; index++) {
+    const item = items[index] as T;
+    rows.push(
+      <Row
+        key={keyExtractor ? keyExtractor(item, index) : String(index)}
+        item={item}
+        index={index}
+        {...row}
+      />,
+    );
+  }
+  return (
+    <div ref={box} style={groupStyle}>
+      {rows}
+    </div>
+  );
+}
+
+// A group is drawn again only when one of its own rows changed: a page appended to the data (a new
+// array) leaves the full groups alone.
+const Group = memo(GroupBody, (before, after) => {
+  if (
+    before.start !== after.start ||
+    before.end !== after.end ||
+    before.renderItem !== after.renderItem ||
+    before.Separator !== after.Separator ||
+    before.keyExtractor !== after.keyExtractor ||
+    before.scroller !== after.scroller
+  )
+    return false;
+  for (let index = after.start; index < after.end; index++)
+    if (before.items[index] !== after.items[index]) return false;
+  return true;
+}) as typeof GroupBody;
+
+const groupStyle: React.CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flexShrink: 0,
+  contain: 'layout style',
+};
+
 function WebList<T>({
   data,
   renderItem,
@@ -101,6 +185,10 @@ function WebList<T>({
   const drawn = Math.min(wanted, items.length);
   const scroller = useRef<ScrollView>(null);
   const end = useRef<HTMLDivElement>(null);
+  const scrollNode = useCallback(
+    () => (scroller.current?.getScrollableNode() as Element | null | undefined) ?? null,
+    [],
+  );
   // Watches the drawn end afresh after every growth: a new watch reports at once whether the end
   // is near, where a kept one reports only crossings.
   useEffect(() => {
@@ -117,32 +205,54 @@ function WebList<T>({
     watch.observe(target);
     return () => watch.disconnect();
   }, [drawn, items.length]);
-  const rows: ReactElement[] = [];
+  const groups: ReactElement[] = [];
   if (renderItem) {
-    for (let index = 0; index < drawn; index++) {
-      const item = items[index] as T;
-      rows.push(
-        <Row
-          key={keyExtractor ? keyExtractor(item, index) : String(index)}
-          item={item}
-          index={index}
+    for (let start = 0; start < drawn; start += GROUP_ROWS) {
+      groups.push(
+        <Group
+          key={start}
+          items={items}
+          start={start}
+          end={Math.min(start + GROUP_ROWS, drawn)}
+          keyExtractor={keyExtractor}
           renderItem={renderItem}
           Separator={ItemSeparatorComponent}
+          scroller={scrollNode}
         />,
       );
     }
   }
+  // The content's size as the list reports it counts the rows not drawn yet at the drawn rows'
+  // mean height, as the recycling list estimates its whole length: a screen that asks for its next
+  // page near the end then asks near the end of its data, not of the rows drawn so far.
+  const undrawn = items.length - drawn;
+  const reportScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!onScroll) return;
+      if (undrawn <= 0 || drawn === 0) {
+        onScroll(event);
+        return;
+      }
+      const size = event.nativeEvent.contentSize;
+      const height = size.height + (undrawn * size.height) / drawn;
+      onScroll({
+        ...event,
+        nativeEvent: { ...event.nativeEvent, contentSize: { ...size, height } },
+      });
+    },
+    [onScroll, undrawn, drawn],
+  );
   return (
     <ScrollView
       ref={scroller}
       testID={testID}
       style={style}
       contentContainerStyle={contentContainerStyle}
-      onScroll={onScroll}
+      onScroll={reportScroll}
       scrollEventThrottle={scrollEventThrottle}
     >
       {element(ListHeaderComponent)}
-      {rows}
+      {groups}
       <div ref={end} />
       {element(ListFooterComponent)}
     </ScrollView>
