@@ -42,7 +42,7 @@ interface WebListProps<T> {
 /** Rows drawn at first, about a window and a half of course cards. */
 const FIRST_ROWS = 10;
 /** Rows added each time the drawn end comes near; a few cells fit well inside one frame. */
-const ROWS_PER_STEP = 4;
+const ROWS_PER_STEP = 2;
 /** How far below the window the drawn rows reach, in pixels. */
 const DRAW_AHEAD = 1200;
 
