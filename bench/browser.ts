@@ -236,7 +236,6 @@ async function scrollAllCourses(
     .first()
     .waitFor();
   await beforeScrolling();
-  if (process.env.BENCH_EVAL) await page.evaluate(process.env.BENCH_EVAL);
   const wantedPages = Math.ceil(courses / 10);
   const box = await page.getByTestId('all-courses-list').boundingBox();
   if (!box) throw new Error('the all-courses list is not laid out');

@@ -22,8 +22,6 @@ import {
   starFills,
 } from '@/Widgets/rating_bar';
 
-export type { HorizontalCourseItemProps };
-
 /**
  * The web's wide course card: the same elements, test ids, labels and look as the React Native
  * card (horizontal_course_item_view.tsx), drawn as plain DOM with one shared class sheet. A
@@ -229,7 +227,7 @@ function textRule(variant: TextVariant, color: PaletteName, align: TextStyle['te
  * few elements that place others take a position); the rest repeat the React Native card's styles
  * at the current scale and language.
  */
-export function cardSheet(): string {
+function cardSheet(): string {
   const theme = ThemeFactory.of();
   const px = (value: number) => `${value}px`;
   return [
