@@ -231,8 +231,8 @@ function cardSheet(): string {
   const theme = ThemeFactory.of();
   const px = (value: number) => `${value}px`;
   return [
-    '.hc-v{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;text-decoration:none}',
-    '.hc-t{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:rgb(0,0,0);display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}',
+    '.hc-v{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;text-decoration:none}',
+    '.hc-t{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}',
     // Its layout is its own, so the browser lays out a new cell without revisiting the others.
     // Paint is not contained: that would clip the button's focus ring at the cell's edge.
     '.hc-frame{position:relative;width:100%;contain:layout style}',
@@ -257,7 +257,7 @@ function cardSheet(): string {
     `.hc-stars{display:block;width:${px(w(STAR_SIZE) * STAR_COUNT)};height:${px(w(STAR_SIZE))}}`,
     `.hc-arrow{display:block;width:${px(w(18))};height:${px(w(18))}}`,
     `.hc-saveicon{display:block;width:${px(r(16))};height:${px(r(16))}}`,
-    `.hc-layer{position:absolute;top:0;right:0;bottom:0;left:0;border-color:rgba(0,0,0,0);pointer-events:none!important;border-width:1px;padding:${px(w(10))};flex-direction:row;align-items:center}`,
+    `.hc-layer{position:absolute;top:0;right:0;bottom:0;left:0;border-color:transparent;pointer-events:none!important;border-width:1px;padding:${px(w(10))};flex-direction:row;align-items:center}`,
     '.hc-layer>*{pointer-events:auto}',
     `.hc-pass{position:relative;width:${px(w(100))};height:${px(w(100))};pointer-events:none!important}`,
     '.hc-pass>*{pointer-events:auto}',
