@@ -21,9 +21,10 @@ import {
  * The recycling list measures every drawn cell synchronously after each commit and redraws when
  * a size moved, which on a slow phone makes every scroll step one long task. Here the cells are
  * plain rows in the scroll view, made a few at a time as the end of the drawn rows comes within
- * `DRAW_AHEAD` of the window (an intersection observer tells, after the browser's own layout), and
- * never made twice: a page appended or a scroll step draws only the new rows. The browser lays out
- * each row on its own (layout containment) and skips painting what is out of sight.
+ * `DRAW_AHEAD` of the window (an intersection observer tells, after the browser's own layout): a
+ * page appended or a scroll step draws only the new rows. Rows come in groups that keep their cells
+ * only within `KEEP_DRAWN` of the window, the browser lays out each row on its own (layout
+ * containment) and skips painting what is out of sight.
  */
 interface WebListProps<T> {
   data: readonly T[] | null | undefined;
