@@ -155,6 +155,16 @@ export async function loginReadyRun(
   }
 }
 
+const traceCategories = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
+
 /** Signs in and scrolls all courses with the CPU slowed `rate` times (a mid-range phone). */
 export async function throttledScrollRun(
   browser: Browser,
@@ -166,10 +176,15 @@ export async function throttledScrollRun(
   try {
     await signIn(page, origin);
     const cdp = await context.newCDPSession(page);
+    // BENCH_TRACE=file.json records a Chromium trace of the slowed scrolling, for finding its costs.
+    const trace = process.env.BENCH_TRACE;
     // Only the scrolling is measured slowed down: the list is opened at full speed first.
-    return await scrollAllCourses(page, courses, () =>
-      cdp.send('Emulation.setCPUThrottlingRate', { rate }).then(() => undefined),
-    );
+    const run = await scrollAllCourses(page, courses, async () => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      if (trace) await browser.startTracing(page, { path: trace, categories: traceCategories });
+    });
+    if (trace) await browser.stopTracing();
+    return run;
   } finally {
     await context.close();
   }

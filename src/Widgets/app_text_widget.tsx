@@ -19,6 +19,19 @@ export interface AppTextWidgetProps extends Omit<TextProps, 'style' | 'children'
   textAlign?: TextStyle['textAlign'];
 }
 
+/**
+ * The text control's style for a variant, colour and alignment, for cells that the web draws as
+ * plain elements (their class sheet takes the font, size, colour and line height from it).
+ */
+export function textStyleOf(
+  variant: TextVariant,
+  color: PaletteName,
+  textAlign: TextStyle['textAlign'] = 'center',
+  lineSpacing = 1,
+): TextStyle {
+  return TextStyleHelper.of().styled(variant, color, textAlign, lineSpacing);
+}
+
 /** The one text control: the app's fonts, never scaled by the system font size. */
 export function AppTextWidget({
   text,

@@ -57,7 +57,7 @@ export function chooseImageSource(
 }
 
 /** The red outlined error icon centred in an empty box. */
-function ImageErrorMark({ size = 24 }: { size?: number }) {
+export function ImageErrorMark({ size = 24 }: { size?: number }) {
   const danger = ThemeFactory.of().danger;
   return (
     <View

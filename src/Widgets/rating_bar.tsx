@@ -6,8 +6,8 @@ import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 
-const STAR_COUNT = 5;
-const STAR_SIZE = 18;
+export const STAR_COUNT = 5;
+export const STAR_SIZE = 18;
 
 export type StarFill = { kind: 'full' } | { kind: 'empty' } | { kind: 'partial'; tenths: number };
 
@@ -46,8 +46,8 @@ export interface RatingBarProps {
 }
 
 // The star of the app's star icon, in its 24-unit box.
-const STAR_BOX = 24;
-const STAR_PATH =
+export const STAR_BOX = 24;
+export const STAR_PATH =
   'M12 2.6L14.53 9.12L21.51 9.51L16.09 13.93L17.88 20.69L12 16.9L6.12 20.69L7.91 13.93L2.49 9.51L9.47 9.12Z';
 
 function Star({ color, testID }: { color: string; testID?: string }) {
