@@ -12,6 +12,7 @@ import { HomeController } from './home_controller';
 import type { HomeInterface } from './home_interface';
 import { BannerModel } from './Models/banner_model';
 import { VersionInfoModel } from './Models/version_info_model';
+import { callsSent } from './test_support/calls_sent';
 
 stubScreenServices();
 
@@ -67,10 +68,7 @@ describe('HomeController', () => {
   it('a start made ahead is not repeated by the screen start it was made for; later starts load again', async () => {
     const handler = fakeHandler();
     const controller = new HomeController(handler, wishlist);
-    const sent = () =>
-      [handler.getBanners, handler.getAvailableCourses, handler.getLecturers].map(
-        (call) => call.mock.calls.length,
-      );
+    const sent = () => callsSent(handler);
     controller.startAhead();
     expect(controller.isLoading).toBe(true);
     // The loads may be done before the screen they were made for starts.

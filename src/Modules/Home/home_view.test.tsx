@@ -14,6 +14,7 @@ import { HomeController } from './home_controller';
 import type { HomeInterface } from './home_interface';
 import { HomeView } from './home_view';
 import { VersionInfoModel } from './Models/version_info_model';
+import { callsSent } from './test_support/calls_sent';
 
 stubNavigation();
 
@@ -57,10 +58,7 @@ describe('HomeView', () => {
   it('each start sends the three calls once (none after a start made ahead) and draws every card', async () => {
     const handler = fakeHandler();
     const controller = new HomeController(handler, wishlist);
-    const sent = () =>
-      [handler.getBanners, handler.getAvailableCourses, handler.getLecturers].map(
-        (call) => call.mock.calls.length,
-      );
+    const sent = () => callsSent(handler);
 
     controller.startAhead();
     const first = await showHome(controller);
