@@ -370,7 +370,14 @@ export async function walkRun(browser: Browser, origin: string, courses: number)
   const { context, page } = await newPage(browser);
   try {
     await signIn(page, origin);
-    const scroll = await scrollAllCourses(page, courses);
+    // BENCH_WALK_TRACE=file.json records a light Chromium trace of the full-speed scrolling (the
+    // invalidation tracking of the slowed run's trace would make long tasks of its own).
+    const trace = process.env.BENCH_WALK_TRACE;
+    const categories = ['toplevel', 'devtools.timeline', 'v8.execute', traceCategories[4]];
+    const scroll = await scrollAllCourses(page, courses, async () => {
+      if (trace) await browser.startTracing(page, { path: trace, categories });
+    });
+    if (trace) await browser.stopTracing();
     await goPath(page, '/home');
     const visited = ['home', 'allCourses'];
     const missed: string[] = [];

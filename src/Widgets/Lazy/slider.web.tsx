@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 
 import { lazyWidget } from '@/Utilities/lazy_widget';
@@ -16,13 +17,15 @@ const LazySlider = lazyWidget(
 /**
  * Evaluating the carousel's libraries takes the main thread for a while, so they are fetched once
  * there are banners to show and nothing drawn first is waiting (or once the page is idle), not
- * while home is sending its calls or drawing its course cards.
+ * while home is sending its calls or drawing its course cards, and not while another page covers
+ * home (the student may be scrolling it): then they wait until home is shown again.
  */
 export function HomeSliderWidget({ deferLoad = false, ...props }: LazySliderProps) {
   const [load, setLoad] = useState(false);
+  const shown = useIsFocused();
   const wanted = props.banners.length > 0 && !deferLoad;
   useEffect(() => {
-    if (load) return undefined;
+    if (load || !shown) return undefined;
     if (!wanted) {
       const timer = setTimeout(() => setLoad(true), 1500);
       return () => clearTimeout(timer);
@@ -36,6 +39,6 @@ export function HomeSliderWidget({ deferLoad = false, ...props }: LazySliderProp
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [load, wanted]);
+  }, [load, shown, wanted]);
   return load ? <LazySlider {...props} /> : placeholder;
 }
