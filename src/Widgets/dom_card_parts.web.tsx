@@ -181,8 +181,13 @@ function placeSheet(name: string, key: string, rules: () => string, first: boole
  * Puts a card's class sheet (and the base rules) in the page once, and writes it anew when the
  * scale or the language moved.
  */
-export function useCardSheet(name: string, arabic: boolean, rules: () => string): void {
+export function placeCardSheet(name: string, arabic: boolean, rules: () => string): void {
   if (typeof document === 'undefined') return;
   placeSheet('base', '', baseSheet, true);
   placeSheet(name, `${w(1)}/${h(1)}/${r(1)}/${sp(1)}/${arabic}`, rules, false);
+}
+
+/** `placeCardSheet` on every draw of a card, so a new scale or language takes effect. */
+export function useCardSheet(name: string, arabic: boolean, rules: () => string): void {
+  placeCardSheet(name, arabic, rules);
 }

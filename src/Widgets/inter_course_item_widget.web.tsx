@@ -3,11 +3,12 @@ import { useWindowDimensions } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
-import { useTr } from '@/Utilities/translate';
+import { currentLanguage, useTr } from '@/Utilities/translate';
 import { openCourseDetails, realText } from '@/Widgets/course_card_parts';
 import {
   outwardArrowPicture,
   Picture,
+  placeCardSheet,
   px,
   savePicture,
   starsPicture,
@@ -157,3 +158,8 @@ function cardSheet(): string {
     `.ic-save{cursor:pointer;touch-action:manipulation;align-items:center;justify-content:center;position:absolute;width:${px(r(30))};height:${px(r(30))};border-radius:${px(r(15))};top:${px(r(5))};left:${px(r(5))};background-color:${theme.white}}`,
   ].join('\n');
 }
+
+// A new style sheet makes the browser restyle the whole page. This code is fetched and run while
+// the sign-in request is out, so the sheet is in before home is drawn rather than with its first
+// card.
+placeCardSheet('ic', currentLanguage() === 'ar', cardSheet);
