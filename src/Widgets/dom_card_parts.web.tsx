@@ -3,11 +3,12 @@ import type { TextStyle } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { PaletteName } from '@/Core/Theme/theme_model';
+import type { Course } from '@/Models/course_model';
 import { h, r, sp, w } from '@/Utilities/scaler';
 import type { TextVariant } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
 import { textStyleOf } from '@/Widgets/app_text_widget';
-import { storageImage } from '@/Widgets/course_card_parts';
+import { realText, storageImage } from '@/Widgets/course_card_parts';
 import { chooseImageSource, CustomImageView, ImageErrorMark } from '@/Widgets/custom_image_view';
 import {
   partialCover,
@@ -72,6 +73,95 @@ export function Picture({
         hidden={state !== 'loading'}
         className="hc-v hc-pulse"
       />
+    </div>
+  );
+}
+
+/**
+ * The rows both cards draw alike. `p` is the card's class prefix: its sheet sizes the parts. They
+ * are plain functions called in the card's render (no hooks of their own), so a card takes the
+ * translator once.
+ */
+interface CardText {
+  tr: (key: string) => string;
+  isArabic: boolean;
+}
+
+/** The stars and the rating as a number; `noRating` when the course has none. */
+export function ratingRow(course: Course, p: string, noRating: string, { tr, isArabic }: CardText) {
+  const rating = course.averageRate ?? 0;
+  return (
+    <div className={`hc-v hc-row ${p}-gap6`}>
+      <div
+        role="img"
+        aria-label={`${tr('rating')} ${rating}`}
+        className="hc-v hc-row"
+        data-testid="rating-bar"
+      >
+        <img className={`${p}-stars`} alt="" src={starsPicture(rating, isArabic)} />
+      </div>
+      <div dir="auto" className={`hc-t ${p}-rate`}>
+        {course.averageRate === null ? noRating : realText(course.averageRate)}
+      </div>
+    </div>
+  );
+}
+
+/** The price, or for an owned course "purchaseCompleted" with the icon picture `ownedIcon`. */
+export function priceRow(
+  course: Course,
+  p: string,
+  price: string,
+  ownedIcon: string,
+  { tr }: CardText,
+) {
+  if (course.isOwned === true) {
+    return (
+      <div className={`hc-v hc-row ${p}-gap4`}>
+        <div dir="auto" className={`hc-t ${p}-owned`}>
+          {tr('purchaseCompleted')}
+        </div>
+        <img className={`${p}-arrow`} alt="" src={ownedIcon} />
+      </div>
+    );
+  }
+  return (
+    <div dir="auto" className={`hc-t ${p}-price`} data-testid="course-price">
+      {price}
+    </div>
+  );
+}
+
+/**
+ * The save button over the picture, beside the card's button. Its layer repeats the card's
+ * border, padding and alignment, so the picture's spot is found the same way; taps elsewhere pass
+ * through to the card.
+ */
+export function saveLayer(
+  course: Course,
+  p: string,
+  unsavedColor: string,
+  onSaveTap: () => void,
+  { tr }: CardText,
+) {
+  const theme = ThemeFactory.of();
+  return (
+    <div className={`hc-v ${p}-layer`}>
+      <div className={`hc-v ${p}-pass`}>
+        <button
+          type="button"
+          className={`hc-v ${p}-save`}
+          aria-label={tr(course.isWishlisted ? 'removeFromWishlist' : 'addToWishlist')}
+          data-testid="save-button"
+          onClick={onSaveTap}
+        >
+          <img
+            className={`${p}-saveicon`}
+            alt=""
+            src={savePicture(r(16), course.isWishlisted ? theme.primary : unsavedColor)}
+          />
+        </button>
+      </div>
     </div>
   );
 }

@@ -4,13 +4,14 @@ import { useWindowDimensions } from 'react-native';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
-import { openCourseDetails, realText } from '@/Widgets/course_card_parts';
+import { openCourseDetails } from '@/Widgets/course_card_parts';
 import {
   arrowPicture,
   Picture,
+  priceRow,
   px,
-  savePicture,
-  starsPicture,
+  ratingRow,
+  saveLayer,
   textRule,
   useCardSheet,
 } from '@/Widgets/dom_card_parts.web';
@@ -35,12 +36,12 @@ export const HorizontalCourseItem = memo(function HorizontalCourseItem(
 });
 
 function DomCourseItem({ course, onSaveTap, hideInstructor = false }: HorizontalCourseItemProps) {
-  const { tr, isArabic } = useTr();
+  const text = useTr();
+  const { isArabic } = text;
   // The sheet's lengths follow the window size, like the scaled lengths of the phone's views.
   useWindowDimensions();
   useCardSheet('hc', isArabic, cardSheet);
   const theme = ThemeFactory.of();
-  const rating = course.averageRate ?? 0;
   return (
     // The save button lies over the picture beside the card's button, never inside it.
     <div className="hc-v hc-frame">
@@ -78,53 +79,19 @@ function DomCourseItem({ course, onSaveTap, hideInstructor = false }: Horizontal
           <div dir="auto" className="hc-t hc-title">
             {course.title ?? ''}
           </div>
-          <div className="hc-v hc-row hc-gap6">
-            <div
-              role="img"
-              aria-label={`${tr('rating')} ${rating}`}
-              className="hc-v hc-row"
-              data-testid="rating-bar"
-            >
-              <img className="hc-stars" alt="" src={starsPicture(rating, isArabic)} />
-            </div>
-            <div dir="auto" className="hc-t hc-rate">
-              {course.averageRate === null ? '0.0' : realText(course.averageRate)}
-            </div>
-          </div>
-          {course.isOwned === true ? (
-            <div className="hc-v hc-row hc-gap4">
-              <div dir="auto" className="hc-t hc-owned">
-                {tr('purchaseCompleted')}
-              </div>
-              {/* Points left in both languages: back in English, forward in Arabic. */}
-              <img className="hc-arrow" alt="" src={arrowPicture(w(18), theme.primary)} />
-            </div>
-          ) : (
-            <div dir="auto" className="hc-t hc-price" data-testid="course-price">
-              {`${course.price ?? '0'} ${tr('egp')}`}
-            </div>
+          {ratingRow(course, 'hc', '0.0', text)}
+          {/* The owned mark's arrow points left in both languages: back in English, forward in
+              Arabic. */}
+          {priceRow(
+            course,
+            'hc',
+            `${course.price ?? '0'} ${text.tr('egp')}`,
+            arrowPicture(w(18), theme.primary),
+            text,
           )}
         </div>
       </button>
-      {/* Repeats the card's border, padding and alignment, so the picture's spot is found the
-          same way; taps elsewhere pass through to the card. */}
-      <div className="hc-v hc-layer">
-        <div className="hc-v hc-pass">
-          <button
-            type="button"
-            className="hc-v hc-save"
-            aria-label={tr(course.isWishlisted ? 'removeFromWishlist' : 'addToWishlist')}
-            data-testid="save-button"
-            onClick={onSaveTap}
-          >
-            <img
-              className="hc-saveicon"
-              alt=""
-              src={savePicture(r(16), course.isWishlisted ? theme.primary : theme.border)}
-            />
-          </button>
-        </div>
-      </div>
+      {saveLayer(course, 'hc', theme.border, onSaveTap, text)}
     </div>
   );
 }

@@ -4,14 +4,15 @@ import { useWindowDimensions } from 'react-native';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import { h, r, w } from '@/Utilities/scaler';
 import { currentLanguage, useTr } from '@/Utilities/translate';
-import { openCourseDetails, realText } from '@/Widgets/course_card_parts';
+import { openCourseDetails } from '@/Widgets/course_card_parts';
 import {
   outwardArrowPicture,
   Picture,
   placeCardSheet,
+  priceRow,
   px,
-  savePicture,
-  starsPicture,
+  ratingRow,
+  saveLayer,
   textRule,
   useCardSheet,
 } from '@/Widgets/dom_card_parts.web';
@@ -38,12 +39,12 @@ export const InterCourseItemWidget = memo(function InterCourseItemWidget(
 });
 
 function DomCourseItem({ course, onSaveTap }: InterCourseItemWidgetProps) {
-  const { tr, isArabic } = useTr();
+  const text = useTr();
+  const { isArabic } = text;
   // The sheet's lengths follow the window size, like the scaled lengths of the phone's views.
   useWindowDimensions();
   useCardSheet('ic', isArabic, cardSheet);
   const theme = ThemeFactory.of();
-  const rating = course.averageRate ?? 0;
   return (
     // The save button lies over the picture beside the card's button, never inside it.
     <div className="hc-v ic-frame">
@@ -78,51 +79,16 @@ function DomCourseItem({ course, onSaveTap }: InterCourseItemWidgetProps) {
         <div dir="auto" className="hc-t ic-line ic-title">
           {course.title ?? ''}
         </div>
-        <div className="hc-v hc-row ic-gap6">
-          <div
-            role="img"
-            aria-label={`${tr('rating')} ${rating}`}
-            className="hc-v hc-row"
-            data-testid="rating-bar"
-          >
-            <img className="ic-stars" alt="" src={starsPicture(rating, isArabic)} />
-          </div>
-          <div dir="auto" className="hc-t ic-rate">
-            {course.averageRate === null ? '0' : realText(course.averageRate)}
-          </div>
-        </div>
-        {course.isOwned === true ? (
-          <div className="hc-v hc-row ic-gap4">
-            <div dir="auto" className="hc-t ic-owned">
-              {tr('purchaseCompleted')}
-            </div>
-            <img className="ic-arrow" alt="" src={outwardArrowPicture(w(16), theme.primary)} />
-          </div>
-        ) : (
-          <div dir="auto" className="hc-t ic-price" data-testid="course-price">
-            {course.price ?? ''}
-          </div>
+        {ratingRow(course, 'ic', '0', text)}
+        {priceRow(
+          course,
+          'ic',
+          course.price ?? '',
+          outwardArrowPicture(w(16), theme.primary),
+          text,
         )}
       </button>
-      {/* Repeats the card's border and padding, so the picture's spot is found the same way;
-          taps elsewhere pass through to the card. */}
-      <div className="hc-v ic-layer">
-        <div className="hc-v ic-pass">
-          <button
-            type="button"
-            className="hc-v ic-save"
-            aria-label={tr(course.isWishlisted ? 'removeFromWishlist' : 'addToWishlist')}
-            data-testid="save-button"
-            onClick={onSaveTap}
-          >
-            <img
-              className="ic-saveicon"
-              alt=""
-              src={savePicture(r(16), course.isWishlisted ? theme.primary : theme.hint)}
-            />
-          </button>
-        </div>
-      </div>
+      {saveLayer(course, 'ic', theme.hint, onSaveTap, text)}
     </div>
   );
 }
