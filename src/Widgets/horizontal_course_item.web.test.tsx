@@ -92,7 +92,8 @@ describe('the web course card', () => {
   it('shows the loading pulse until the picture arrives', () => {
     const { byId } = draw(organic());
     const picture = byId('course-card-picture')!;
-    const pulses = () => picture.findAll((node) => node.props.role === 'progressbar');
+    const pulses = () =>
+      picture.findAll((node) => node.props.role === 'progressbar' && node.props.hidden !== true);
     expect(pulses()).toHaveLength(1);
     const image = picture.findByType('img');
     expect(image.props.src).toContain('courses/organic.png');

@@ -1,5 +1,7 @@
 import { ApiBaseHelper } from '@/Core/Api/http_request';
 import { CURRENT_CONTEXT, GoRouterConfig, RouteNames } from '@/Utilities/router_config';
+import { routePath } from '@/Utilities/Routing/route_table';
+import { noteShellOpening } from '@/Widgets/MainLayout/shell_path';
 
 import { loadHomeController } from './home_code';
 
@@ -31,5 +33,7 @@ export async function openHomeAfterSignIn(): Promise<void> {
     // Home's own start then makes the loads.
     console.warn('Starting home early failed', error instanceof Error ? error.name : typeof error);
   }
+  // The shell then draws its bar for home from its first frame.
+  noteShellOpening(routePath(RouteNames.home));
   GoRouterConfig.go(RouteNames.home);
 }

@@ -24,8 +24,14 @@ export interface MainLayoutWidgetProps {
   currentPath: string;
 }
 
-/** Frames the pages after sign-in; on tab roots it adds the bottom bar and the QR button. */
-export function MainLayoutWidget({ children, currentPath }: MainLayoutWidgetProps) {
+/**
+ * Frames the pages after sign-in; on tab roots it adds the bottom bar and the QR button. Drawn
+ * again only when the path or the pages' element changes.
+ */
+export const MainLayoutWidget = React.memo(function MainLayoutWidget({
+  children,
+  currentPath,
+}: MainLayoutWidgetProps) {
   const { tr } = useTr();
   const theme = ThemeFactory.of();
   const topLevel = isTopLevelPath(currentPath);
@@ -59,7 +65,7 @@ export function MainLayoutWidget({ children, currentPath }: MainLayoutWidgetProp
       ) : null}
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

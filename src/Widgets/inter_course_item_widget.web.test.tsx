@@ -1,0 +1,123 @@
+// The web's plain-DOM narrow card. The test renderer draws its elements (div, button, img) as they
+// are, so the test reads the attributes the browser gets and calls the handlers a click would.
+import React from 'react';
+import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
+
+import { Course } from '@/Models/course_model';
+import { ApiEndPoint } from '@/Utilities/Constants/api_end_points';
+import { GoRouterConfig } from '@/Utilities/router_config';
+import { stubNavigation } from '@/Utilities/test_support/navigation';
+import { i18n } from '@/Utilities/translate';
+
+import { InterCourseItemWidget } from './inter_course_item_widget.web';
+
+stubNavigation();
+
+beforeAll(() => ApiEndPoint.setOrigin('https://tavrin.example'));
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await i18n.changeLanguage('en');
+});
+// Unmounted, so that the next test's change of language redraws nothing left behind.
+const drawn: ReactTestRenderer[] = [];
+afterEach(() => act(() => drawn.splice(0).forEach((tree) => tree.unmount())));
+
+function draw(course: Course, onSaveTap: () => void = jest.fn()) {
+  let tree: ReactTestRenderer | undefined;
+  act(() => {
+    tree = create(<InterCourseItemWidget course={course} onSaveTap={onSaveTap} />);
+  });
+  drawn.push(tree!);
+  const root = tree!.root;
+  const byId = (id: string): ReactTestInstance | undefined =>
+    root.findAll((node) => typeof node.type === 'string' && node.props['data-testid'] === id)[0];
+  const text = (node: ReactTestInstance): string =>
+    node.children.map((child) => (typeof child === 'string' ? child : text(child))).join('');
+  return { card: byId('inter-course-card')!, save: byId('save-button')!, byId, text };
+}
+
+const organic = () =>
+  new Course({
+    id: 1,
+    slug: 'organic',
+    title: 'Organic Chemistry',
+    price: '150',
+    averageRate: 3.7,
+    thumbnail: 'courses/organic.png',
+    isWishlisted: false,
+  });
+
+describe('the web narrow course card', () => {
+  it.each(['en', 'ar'])(
+    'names its buttons and rating as the phone card does (%s)',
+    async (lang) => {
+      await i18n.changeLanguage(lang);
+      const { card, save, byId, text } = draw(organic());
+      expect(card.type).toBe('button');
+      expect(card.props['aria-label']).toBe('Organic Chemistry');
+      // Not disabled: the bench and the browser tests tell a loaded card by that.
+      expect(card.props['aria-disabled']).toBeUndefined();
+      expect(save.props['aria-label']).toBe(i18n.t('addToWishlist'));
+      expect(byId('rating-bar')!.props['aria-label']).toBe(`${i18n.t('rating')} 3.7`);
+      // The home row shows the bare price.
+      expect(text(byId('course-price')!)).toBe('150');
+      // Two controls side by side, neither inside the other.
+      expect(card.findAll((node) => node === save)).toHaveLength(0);
+    },
+  );
+
+  it('runs the save action on the save button and opens the details by slug on the card', () => {
+    const onSaveTap = jest.fn();
+    const { card, save } = draw(organic(), onSaveTap);
+    act(() => save.props.onClick());
+    expect(onSaveTap).toHaveBeenCalledTimes(1);
+    expect(GoRouterConfig.push).not.toHaveBeenCalled();
+    act(() => card.props.onClick());
+    expect(GoRouterConfig.push).toHaveBeenCalledWith('courseDetails', {
+      query: { courseSlug: 'organic' },
+    });
+  });
+
+  it('tells a saved course by the label and tint of its save button', () => {
+    const icon = (save: ReactTestInstance) => save.findByType('img').props.src as string;
+    const saved = draw(new Course({ id: 1, isWishlisted: true })).save;
+    const unsaved = draw(new Course({ id: 1, isWishlisted: false })).save;
+    expect(saved.props['aria-label']).toBe(i18n.t('removeFromWishlist'));
+    expect(unsaved.props['aria-label']).toBe(i18n.t('addToWishlist'));
+    expect(icon(saved)).not.toBe(icon(unsaved));
+  });
+
+  it.each([
+    ['owned', new Course({ id: 2, isOwned: true, price: '90' }), () => i18n.t('purchaseCompleted')],
+    ['without a rating', new Course({ id: 3, averageRate: null }), () => '0'],
+  ])('as a course %s shows its text', (_, course, expected) => {
+    const { card, byId, text } = draw(course);
+    expect(text(card)).toContain(expected());
+    if (course.isOwned) expect(byId('course-price')).toBeUndefined();
+  });
+
+  it('shows the loading pulse until the picture arrives', () => {
+    const { byId } = draw(organic());
+    const picture = byId('course-card-picture')!;
+    const pulses = () =>
+      picture.findAll((node) => node.props.role === 'progressbar' && node.props.hidden !== true);
+    expect(pulses()).toHaveLength(1);
+    const image = picture.findByType('img');
+    expect(image.props.src).toContain('courses/organic.png');
+    expect(image.props.decoding).toBe('async');
+    act(() => image.props.onLoad());
+    expect(pulses()).toHaveLength(0);
+  });
+
+  it('draws the placeholder as the phone card, inert', () => {
+    let tree: ReactTestRenderer | undefined;
+    const onSaveTap = jest.fn();
+    act(() => {
+      tree = create(<InterCourseItemWidget course={new Course()} onSaveTap={onSaveTap} skeleton />);
+    });
+    drawn.push(tree!);
+    const card = tree!.root.findAll((node) => node.props.testID === 'inter-course-card')[0];
+    expect(card.props.disabled).toBe(true);
+    expect(tree!.root.findAll((node) => node.type === 'button')).toHaveLength(0);
+  });
+});
