@@ -54,17 +54,13 @@ function DomCourseItem({ course, onSaveTap, hideInstructor = false }: Horizontal
         onClick={() => openCourseDetails(course)}
       >
         <div className="hc-v hc-pic" data-testid="course-card-picture">
-          <Picture key={course.thumbnail ?? ''} path={course.thumbnail} round="hc-r16" />
+          <Picture path={course.thumbnail} round="hc-r16" />
         </div>
         <div className="hc-v hc-col">
           {hideInstructor ? null : (
             <div className="hc-v hc-row hc-gap6">
               <div className="hc-v hc-avatar">
-                <Picture
-                  key={course.instructor?.image ?? ''}
-                  path={course.instructor?.image}
-                  round="hc-r100"
-                />
+                <Picture path={course.instructor?.image} round="hc-r100" />
               </div>
               <div dir="auto" className="hc-t hc-name">
                 {course.instructor?.name ?? ''}
@@ -125,34 +121,44 @@ function DomCourseItem({ course, onSaveTap, hideInstructor = false }: Horizontal
   );
 }
 
-/** A stored picture filling its clipped box, with the loading pulse until its bytes arrive. */
+/**
+ * A stored picture filling its clipped box, with the loading pulse until its bytes arrive. A
+ * recycling list hands the same card another course: the picture's element stays and takes the
+ * new address (hidden, under the pulse, until it has loaded), so no element is made or removed.
+ */
 function Picture({ path, round }: { path: string | null | undefined; round: string }) {
   const { tr } = useTr();
   const address = storageImage(path);
   const choice = chooseImageSource(address);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // The address whose load ended, and how; any other address is still loading.
+  const [settled, setSettled] = useState<{ uri: string; failed: boolean } | null>(null);
   if (choice.kind !== 'network') {
     // Not an address the list serves (a bundled picture or a broken path): the general view.
     return <CustomImageView imagePath={address} radius={round === 'hc-r16' ? 16 : 100} />;
   }
+  const { uri } = choice;
+  const state = settled?.uri !== uri ? 'loading' : settled.failed ? 'failed' : 'shown';
   return (
     <div className={`hc-v hc-clip ${round}`}>
       {state === 'failed' ? (
         <ImageErrorMark />
       ) : (
         <img
-          className="hc-img"
+          className={state === 'loading' ? 'hc-img hc-wait' : 'hc-img'}
           alt=""
-          src={choice.uri}
+          src={uri}
           loading="lazy"
           decoding="async"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={() => setSettled({ uri, failed: false })}
+          onError={() => setSettled({ uri, failed: true })}
         />
       )}
-      {state === 'loading' ? (
-        <div role="progressbar" aria-label={tr('loading')} className="hc-v hc-pulse" />
-      ) : null}
+      <div
+        role="progressbar"
+        aria-label={tr('loading')}
+        hidden={state !== 'loading'}
+        className="hc-v hc-pulse"
+      />
     </div>
   );
 }
@@ -243,6 +249,7 @@ function cardSheet(): string {
     `.hc-r100{border-radius:${px(r(100))}}`,
     '.hc-img{position:absolute;left:0;top:0;width:100%;height:100%;object-fit:cover;object-position:50% 50%}',
     `.hc-pulse{position:absolute;top:50%;left:50%;width:50px;height:50px;margin-top:-25px;margin-left:-25px;border-radius:25px;background-color:${theme.primary};animation:hc-pulse 1000ms linear infinite}`,
+    '.hc-pulse[hidden],.hc-wait{visibility:hidden;animation:none}',
     '@keyframes hc-pulse{0%{opacity:1;transform:scale(0)}100%{opacity:0;transform:scale(1)}}',
     `.hc-col{flex:1 1 0%;row-gap:${px(h(6))}}`,
     '.hc-row{align-items:center;flex-direction:row}',
