@@ -77,12 +77,11 @@ export function RecyclingList<T>({
         <div ref={holdCells} style={cellsStyle}>
           {cells}
         </div>
-        {footer ? (
+        {footer && footerShown ? (
           <div
             ref={holdFooter}
             style={{
               ...footerStyle,
-              display: footerShown ? 'block' : 'none',
               paddingLeft: paddingHorizontal,
               paddingRight: paddingHorizontal,
             }}
