@@ -178,6 +178,7 @@ class DomList {
   private readonly cellElements: (HTMLDivElement | null)[] = [];
   private readonly cellHolders: ((element: HTMLDivElement | null) => void)[] = [];
   private readonly innerHolders: ((element: HTMLDivElement | null) => void)[] = [];
+  private readonly inners: (HTMLDivElement | null)[] = [];
   private readonly slotOf = new WeakMap<Element, number>();
   /** The card each cell holds as last committed, by slot. */
   private held: number[] = [];
@@ -224,7 +225,8 @@ class DomList {
   holdInner(slot: number): (element: HTMLDivElement | null) => void {
     this.innerHolders[slot] ??= (element) => {
       if (element) this.slotOf.set(element, slot);
-      this.watch(null, element);
+      this.watch(this.inners[slot] ?? null, element);
+      this.inners[slot] = element;
     };
     return this.innerHolders[slot];
   }
@@ -236,12 +238,16 @@ class DomList {
     this.scroller = element;
     element?.addEventListener('scroll', this.onScroll, { passive: true });
     element?.addEventListener('focusin', this.orderNow);
+    if (!element) {
+      // The list left the page (its children were let go of first).
+      this.observer?.disconnect();
+      this.observer = null;
+    }
   }
 
   detach(): void {
     if (this.orderTimer !== null) clearTimeout(this.orderTimer);
-    this.observer?.disconnect();
-    this.observer = null;
+    this.orderTimer = null;
   }
 
   /**
@@ -413,10 +419,9 @@ class DomList {
   }
 
   private watch(previous: Element | null, element: Element | null): void {
-    if (typeof ResizeObserver === 'undefined') return;
-    this.observer ??= new ResizeObserver(this.onResize);
-    if (previous && previous !== element) this.observer.unobserve(previous);
-    if (element) this.observer.observe(element);
+    if (typeof ResizeObserver === 'undefined' || previous === element) return;
+    if (previous) this.observer?.unobserve(previous);
+    if (element) (this.observer ??= new ResizeObserver(this.onResize)).observe(element);
   }
 
   private readonly onResize = (entries: ResizeObserverEntry[]): void => {
