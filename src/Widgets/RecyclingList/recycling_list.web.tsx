@@ -70,7 +70,7 @@ export function RecyclingList<T>({
       <div ref={holdContent} style={contentStyle}>
         <div
           ref={holdHeader}
-          style={{ paddingLeft: paddingHorizontal, paddingRight: paddingHorizontal }}
+          style={{ ...column, paddingLeft: paddingHorizontal, paddingRight: paddingHorizontal }}
         >
           {header}
         </div>
@@ -82,6 +82,7 @@ export function RecyclingList<T>({
             ref={holdFooter}
             style={{
               ...footerStyle,
+              ...column,
               paddingLeft: paddingHorizontal,
               paddingRight: paddingHorizontal,
             }}
@@ -114,7 +115,9 @@ const Cell = memo(
         data-key={itemKey}
         style={{ ...cellStyle, padding: `${gap / 2}px ${inset}px` }}
       >
-        <div ref={dom.holdInner(slot)}>{render(item, index)}</div>
+        <div ref={dom.holdInner(slot)} style={column}>
+          {render(item, index)}
+        </div>
       </div>
     );
   },
@@ -137,6 +140,8 @@ const scrollerStyle: React.CSSProperties = {
   contain: 'strict',
 };
 const contentStyle: React.CSSProperties = { position: 'relative', width: '100%' };
+// As a React Native view lays out its children: stretched across, one under the other.
+const column: React.CSSProperties = { display: 'flex', flexDirection: 'column' };
 const cellsStyle: React.CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 // Paint is contained too: the cell's padding (half the gap, the list's inset) holds a focus ring.
 const cellStyle: React.CSSProperties = {
