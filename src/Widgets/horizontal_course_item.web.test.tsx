@@ -29,7 +29,13 @@ function draw(course: Course, onSaveTap: () => void = jest.fn()) {
     root.findAll((node) => typeof node.type === 'string' && node.props['data-testid'] === id)[0];
   const text = (node: ReactTestInstance): string =>
     node.children.map((child) => (typeof child === 'string' ? child : text(child))).join('');
-  return { card: byId('horizontal-course-card')!, save: byId('save-button')!, byId, text };
+  return {
+    card: byId('horizontal-course-card')!,
+    save: byId('save-button')!,
+    byId,
+    text,
+    tree: tree!,
+  };
 }
 
 const organic = () =>
@@ -89,8 +95,8 @@ describe('the web course card', () => {
     if (course.isOwned) expect(byId('course-price')).toBeUndefined();
   });
 
-  it('shows the loading pulse until the picture arrives', () => {
-    const { byId } = draw(organic());
+  it('shows the loading pulse until the picture arrives, again for the next course it is given', () => {
+    const { byId, tree } = draw(organic());
     const picture = byId('course-card-picture')!;
     const pulses = () =>
       picture.findAll((node) => node.props.role === 'progressbar' && node.props.hidden !== true);
@@ -99,5 +105,17 @@ describe('the web course card', () => {
     expect(image.props.src).toContain('courses/organic.png');
     act(() => image.props.onLoad());
     expect(pulses()).toHaveLength(0);
+    // A recycling list hands the same card another course: the same picture element loads anew.
+    const next = new Course({
+      id: 9,
+      slug: 'physics',
+      title: 'Physics',
+      thumbnail: 'courses/physics.png',
+    });
+    act(() => tree.update(<HorizontalCourseItem course={next} onSaveTap={jest.fn()} />));
+    expect(picture.findByType('img')).toBe(image);
+    expect(image.props.src).toContain('courses/physics.png');
+    expect(image.props.className).toContain('hc-wait');
+    expect(pulses()).toHaveLength(1);
   });
 });

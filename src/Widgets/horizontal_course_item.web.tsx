@@ -53,23 +53,13 @@ function DomCourseItem({ course, onSaveTap, hideInstructor = false }: Horizontal
         onClick={() => openCourseDetails(course)}
       >
         <div className="hc-v hc-pic" data-testid="course-card-picture">
-          <Picture
-            key={course.thumbnail ?? ''}
-            path={course.thumbnail}
-            round="hc-r16"
-            radius={16}
-          />
+          <Picture path={course.thumbnail} round="hc-r16" radius={16} />
         </div>
         <div className="hc-v hc-col">
           {hideInstructor ? null : (
             <div className="hc-v hc-row hc-gap6">
               <div className="hc-v hc-avatar">
-                <Picture
-                  key={course.instructor?.image ?? ''}
-                  path={course.instructor?.image}
-                  round="hc-r100"
-                  radius={100}
-                />
+                <Picture path={course.instructor?.image} round="hc-r100" radius={100} />
               </div>
               <div dir="auto" className="hc-t hc-name">
                 {course.instructor?.name ?? ''}

@@ -4,12 +4,12 @@ import { View } from 'react-native';
 
 import { useController } from '@/Core/Controller/use_controller';
 import { useScreen } from '@/Core/Controller/use_screen';
-import type { PagedListController } from '@/Utilities/paged_loader';
+import type { PagedListController, ScrollMetrics } from '@/Utilities/paged_loader';
 import type { RouteName } from '@/Utilities/router_config';
 import { h, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
-import { CardGap, ListHeading } from '@/Widgets/catalogue_list_parts';
-import { FlashList } from '@/Widgets/Lazy/flash_list';
+import { ListHeading } from '@/Widgets/catalogue_list_parts';
+import { RecyclingList } from '@/Widgets/RecyclingList/recycling_list';
 import { Screen } from '@/Widgets/screen';
 import { SimpleAppBar } from '@/Widgets/smpile_app_bar';
 import { UniversityHorizontalView } from '@/Widgets/UniversityDetailsHepler/university_horizontal_view';
@@ -62,8 +62,12 @@ export function PagedListScreen<T extends { readonly id: number | null }>({
     [skeleton, held, placeholders],
   );
   const renderCell = useCallback(
-    ({ item, index }: { item: T; index: number }) => renderItem(item, index, skeleton),
+    (item: T, index: number) => renderItem(item, index, skeleton),
     [renderItem, skeleton],
+  );
+  const onScroll = useCallback(
+    (metrics: ScrollMetrics) => controller.onScroll(metrics),
+    [controller],
   );
   const header = useMemo(
     () => (
@@ -79,18 +83,19 @@ export function PagedListScreen<T extends { readonly id: number | null }>({
   );
   return (
     <Screen route={route} appBar={<SimpleAppBar title={title} />}>
-      <FlashList
+      <RecyclingList
         key={listKey}
         data={items}
         testID={listTestID}
-        keyExtractor={itemKey}
-        contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(24) }}
-        ListHeaderComponent={header}
-        ItemSeparatorComponent={CardGap}
+        keyOf={itemKey}
+        header={header}
+        gap={h(16)}
+        paddingHorizontal={w(24)}
+        paddingBottom={h(24)}
         renderItem={renderCell}
-        ListFooterComponent={controller.isLoadingMore ? (loadingMore ?? null) : null}
-        onScroll={(event) => controller.onScroll(event.nativeEvent)}
-        scrollEventThrottle={16}
+        footer={loadingMore}
+        footerShown={controller.isLoadingMore}
+        onScroll={onScroll}
       />
     </Screen>
   );
