@@ -22,8 +22,6 @@ import {
 } from '@/Widgets/inter_course_item_widget_view';
 import { STAR_COUNT, STAR_SIZE } from '@/Widgets/rating_bar';
 
-export type { InterCourseItemWidgetProps };
-
 /**
  * The web's narrow course card of the home row: the same elements, test ids, labels and look as
  * the React Native card (inter_course_item_widget_view.tsx), drawn as plain DOM with one shared
