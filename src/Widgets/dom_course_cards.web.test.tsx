@@ -1,6 +1,7 @@
-// The web's plain-DOM card. The test renderer draws its elements (div, button, img) as they are,
-// so the test reads the attributes the browser gets and calls the handlers a click would.
-import React from 'react';
+// The web's plain-DOM course cards (the wide one of the catalogue lists, the narrow one of home's
+// row). The test renderer draws their elements (div, button, img) as they are, so the test reads
+// the attributes the browser gets and calls the handlers a click would.
+import React, { type ComponentType } from 'react';
 import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'react-test-renderer';
 
 import { Course } from '@/Models/course_model';
@@ -10,6 +11,7 @@ import { stubNavigation } from '@/Utilities/test_support/navigation';
 import { i18n } from '@/Utilities/translate';
 
 import { HorizontalCourseItem } from './horizontal_course_item.web';
+import { InterCourseItemWidget } from './inter_course_item_widget.web';
 
 stubNavigation();
 
@@ -18,25 +20,50 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await i18n.changeLanguage('en');
 });
+// Unmounted, so that the next test's change of language redraws nothing left behind.
+const drawn: ReactTestRenderer[] = [];
+afterEach(() => act(() => drawn.splice(0).forEach((tree) => tree.unmount())));
 
-function draw(course: Course, onSaveTap: () => void = jest.fn()) {
-  let tree: ReactTestRenderer | undefined;
-  act(() => {
-    tree = create(<HorizontalCourseItem course={course} onSaveTap={onSaveTap} />);
-  });
-  const root = tree!.root;
-  const byId = (id: string): ReactTestInstance | undefined =>
-    root.findAll((node) => typeof node.type === 'string' && node.props['data-testid'] === id)[0];
-  const text = (node: ReactTestInstance): string =>
-    node.children.map((child) => (typeof child === 'string' ? child : text(child))).join('');
-  return {
-    card: byId('horizontal-course-card')!,
-    save: byId('save-button')!,
-    byId,
-    text,
-    tree: tree!,
-  };
+interface CardProps {
+  course: Course;
+  onSaveTap: () => void;
+  skeleton?: boolean;
 }
+
+interface CardCase {
+  Card: ComponentType<CardProps>;
+  cardId: string;
+  /** The price line of a 150 course. */
+  price: () => string;
+  /** The rating shown for a course without one. */
+  noRating: string;
+  /** Whether a list may hand the drawn card another course (the wide card's recycling list). */
+  recycled: boolean;
+}
+
+const cards: [string, CardCase][] = [
+  [
+    'wide',
+    {
+      Card: HorizontalCourseItem,
+      cardId: 'horizontal-course-card',
+      price: () => `150 ${i18n.t('egp')}`,
+      noRating: '0.0',
+      recycled: true,
+    },
+  ],
+  [
+    'narrow',
+    {
+      Card: InterCourseItemWidget,
+      cardId: 'inter-course-card',
+      // The home row shows the bare price.
+      price: () => '150',
+      noRating: '0',
+      recycled: false,
+    },
+  ],
+];
 
 const organic = () =>
   new Course({
@@ -49,7 +76,21 @@ const organic = () =>
     isWishlisted: false,
   });
 
-describe('the web course card', () => {
+describe.each(cards)('the web %s course card', (_, { Card, cardId, price, noRating, recycled }) => {
+  function draw(course: Course, onSaveTap: () => void = jest.fn()) {
+    let tree: ReactTestRenderer | undefined;
+    act(() => {
+      tree = create(<Card course={course} onSaveTap={onSaveTap} />);
+    });
+    drawn.push(tree!);
+    const root = tree!.root;
+    const byId = (id: string): ReactTestInstance | undefined =>
+      root.findAll((node) => typeof node.type === 'string' && node.props['data-testid'] === id)[0];
+    const text = (node: ReactTestInstance): string =>
+      node.children.map((child) => (typeof child === 'string' ? child : text(child))).join('');
+    return { card: byId(cardId)!, save: byId('save-button')!, byId, text, tree: tree! };
+  }
+
   it.each(['en', 'ar'])(
     'names its buttons and rating as the phone card does (%s)',
     async (lang) => {
@@ -57,9 +98,11 @@ describe('the web course card', () => {
       const { card, save, byId, text } = draw(organic());
       expect(card.type).toBe('button');
       expect(card.props['aria-label']).toBe('Organic Chemistry');
+      // Not disabled: the bench and the browser tests tell a loaded card by that.
+      expect(card.props['aria-disabled']).toBeUndefined();
       expect(save.props['aria-label']).toBe(i18n.t('addToWishlist'));
       expect(byId('rating-bar')!.props['aria-label']).toBe(`${i18n.t('rating')} 3.7`);
-      expect(text(byId('course-price')!)).toBe(`150 ${i18n.t('egp')}`);
+      expect(text(byId('course-price')!)).toBe(price());
       // Two controls side by side, neither inside the other.
       expect(card.findAll((node) => node === save)).toHaveLength(0);
     },
@@ -88,14 +131,14 @@ describe('the web course card', () => {
 
   it.each([
     ['owned', new Course({ id: 2, isOwned: true, price: '90' }), () => i18n.t('purchaseCompleted')],
-    ['without a rating', new Course({ id: 3, averageRate: null }), () => '0.0'],
+    ['without a rating', new Course({ id: 3, averageRate: null }), () => noRating],
   ])('as a course %s shows its text', (_, course, expected) => {
     const { card, byId, text } = draw(course);
     expect(text(card)).toContain(expected());
     if (course.isOwned) expect(byId('course-price')).toBeUndefined();
   });
 
-  it('shows the loading pulse until the picture arrives, again for the next course it is given', () => {
+  it('shows the loading pulse until the picture arrives', () => {
     const { byId, tree } = draw(organic());
     const picture = byId('course-card-picture')!;
     const pulses = () =>
@@ -103,8 +146,10 @@ describe('the web course card', () => {
     expect(pulses()).toHaveLength(1);
     const image = picture.findByType('img');
     expect(image.props.src).toContain('courses/organic.png');
+    expect(image.props.decoding).toBe('async');
     act(() => image.props.onLoad());
     expect(pulses()).toHaveLength(0);
+    if (!recycled) return;
     // A recycling list hands the same card another course: the same picture element loads anew.
     const next = new Course({
       id: 9,
@@ -112,10 +157,21 @@ describe('the web course card', () => {
       title: 'Physics',
       thumbnail: 'courses/physics.png',
     });
-    act(() => tree.update(<HorizontalCourseItem course={next} onSaveTap={jest.fn()} />));
+    act(() => tree.update(<Card course={next} onSaveTap={jest.fn()} />));
     expect(picture.findByType('img')).toBe(image);
     expect(image.props.src).toContain('courses/physics.png');
     expect(image.props.className).toContain('hc-wait');
     expect(pulses()).toHaveLength(1);
+  });
+
+  it('draws the placeholder as the phone card, inert', () => {
+    let tree: ReactTestRenderer | undefined;
+    act(() => {
+      tree = create(<Card course={new Course()} onSaveTap={jest.fn()} skeleton />);
+    });
+    drawn.push(tree!);
+    const card = tree!.root.findAll((node) => node.props.testID === cardId)[0];
+    expect(card.props.disabled).toBe(true);
+    expect(tree!.root.findAll((node) => node.type === 'button')).toHaveLength(0);
   });
 });
