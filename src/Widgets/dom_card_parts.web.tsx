@@ -247,6 +247,31 @@ export function textRule(
 export const px = (value: number): string => `${value}px`;
 
 /**
+ * The rules both cards write alike under their own prefix `p`: corner radii, row gaps, the
+ * instructor's avatar and name, and the rating, price and save rows drawn by the functions above.
+ */
+export function sharedCardRules(p: string): string[] {
+  const theme = ThemeFactory.of();
+  return [
+    `.${p}-r16{border-radius:${px(r(16))}}`,
+    `.${p}-r100{border-radius:${px(r(100))}}`,
+    `.${p}-gap6{column-gap:${px(w(6))}}`,
+    `.${p}-gap4{column-gap:${px(w(4))}}`,
+    `.${p}-avatar{width:${px(w(16))};height:${px(w(16))};border-radius:${px(r(100))};border-width:0.5px;border-color:${theme.primary}33;overflow:hidden}`,
+    `.${p}-name{${textRule('regular12', 'secondaryText', 'auto')}flex-shrink:1}`,
+    `.${p}-rate{${textRule('regular12', 'secondaryText', 'center')}}`,
+    `.${p}-owned{${textRule('medium14', 'primary', 'center')}}`,
+    `.${p}-price{${textRule('bold14', 'primary', 'auto')}}`,
+    `.${p}-stars{display:block;width:${px(w(STAR_SIZE) * STAR_COUNT)};height:${px(w(STAR_SIZE))}}`,
+    `.${p}-saveicon{display:block;width:${px(r(16))};height:${px(r(16))}}`,
+    `.${p}-layer>*{pointer-events:auto}`,
+    `.${p}-pass>*{pointer-events:auto}`,
+    // In both languages over the picture's top-left corner.
+    `.${p}-save{cursor:pointer;touch-action:manipulation;align-items:center;justify-content:center;position:absolute;width:${px(r(30))};height:${px(r(30))};border-radius:${px(r(15))};top:${px(r(5))};left:${px(r(5))};background-color:${theme.white}}`,
+  ];
+}
+
+/**
  * The rules every card uses. The first two are react-native-web's base rules of a view and a
  * text, less the relative position and zero z-index that make every view a layer of its own (the
  * few elements that place others take a position).

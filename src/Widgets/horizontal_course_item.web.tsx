@@ -10,6 +10,7 @@ import {
   Picture,
   priceRow,
   px,
+  sharedCardRules,
   ratingRow,
   saveLayer,
   textRule,
@@ -19,7 +20,6 @@ import {
   HorizontalCourseItem as DrawnCourseItem,
   type HorizontalCourseItemProps,
 } from '@/Widgets/horizontal_course_item_view';
-import { STAR_COUNT, STAR_SIZE } from '@/Widgets/rating_bar';
 
 /**
  * The web's wide course card: the same elements, test ids, labels and look as the React Native
@@ -95,25 +95,11 @@ function cardSheet(): string {
     '.hc-frame{position:relative;width:100%;contain:layout style}',
     `.hc-card{cursor:pointer;touch-action:manipulation;align-items:center;border-width:1px;flex-direction:row;width:100%;border-radius:${px(r(20))};border-color:${theme.border};background-color:${theme.white};padding:${px(w(10))};column-gap:${px(w(12))}}`,
     `.hc-pic{width:${px(w(100))};height:${px(w(100))}}`,
-    `.hc-r16{border-radius:${px(r(16))}}`,
-    `.hc-r100{border-radius:${px(r(100))}}`,
     `.hc-col{flex:1 1 0%;row-gap:${px(h(6))}}`,
-    `.hc-gap6{column-gap:${px(w(6))}}`,
-    `.hc-gap4{column-gap:${px(w(4))}}`,
-    `.hc-avatar{width:${px(w(16))};height:${px(w(16))};border-radius:${px(r(100))};border-width:0.5px;border-color:${theme.primary}33;overflow:hidden}`,
-    `.hc-name{${textRule('regular12', 'secondaryText', 'auto')}flex-shrink:1}`,
     `.hc-title{-webkit-box-orient:vertical;display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-line-clamp:2;${textRule('medium14', 'text', 'auto')}}`,
-    `.hc-rate{${textRule('regular12', 'secondaryText', 'center')}}`,
-    `.hc-owned{${textRule('medium14', 'primary', 'center')}}`,
-    `.hc-price{${textRule('bold14', 'primary', 'auto')}}`,
-    `.hc-stars{display:block;width:${px(w(STAR_SIZE) * STAR_COUNT)};height:${px(w(STAR_SIZE))}}`,
     `.hc-arrow{display:block;width:${px(w(18))};height:${px(w(18))}}`,
-    `.hc-saveicon{display:block;width:${px(r(16))};height:${px(r(16))}}`,
     `.hc-layer{position:absolute;top:0;right:0;bottom:0;left:0;border-color:transparent;pointer-events:none!important;border-width:1px;padding:${px(w(10))};flex-direction:row;align-items:center}`,
-    '.hc-layer>*{pointer-events:auto}',
     `.hc-pass{position:relative;width:${px(w(100))};height:${px(w(100))};pointer-events:none!important}`,
-    '.hc-pass>*{pointer-events:auto}',
-    // In both languages over the picture's top-left corner.
-    `.hc-save{cursor:pointer;touch-action:manipulation;align-items:center;justify-content:center;position:absolute;width:${px(r(30))};height:${px(r(30))};border-radius:${px(r(15))};top:${px(r(5))};left:${px(r(5))};background-color:${theme.white}}`,
+    ...sharedCardRules('hc'),
   ].join('\n');
 }

@@ -11,6 +11,7 @@ import {
   placeCardSheet,
   priceRow,
   px,
+  sharedCardRules,
   ratingRow,
   saveLayer,
   textRule,
@@ -20,7 +21,6 @@ import {
   InterCourseItemWidget as DrawnCourseItem,
   type InterCourseItemWidgetProps,
 } from '@/Widgets/inter_course_item_widget_view';
-import { STAR_COUNT, STAR_SIZE } from '@/Widgets/rating_bar';
 
 /**
  * The web's narrow course card of the home row: the same elements, test ids, labels and look as
@@ -54,21 +54,11 @@ function DomCourseItem({ course, onSaveTap }: InterCourseItemWidgetProps) {
         onClick={() => openCourseDetails(course)}
       >
         <div className="hc-v ic-pic" data-testid="course-card-picture">
-          <Picture
-            key={course.thumbnail ?? ''}
-            path={course.thumbnail}
-            round="ic-r16"
-            radius={16}
-          />
+          <Picture path={course.thumbnail} round="ic-r16" radius={16} />
         </div>
         <div className="hc-v hc-row ic-gap6">
           <div className="hc-v ic-avatar">
-            <Picture
-              key={course.instructor?.image ?? ''}
-              path={course.instructor?.image}
-              round="ic-r100"
-              radius={100}
-            />
+            <Picture path={course.instructor?.image} round="ic-r100" radius={100} />
           </div>
           <div dir="auto" className="hc-t ic-line ic-name">
             {course.instructor?.name ?? ''}
@@ -99,27 +89,13 @@ function cardSheet(): string {
     `.ic-card{cursor:pointer;touch-action:manipulation;border-width:1px;width:${px(w(220))};border-radius:${px(r(20))};border-color:${theme.border};background-color:${theme.white};padding:${px(w(10))};row-gap:${px(h(8))}}`,
     // 10 below the picture in all: the rows' gap of 8 and 2 more.
     `.ic-pic{width:${px(w(200))};height:${px(h(120))};margin-bottom:${px(h(2))}}`,
-    `.ic-r16{border-radius:${px(r(16))}}`,
-    `.ic-r100{border-radius:${px(r(100))}}`,
-    `.ic-gap6{column-gap:${px(w(6))}}`,
-    `.ic-gap4{column-gap:${px(w(4))}}`,
-    `.ic-avatar{width:${px(w(16))};height:${px(w(16))};border-radius:${px(r(100))};border-width:0.5px;border-color:${theme.primary}33;overflow:hidden}`,
     // One line, cut with an ellipsis.
     '.ic-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}',
-    `.ic-name{${textRule('regular12', 'secondaryText', 'auto')}flex-shrink:1}`,
     `.ic-title{${textRule('medium14', 'text', 'auto')}}`,
-    `.ic-rate{${textRule('regular12', 'secondaryText', 'center')}}`,
-    `.ic-owned{${textRule('medium14', 'primary', 'center')}}`,
-    `.ic-price{${textRule('bold14', 'primary', 'auto')}}`,
-    `.ic-stars{display:block;width:${px(w(STAR_SIZE) * STAR_COUNT)};height:${px(w(STAR_SIZE))}}`,
     `.ic-arrow{display:block;width:${px(w(16))};height:${px(w(16))}}`,
-    `.ic-saveicon{display:block;width:${px(r(16))};height:${px(r(16))}}`,
     `.ic-layer{position:absolute;top:0;right:0;bottom:0;left:0;border-color:transparent;pointer-events:none!important;border-width:1px;padding:${px(w(10))}}`,
-    '.ic-layer>*{pointer-events:auto}',
     `.ic-pass{position:relative;width:${px(w(200))};height:${px(h(120))};pointer-events:none!important}`,
-    '.ic-pass>*{pointer-events:auto}',
-    // In both languages over the picture's top-left corner.
-    `.ic-save{cursor:pointer;touch-action:manipulation;align-items:center;justify-content:center;position:absolute;width:${px(r(30))};height:${px(r(30))};border-radius:${px(r(15))};top:${px(r(5))};left:${px(r(5))};background-color:${theme.white}}`,
+    ...sharedCardRules('ic'),
   ].join('\n');
 }
 
