@@ -51,7 +51,15 @@ export async function expoExport(
 ): Promise<void> {
   const code = await run(
     process.execPath,
-    [expoCli, 'export', '--platform', platform, '--output-dir', outDir],
+    [
+      expoCli,
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+      ...(process.env.BENCH_NO_MINIFY ? ['--no-minify'] : []),
+    ],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -38,6 +38,8 @@ export function RecyclingList<T>({
     dom.reportScrollTo(onScroll);
   }, [dom, onScroll]);
   dom.layout.configure(data.length, gap, paddingBottom, footerShown);
+  const [footerKept, keepFooter] = useState(false);
+  if (footerShown && !footerKept) keepFooter(true);
   const { start, end } = dom.nextWindow();
   const pool = dom.poolSize();
   const cells: (ReactElement | null)[] = new Array<ReactElement | null>(pool).fill(null);
@@ -77,12 +79,15 @@ export function RecyclingList<T>({
         <div ref={holdCells} style={cellsStyle}>
           {cells}
         </div>
-        {footer && footerShown ? (
+        {footer && (footerShown || footerKept) ? (
+          // Once drawn, the footer stays in the page, hidden between loads: making it anew for
+          // every page would cost a slow phone a frame each time.
           <div
             ref={holdFooter}
+            aria-hidden={!footerShown}
             style={{
               ...footerStyle,
-              ...column,
+              ...(footerShown ? column : hiddenFooter),
               paddingLeft: paddingHorizontal,
               paddingRight: paddingHorizontal,
             }}
@@ -152,6 +157,7 @@ const cellStyle: React.CSSProperties = {
   boxSizing: 'border-box',
   contain: 'strict',
 };
+const hiddenFooter: React.CSSProperties = { display: 'none' };
 const footerStyle: React.CSSProperties = {
   position: 'absolute',
   top: 0,
@@ -253,6 +259,8 @@ class DomList {
   detach(): void {
     if (this.orderTimer !== null) clearTimeout(this.orderTimer);
     this.orderTimer = null;
+    if (this.metricsTimer !== null) clearTimeout(this.metricsTimer);
+    this.metricsTimer = null;
   }
 
   /**
@@ -327,6 +335,17 @@ class DomList {
     if (!scroller) return;
     this.scrollTop = scroller.scrollTop;
     this.redrawIfMoved();
+    // The scroll numbers go to the screen in a task of their own: a next page asked for here
+    // draws the loading footer, which would otherwise lengthen the frame that moves the list.
+    this.metricsTimer ??= setTimeout(this.reportMetrics, 0);
+  };
+
+  private metricsTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private readonly reportMetrics = (): void => {
+    this.metricsTimer = null;
+    const scroller = this.scroller;
+    if (!scroller) return;
     this.onScrollMetrics({
       contentOffset: { x: scroller.scrollLeft, y: this.scrollTop },
       contentSize: { width: this.viewportWidth, height: this.layout.total() },
