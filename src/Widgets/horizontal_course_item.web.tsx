@@ -87,9 +87,9 @@ function DomCourseItem({ course, onSaveTap, hideInstructor = false }: Horizontal
 const emptyCourse = new Course();
 
 /**
- * The grey shapes of a card, each with its light band sweeping across: inert (no taps, no focus)
- * and, but for the card and save button marked disabled, hidden from screen readers, as the
- * phone's placeholder card is.
+ * The grey shapes of a card, each with its light band sweeping across, beside the empty rating and
+ * price rows, as the phone's placeholder card draws them: inert (no taps, no focus), the shapes
+ * hidden from screen readers. It carries no card's test id: it is no course.
  */
 function DomPlaceholder({ hideInstructor = false }: HorizontalCourseItemProps) {
   const text = useTr();
