@@ -58,6 +58,7 @@ export async function expoExport(
       platform,
       '--output-dir',
       outDir,
+      // BENCH_NO_MINIFY=1 keeps the function names, so a trace's samples name the components.
       ...(process.env.BENCH_NO_MINIFY ? ['--no-minify'] : []),
     ],
     {
