@@ -165,6 +165,9 @@ const traceCategories = [
   'loading',
 ];
 
+/** The timeline, script and sampler categories only. */
+const lightTrace = ['toplevel', 'devtools.timeline', 'v8.execute', traceCategories[4]];
+
 /** Signs in and scrolls all courses with the CPU slowed `rate` times (a mid-range phone). */
 export async function throttledScrollRun(
   browser: Browser,
@@ -181,7 +184,9 @@ export async function throttledScrollRun(
     // Only the scrolling is measured slowed down: the list is opened at full speed first.
     const run = await scrollAllCourses(page, courses, async () => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      if (trace) await browser.startTracing(page, { path: trace, categories: traceCategories });
+      // BENCH_TRACE_LIGHT=1 leaves out the invalidation tracking, which makes long tasks of its own.
+      const categories = process.env.BENCH_TRACE_LIGHT ? lightTrace : traceCategories;
+      if (trace) await browser.startTracing(page, { path: trace, categories });
     });
     if (trace) await browser.stopTracing();
     return run;
@@ -373,7 +378,7 @@ export async function walkRun(browser: Browser, origin: string, courses: number)
     // BENCH_WALK_TRACE=file.json records a light Chromium trace of the full-speed scrolling (the
     // invalidation tracking of the slowed run's trace would make long tasks of its own).
     const trace = process.env.BENCH_WALK_TRACE;
-    const categories = ['toplevel', 'devtools.timeline', 'v8.execute', traceCategories[4]];
+    const categories = lightTrace;
     const scroll = await scrollAllCourses(page, courses, async () => {
       if (trace) await browser.startTracing(page, { path: trace, categories });
     });

@@ -51,7 +51,16 @@ export async function expoExport(
 ): Promise<void> {
   const code = await run(
     process.execPath,
-    [expoCli, 'export', '--platform', platform, '--output-dir', outDir],
+    [
+      expoCli,
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+      // BENCH_NO_MINIFY=1 keeps the function names, so a trace's samples name the components.
+      ...(process.env.BENCH_NO_MINIFY ? ['--no-minify'] : []),
+    ],
     {
       cwd: projectDir,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
@@ -26,9 +26,48 @@ import {
  */
 
 /**
- * A stored picture filling its clipped box, with the loading pulse until its bytes arrive. A
- * recycling list hands the same card another course: the picture's element stays and takes the
- * new address (hidden, under the pulse, until it has loaded), so no element is made or removed.
+ * The pictures whose bytes this page has already fetched and decoded. A card handed one of them
+ * (a recycled cell, a list opened again, the same lecturer on many cards) draws it at once,
+ * without the loading pulse for a frame.
+ */
+const loadedPictures = new Set<string>();
+
+/**
+ * Fetches a picture off the document (no element in the card) and reports once how its load
+ * ended; the returned function drops the report, for a card that no longer shows that address.
+ */
+function fetchPicture(uri: string, ended: (failed: boolean) => void): () => void {
+  let wanted = true;
+  const image = new Image();
+  image.decoding = 'async';
+  const end = (failed: boolean) => {
+    if (!failed) loadedPictures.add(uri);
+    if (wanted) ended(failed);
+  };
+  image.onload = () => {
+    // Decoded before it is drawn, so the first frame with it does not wait for the decoder.
+    image.decode().then(
+      () => end(false),
+      () => end(false),
+    );
+  };
+  image.onerror = () => end(true);
+  image.src = uri;
+  return () => {
+    wanted = false;
+  };
+}
+
+/** `url("…")` for a style, with the characters that would end the quoted address escaped. */
+function cssUrl(uri: string): string {
+  return `url("${uri.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+}
+
+/**
+ * A stored picture filling its box (drawn as the box's background, so the box needs no clip and
+ * holds no element of its own), with the loading pulse until its bytes arrive and the broken-
+ * picture mark if they cannot be had. A recycling list hands the same card another course: the
+ * box stays and takes the new address.
  */
 export function Picture({
   path,
@@ -36,7 +75,7 @@ export function Picture({
   radius,
 }: {
   path: string | null | undefined;
-  /** The class giving the clip its rounded corners. */
+  /** The class giving the box its rounded corners. */
   round: string;
   /** The same corners in design units, for the general view. */
   radius: number;
@@ -44,35 +83,34 @@ export function Picture({
   const { tr } = useTr();
   const address = storageImage(path);
   const choice = chooseImageSource(address);
-  // The address whose load ended, and how; any other address is still loading.
+  const uri = choice.kind === 'network' ? choice.uri : null;
+  // The address whose load ended while this card showed it, and how.
   const [settled, setSettled] = useState<{ uri: string; failed: boolean } | null>(null);
-  if (choice.kind !== 'network') {
+  const known = uri !== null && loadedPictures.has(uri);
+  useEffect(() => {
+    if (uri === null || loadedPictures.has(uri)) return undefined;
+    return fetchPicture(uri, (failed) => setSettled({ uri, failed }));
+  }, [uri]);
+  if (uri === null) {
     // Not an address the list serves (a bundled picture or a broken path): the general view.
     return <CustomImageView imagePath={address} radius={radius} />;
   }
-  const { uri } = choice;
-  const state = settled?.uri !== uri ? 'loading' : settled.failed ? 'failed' : 'shown';
+  const state = known
+    ? 'shown'
+    : settled?.uri !== uri
+      ? 'loading'
+      : settled.failed
+        ? 'failed'
+        : 'shown';
+  if (state === 'shown')
+    return <div className={`hc-v hc-bg ${round}`} style={{ backgroundImage: cssUrl(uri) }} />;
   return (
     <div className={`hc-v hc-clip ${round}`}>
       {state === 'failed' ? (
         <ImageErrorMark />
       ) : (
-        <img
-          className={state === 'loading' ? 'hc-img hc-wait' : 'hc-img'}
-          alt=""
-          src={uri}
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setSettled({ uri, failed: false })}
-          onError={() => setSettled({ uri, failed: true })}
-        />
+        <div role="progressbar" aria-label={tr('loading')} className="hc-v hc-pulse" />
       )}
-      <div
-        role="progressbar"
-        aria-label={tr('loading')}
-        hidden={state !== 'loading'}
-        className="hc-v hc-pulse"
-      />
     </div>
   );
 }
@@ -141,7 +179,8 @@ export function saveLayer(
   course: Course,
   p: string,
   unsavedColor: string,
-  onSaveTap: () => void,
+  /** None for a placeholder card: the button is drawn disabled. */
+  onSaveTap: (() => void) | null,
   { tr }: CardText,
 ) {
   const theme = ThemeFactory.of();
@@ -152,8 +191,10 @@ export function saveLayer(
           type="button"
           className={`hc-v ${p}-save`}
           aria-label={tr(course.isWishlisted ? 'removeFromWishlist' : 'addToWishlist')}
-          data-testid="save-button"
-          onClick={onSaveTap}
+          data-testid={onSaveTap === null ? undefined : 'save-button'}
+          disabled={onSaveTap === null}
+          aria-disabled={onSaveTap === null ? true : undefined}
+          onClick={onSaveTap ?? undefined}
         >
           <img
             className={`${p}-saveicon`}
@@ -257,7 +298,7 @@ export function sharedCardRules(p: string): string[] {
     `.${p}-r100{border-radius:${px(r(100))}}`,
     `.${p}-gap6{column-gap:${px(w(6))}}`,
     `.${p}-gap4{column-gap:${px(w(4))}}`,
-    `.${p}-avatar{width:${px(w(16))};height:${px(w(16))};border-radius:${px(r(100))};border-width:0.5px;border-color:${theme.primary}33;overflow:hidden}`,
+    `.${p}-avatar{width:${px(w(16))};height:${px(w(16))};border-radius:${px(r(100))};border-width:0.5px;border-color:${theme.primary}33}`,
     `.${p}-name{${textRule('regular12', 'secondaryText', 'auto')}flex-shrink:1}`,
     `.${p}-rate{${textRule('regular12', 'secondaryText', 'center')}}`,
     `.${p}-owned{${textRule('medium14', 'primary', 'center')}}`,
@@ -282,11 +323,14 @@ function baseSheet(): string {
     '.hc-v{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;text-decoration:none}',
     '.hc-t{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}',
     '.hc-clip{position:relative;width:100%;height:100%;overflow:hidden}',
-    '.hc-img{position:absolute;left:0;top:0;width:100%;height:100%;object-fit:cover;object-position:50% 50%}',
+    '.hc-bg{width:100%;height:100%;background-size:cover;background-position:50% 50%;background-repeat:no-repeat}',
     `.hc-pulse{position:absolute;top:50%;left:50%;width:50px;height:50px;margin-top:-25px;margin-left:-25px;border-radius:25px;background-color:${theme.primary};animation:hc-pulse 1000ms linear infinite}`,
-    '.hc-pulse[hidden],.hc-wait{visibility:hidden;animation:none}',
     '@keyframes hc-pulse{0%{opacity:1;transform:scale(0)}100%{opacity:0;transform:scale(1)}}',
     '.hc-row{align-items:center;flex-direction:row}',
+    // A placeholder's grey shape with the light band sweeping across it (see shimmer.tsx).
+    `.hc-shim{position:relative;overflow:hidden;background-color:${theme.border}}`,
+    `.hc-shim::after{content:"";position:absolute;top:0;right:0;bottom:0;left:0;background-image:linear-gradient(90deg,transparent,${theme.panel},transparent);transform:translateX(-100%);animation:hc-sweep 1200ms ease-in-out infinite}`,
+    '@keyframes hc-sweep{0%{transform:translateX(-100%)}100%{transform:translateX(100%)}}',
   ].join('\n');
 }
 

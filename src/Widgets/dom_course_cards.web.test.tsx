@@ -65,16 +65,45 @@ const cards: [string, CardCase][] = [
   ],
 ];
 
-const organic = () =>
+const organic = (thumbnail = 'courses/organic.png') =>
   new Course({
     id: 1,
     slug: 'organic',
     title: 'Organic Chemistry',
     price: '150',
     averageRate: 3.7,
-    thumbnail: 'courses/organic.png',
+    thumbnail,
     isWishlisted: false,
   });
+
+/**
+ * The cards fetch their pictures through the browser's Image; this one loads or fails when the
+ * test says. The cards remember the pictures they have fetched, so each test uses its own path.
+ */
+class FakeImage {
+  src = '';
+  decoding = '';
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor() {
+    fakeImages.push(this);
+  }
+  decode(): Promise<void> {
+    return Promise.resolve();
+  }
+  async load(): Promise<void> {
+    this.onload?.();
+    await Promise.resolve();
+  }
+  async fail(): Promise<void> {
+    this.onerror?.();
+    await Promise.resolve();
+  }
+}
+const fakeImages: FakeImage[] = [];
+beforeAll(() => {
+  (globalThis as { Image?: unknown }).Image = FakeImage;
+});
 
 describe.each(cards)('the web %s course card', (_, { Card, cardId, price, noRating, recycled }) => {
   function draw(course: Course, onSaveTap: () => void = jest.fn()) {
@@ -138,40 +167,63 @@ describe.each(cards)('the web %s course card', (_, { Card, cardId, price, noRati
     if (course.isOwned) expect(byId('course-price')).toBeUndefined();
   });
 
-  it('shows the loading pulse until the picture arrives', () => {
-    const { byId, tree } = draw(organic());
+  it('shows the loading pulse until the picture arrives, then draws it as the box background', async () => {
+    const { byId, tree } = draw(organic(`courses/organic-${cardId}.png`));
     const picture = byId('course-card-picture')!;
-    const pulses = () =>
-      picture.findAll((node) => node.props.role === 'progressbar' && node.props.hidden !== true);
+    const pulses = () => picture.findAll((node) => node.props.role === 'progressbar');
+    const drawnPicture = () =>
+      picture.findAll((node) => node.props.style?.backgroundImage !== undefined)[0]?.props.style
+        .backgroundImage as string | undefined;
     expect(pulses()).toHaveLength(1);
-    const image = picture.findByType('img');
-    expect(image.props.src).toContain('courses/organic.png');
-    expect(image.props.decoding).toBe('async');
-    act(() => image.props.onLoad());
+    expect(drawnPicture()).toBeUndefined();
+    const fetched = fakeImages.find((image) =>
+      image.src.includes(`courses/organic-${cardId}.png`),
+    )!;
+    expect(fetched.decoding).toBe('async');
+    await act(() => fetched.load());
     expect(pulses()).toHaveLength(0);
+    expect(drawnPicture()).toBe(`url("${fetched.src}")`);
     if (!recycled) return;
-    // A recycling list hands the same card another course: the same picture element loads anew.
-    const next = new Course({
-      id: 9,
-      slug: 'physics',
-      title: 'Physics',
-      thumbnail: 'courses/physics.png',
-    });
-    act(() => tree.update(<Card course={next} onSaveTap={jest.fn()} />));
-    expect(picture.findByType('img')).toBe(image);
-    expect(image.props.src).toContain('courses/physics.png');
-    expect(image.props.className).toContain('hc-wait');
+    // A recycling list hands the same card another course: its picture loads with the pulse...
+    const physics = new Course({ id: 9, slug: 'physics', thumbnail: 'courses/physics-1.png' });
+    act(() => tree.update(<Card course={physics} onSaveTap={jest.fn()} />));
     expect(pulses()).toHaveLength(1);
+    // ...and a course whose picture this page already has shows it at once.
+    act(() =>
+      tree.update(<Card course={organic(`courses/organic-${cardId}.png`)} onSaveTap={jest.fn()} />),
+    );
+    expect(pulses()).toHaveLength(0);
+    expect(drawnPicture()).toBe(`url("${fetched.src}")`);
   });
 
-  it('draws the placeholder as the phone card, inert', () => {
+  it('shows the broken-picture mark when the picture cannot be had', async () => {
+    const { byId } = draw(organic(`courses/missing-${cardId}.png`));
+    const fetched = fakeImages.find((image) =>
+      image.src.includes(`courses/missing-${cardId}.png`),
+    )!;
+    await act(() => fetched.fail());
+    const picture = byId('course-card-picture')!;
+    expect(picture.findAll((node) => node.props.testID === 'image-error').length).toBeGreaterThan(
+      0,
+    );
+    expect(picture.findAll((node) => node.props.role === 'progressbar')).toHaveLength(0);
+  });
+
+  it('draws the placeholder inert', () => {
     let tree: ReactTestRenderer | undefined;
     act(() => {
       tree = create(<Card course={new Course()} onSaveTap={jest.fn()} skeleton />);
     });
     drawn.push(tree!);
-    const card = tree!.root.findAll((node) => node.props.testID === cardId)[0];
-    expect(card.props.disabled).toBe(true);
-    expect(tree!.root.findAll((node) => node.type === 'button')).toHaveLength(0);
+    const hosts = tree!.root.findAll((node) => typeof node.type === 'string');
+    // Marked disabled (the browser tests tell a placeholder by it), with nothing to tap.
+    const disabled = (node: ReactTestInstance) =>
+      [true, 'true'].includes(node.props['aria-disabled']) ||
+      node.props.accessibilityState?.disabled === true;
+    expect(hosts.some(disabled)).toBe(true);
+    expect(hosts.filter((node) => node.type === 'button' && !node.props.disabled)).toHaveLength(0);
+    // (DOM elements; the phone's pressable keeps a click handler that its disabled state ignores.)
+    const dom = hosts.filter((node) => /^[a-z]/.test(String(node.type)));
+    expect(dom.filter((node) => node.props.onClick !== undefined)).toHaveLength(0);
   });
 });

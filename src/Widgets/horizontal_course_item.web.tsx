@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
+import { Course } from '@/Models/course_model';
 import { h, r, w } from '@/Utilities/scaler';
 import { useTr } from '@/Utilities/translate';
 import { openCourseDetails } from '@/Widgets/course_card_parts';
@@ -16,23 +17,20 @@ import {
   textRule,
   useCardSheet,
 } from '@/Widgets/dom_card_parts.web';
-import {
-  HorizontalCourseItem as DrawnCourseItem,
-  type HorizontalCourseItemProps,
-} from '@/Widgets/horizontal_course_item_view';
+import type { HorizontalCourseItemProps } from '@/Widgets/horizontal_course_item_view';
 
 /**
  * The web's wide course card: the same elements, test ids, labels and look as the React Native
  * card (horizontal_course_item_view.tsx), drawn as plain DOM with one shared class sheet. A
  * scrolling list makes several of these per frame, and each React Native view costs its own style
  * resolution and props translation; here a cell is a handful of elements with fixed class names,
- * and the icons and stars are markup handed to the browser in one piece. Placeholder cards (grey
- * shapes while a list loads) are the React Native card, drawn only a few at a time.
+ * and the icons and stars are pictures the browser draws once. The placeholder (grey shapes while
+ * a list loads, and at the end of a list while its next page loads) is drawn the same way.
  */
 export const HorizontalCourseItem = memo(function HorizontalCourseItem(
   props: HorizontalCourseItemProps,
 ) {
-  return props.skeleton ? <DrawnCourseItem {...props} /> : <DomCourseItem {...props} />;
+  return props.skeleton ? <DomPlaceholder {...props} /> : <DomCourseItem {...props} />;
 });
 
 function DomCourseItem({ course, onSaveTap, hideInstructor = false }: HorizontalCourseItemProps) {
@@ -86,6 +84,36 @@ function DomCourseItem({ course, onSaveTap, hideInstructor = false }: Horizontal
   );
 }
 
+const emptyCourse = new Course();
+
+/**
+ * The grey shapes of a card, each with its light band sweeping across, beside the empty rating and
+ * price rows, as the phone's placeholder card draws them: inert (no taps, no focus), the shapes
+ * hidden from screen readers. It carries no card's test id: it is no course.
+ */
+function DomPlaceholder({ hideInstructor = false }: HorizontalCourseItemProps) {
+  const text = useTr();
+  useWindowDimensions();
+  useCardSheet('hc', text.isArabic, cardSheet);
+  const theme = ThemeFactory.of();
+  return (
+    <div className="hc-v hc-frame">
+      <div role="button" aria-disabled="true" aria-label="" className="hc-v hc-card hc-inert">
+        <div className="hc-v hc-pic">
+          <div aria-hidden="true" className="hc-v hc-shim hc-shim-pic" />
+        </div>
+        <div className="hc-v hc-col">
+          {hideInstructor ? null : <div aria-hidden="true" className="hc-v hc-shim hc-shim-who" />}
+          <div aria-hidden="true" className="hc-v hc-shim hc-shim-title" />
+          {ratingRow(emptyCourse, 'hc', '0.0', text)}
+          {priceRow(emptyCourse, 'hc', `0 ${text.tr('egp')}`, '', text)}
+        </div>
+      </div>
+      {saveLayer(emptyCourse, 'hc', theme.border, null, text)}
+    </div>
+  );
+}
+
 /** The card's class sheet: the React Native card's styles at the current scale and language. */
 function cardSheet(): string {
   const theme = ThemeFactory.of();
@@ -95,6 +123,11 @@ function cardSheet(): string {
     '.hc-frame{position:relative;width:100%;contain:layout style}',
     `.hc-card{cursor:pointer;touch-action:manipulation;align-items:center;border-width:1px;flex-direction:row;width:100%;border-radius:${px(r(20))};border-color:${theme.border};background-color:${theme.white};padding:${px(w(10))};column-gap:${px(w(12))}}`,
     `.hc-pic{width:${px(w(100))};height:${px(w(100))}}`,
+    '.hc-inert{cursor:default}',
+    // The placeholder's shapes (the sizes of the phone's skeleton blocks).
+    `.hc-shim-pic{width:${px(w(100))};height:${px(h(100))};border-radius:${px(r(16))}}`,
+    `.hc-shim-who{width:${px(w(120))};height:${px(h(16))};border-radius:${px(r(8))}}`,
+    `.hc-shim-title{width:${px(w(160))};height:${px(h(16))};border-radius:${px(r(8))}}`,
     `.hc-col{flex:1 1 0%;row-gap:${px(h(6))}}`,
     `.hc-title{-webkit-box-orient:vertical;display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-line-clamp:2;${textRule('medium14', 'text', 'auto')}}`,
     `.hc-arrow{display:block;width:${px(w(18))};height:${px(w(18))}}`,

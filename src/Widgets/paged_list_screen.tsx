@@ -49,11 +49,52 @@ export function PagedListScreen<T extends { readonly id: number | null }>({
   renderItem,
   loadingMore,
 }: PagedListScreenProps<T>) {
-  const listKey = useSettledListKey();
-  useController(controller);
   const { tr } = useTr();
   const title = tr(titleKey);
   useScreen(controller, load);
+  const header = useMemo(
+    () => (
+      <View style={{ paddingVertical: h(16), gap: h(16) }}>
+        {/* The strip only shows the student's study details; it does not filter the list. */}
+        <View style={{ marginHorizontal: -w(24) }}>
+          <UniversityHorizontalView />
+        </View>
+        <ListHeading icon={icon} title={title} />
+      </View>
+    ),
+    [icon, title],
+  );
+  return (
+    <Screen route={route} appBar={<SimpleAppBar title={title} />}>
+      <PagedList
+        listTestID={listTestID}
+        controller={controller}
+        placeholders={placeholders}
+        renderItem={renderItem}
+        loadingMore={loadingMore}
+        header={header}
+      />
+    </Screen>
+  );
+}
+
+/**
+ * The list itself, the only part that follows the controller: a page arriving or starting to load
+ * redraws the list, not the app bar and the page around it.
+ */
+function PagedList<T extends { readonly id: number | null }>({
+  listTestID,
+  controller,
+  placeholders,
+  renderItem,
+  loadingMore,
+  header,
+}: Pick<
+  PagedListScreenProps<T>,
+  'listTestID' | 'controller' | 'placeholders' | 'renderItem' | 'loadingMore'
+> & { header: ReactElement }) {
+  const listKey = useSettledListKey();
+  useController(controller);
   const skeleton = controller.isLoading;
   const held = controller.items;
   // Stable between redraws that change neither, so the list's memoised cards are not redrawn.
@@ -69,35 +110,21 @@ export function PagedListScreen<T extends { readonly id: number | null }>({
     (metrics: ScrollMetrics) => controller.onScroll(metrics),
     [controller],
   );
-  const header = useMemo(
-    () => (
-      <View style={{ paddingVertical: h(16), gap: h(16) }}>
-        {/* The strip only shows the student's study details; it does not filter the list. */}
-        <View style={{ marginHorizontal: -w(24) }}>
-          <UniversityHorizontalView />
-        </View>
-        <ListHeading icon={icon} title={title} />
-      </View>
-    ),
-    [icon, title],
-  );
   return (
-    <Screen route={route} appBar={<SimpleAppBar title={title} />}>
-      <RecyclingList
-        key={listKey}
-        data={items}
-        testID={listTestID}
-        keyOf={itemKey}
-        header={header}
-        gap={h(16)}
-        paddingHorizontal={w(24)}
-        paddingBottom={h(24)}
-        renderItem={renderCell}
-        footer={loadingMore}
-        footerShown={controller.isLoadingMore}
-        onScroll={onScroll}
-      />
-    </Screen>
+    <RecyclingList
+      key={listKey}
+      data={items}
+      testID={listTestID}
+      keyOf={itemKey}
+      header={header}
+      gap={h(16)}
+      paddingHorizontal={w(24)}
+      paddingBottom={h(24)}
+      renderItem={renderCell}
+      footer={loadingMore}
+      footerShown={controller.isLoadingMore}
+      onScroll={onScroll}
+    />
   );
 }
 

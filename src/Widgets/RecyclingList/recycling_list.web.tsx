@@ -38,6 +38,8 @@ export function RecyclingList<T>({
     dom.reportScrollTo(onScroll);
   }, [dom, onScroll]);
   dom.layout.configure(data.length, gap, paddingBottom, footerShown);
+  const [footerKept, keepFooter] = useState(false);
+  if (footerShown && !footerKept) keepFooter(true);
   const { start, end } = dom.nextWindow();
   const pool = dom.poolSize();
   const cells: (ReactElement | null)[] = new Array<ReactElement | null>(pool).fill(null);
@@ -77,12 +79,15 @@ export function RecyclingList<T>({
         <div ref={holdCells} style={cellsStyle}>
           {cells}
         </div>
-        {footer && footerShown ? (
+        {footer && (footerShown || footerKept) ? (
+          // Once drawn, the footer stays in the page, hidden between loads: making it anew for
+          // every page would cost a slow phone a frame each time.
           <div
             ref={holdFooter}
+            aria-hidden={!footerShown}
             style={{
               ...footerStyle,
-              ...column,
+              ...(footerShown ? column : hiddenFooter),
               paddingLeft: paddingHorizontal,
               paddingRight: paddingHorizontal,
             }}
@@ -152,6 +157,7 @@ const cellStyle: React.CSSProperties = {
   boxSizing: 'border-box',
   contain: 'strict',
 };
+const hiddenFooter: React.CSSProperties = { display: 'none' };
 const footerStyle: React.CSSProperties = {
   position: 'absolute',
   top: 0,
@@ -167,6 +173,8 @@ const AHEAD = 1;
 const STEP = 2;
 /** How long the list must rest before its cells are put back in document order. */
 const ORDER_DELAY = 200;
+/** Cells put back in order per frame after that. */
+const ORDER_STEP = 4;
 
 /**
  * The list's DOM side: the scroller's numbers, the measured heights, which cell holds which
@@ -251,8 +259,9 @@ class DomList {
   }
 
   detach(): void {
-    if (this.orderTimer !== null) clearTimeout(this.orderTimer);
-    this.orderTimer = null;
+    this.stopOrdering();
+    if (this.metricsTimer !== null) clearTimeout(this.metricsTimer);
+    this.metricsTimer = null;
   }
 
   /**
@@ -282,12 +291,11 @@ class DomList {
   }
 
   afterCommit(): void {
-    const before = this.held;
     const held: number[] = new Array<number>(this.pool).fill(-1);
     for (let index = this.start; index < this.end; index++) held[index % this.pool] = index;
     this.held = held;
     this.place();
-    this.orderLater(before);
+    this.orderLater();
     // Not there yet: the next step after the browser has drawn this one.
     const wanted = this.window();
     if ((wanted.start !== this.start || wanted.end !== this.end) && !this.stepping) {
@@ -301,25 +309,34 @@ class DomList {
 
   private stepping = false;
 
-  private pendingOrder: number[] | null = null;
   private orderTimer: ReturnType<typeof setTimeout> | null = null;
+  private orderFrame: number | null = null;
 
   /**
    * Moving a cell makes the browser build its boxes anew, so while the list scrolls the cells are
-   * put in order only once it has rested (or at once when the keyboard enters the list).
+   * put in order only once it has rested, a few a frame (or all at once when the keyboard enters
+   * the list).
    */
-  private orderLater(before: number[]): void {
-    this.pendingOrder ??= before;
-    if (this.orderTimer !== null) clearTimeout(this.orderTimer);
-    this.orderTimer = setTimeout(this.orderNow, ORDER_DELAY);
+  private orderLater(): void {
+    this.stopOrdering();
+    this.orderTimer = setTimeout(this.orderByFrames, ORDER_DELAY);
   }
 
-  readonly orderNow = (): void => {
+  private stopOrdering(): void {
     if (this.orderTimer !== null) clearTimeout(this.orderTimer);
     this.orderTimer = null;
-    const before = this.pendingOrder;
-    this.pendingOrder = null;
-    if (before) this.order(before);
+    if (this.orderFrame !== null) cancelAnimationFrame(this.orderFrame);
+    this.orderFrame = null;
+  }
+
+  private readonly orderByFrames = (): void => {
+    this.orderTimer = null;
+    this.orderFrame = this.moveCells(ORDER_STEP) ? null : requestAnimationFrame(this.orderByFrames);
+  };
+
+  readonly orderNow = (): void => {
+    this.stopOrdering();
+    this.moveCells(Number.POSITIVE_INFINITY);
   };
 
   private readonly onScroll = (): void => {
@@ -327,6 +344,17 @@ class DomList {
     if (!scroller) return;
     this.scrollTop = scroller.scrollTop;
     this.redrawIfMoved();
+    // The scroll numbers go to the screen in a task of their own: a next page asked for here
+    // draws the loading footer, which would otherwise lengthen the frame that moves the list.
+    this.metricsTimer ??= setTimeout(this.reportMetrics, 0);
+  };
+
+  private metricsTimer: ReturnType<typeof setTimeout> | null = null;
+
+  private readonly reportMetrics = (): void => {
+    this.metricsTimer = null;
+    const scroller = this.scroller;
+    if (!scroller) return;
     this.onScrollMetrics({
       contentOffset: { x: scroller.scrollLeft, y: this.scrollTop },
       contentSize: { width: this.viewportWidth, height: this.layout.total() },
@@ -383,44 +411,25 @@ class DomList {
   }
 
   /**
-   * Keeps the cells' document order the cards' order, for the keyboard and screen readers. Only
-   * the cells that took another card move; the others already follow one another in order.
+   * Keeps the cells' document order the cards' order, for the keyboard and screen readers: moves
+   * at most `budget` cells (from the last card back) and tells whether all are in order. A cell
+   * that kept its card mostly stands in place already; one that took another card may not.
    */
-  private order(before: number[]): void {
+  private moveCells(budget: number): boolean {
     const parent = this.cells;
-    if (!parent) return;
+    if (!parent) return true;
     let next: HTMLDivElement | null = null;
     for (let index = this.end - 1; index >= this.start; index--) {
-      const slot = index % this.pool;
-      const element = this.cellElements[slot];
+      const element = this.cellElements[index % this.pool];
       if (!element) continue;
-      if (before[slot] !== index && element.nextSibling !== next)
+      if (element.nextSibling !== next) {
+        if (budget <= 0) return false;
         parent.insertBefore(element, next);
-      next = element;
-    }
-    // A cell that kept its card may still stand out of order after the pool grew: check once.
-    let expected: ChildNode | null = parent.firstChild;
-    for (let index = this.start; index < this.end; index++) {
-      const element = this.cellElements[index % this.pool];
-      if (!element) continue;
-      if (element !== expected) {
-        this.reorderAll();
-        return;
+        budget--;
       }
-      expected = element.nextSibling;
-    }
-  }
-
-  private reorderAll(): void {
-    const parent = this.cells;
-    if (!parent) return;
-    let next: HTMLDivElement | null = null;
-    for (let index = this.end - 1; index >= this.start; index--) {
-      const element = this.cellElements[index % this.pool];
-      if (!element) continue;
-      if (element.nextSibling !== next) parent.insertBefore(element, next);
       next = element;
     }
+    return true;
   }
 
   private watch(previous: Element | null, element: Element | null): void {
