@@ -42,13 +42,10 @@ export function PagedListScreen<T extends { readonly id: number | null }>({
   route,
   titleKey,
   icon,
-  listTestID,
-  controller,
   load,
-  placeholders,
-  renderItem,
-  loadingMore,
+  ...list
 }: PagedListScreenProps<T>) {
+  const { controller } = list;
   const { tr } = useTr();
   const title = tr(titleKey);
   useScreen(controller, load);
@@ -66,14 +63,7 @@ export function PagedListScreen<T extends { readonly id: number | null }>({
   );
   return (
     <Screen route={route} appBar={<SimpleAppBar title={title} />}>
-      <PagedList
-        listTestID={listTestID}
-        controller={controller}
-        placeholders={placeholders}
-        renderItem={renderItem}
-        loadingMore={loadingMore}
-        header={header}
-      />
+      <PagedList {...list} header={header} />
     </Screen>
   );
 }
