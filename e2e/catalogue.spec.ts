@@ -54,6 +54,55 @@ test.describe('catalogue', () => {
     await expect(page.getByTestId('horizontal-course-card').last()).toBeVisible();
   });
 
+  test('while a further page loads the list ends with a placeholder card, hidden once the page is in', async ({
+    page,
+    problems,
+  }) => {
+    void problems;
+    await openAndSignIn(page);
+    // Pages 2 and 3 wait until the test has seen the placeholder at the end of the list.
+    const releases = new Map<string, () => void>();
+    const held = new Map<string, Promise<void>>();
+    for (const number of ['2', '3'])
+      held.set(number, new Promise<void>((resolve) => releases.set(number, resolve)));
+    await page.route(/\/get-all-courses\?/, async (route) => {
+      const number = new URL(route.request().url()).searchParams.get('page') ?? '1';
+      await held.get(number);
+      await route.continue();
+    });
+    await page
+      .getByRole('button', { name: /See more/ })
+      .first()
+      .click();
+    await expect(page.getByTestId('horizontal-course-card').first()).toBeVisible();
+    const placeholder = page.getByTestId('course-placeholder');
+    await page.getByTestId('all-courses-list').hover();
+    for (const number of ['2', '3']) {
+      await expect(async () => {
+        await page.mouse.wheel(0, 1500);
+        await expect(placeholder).toBeVisible({ timeout: 300 });
+      }).toPass();
+      if (number === '2') {
+        // At the very end, the placeholder whole.
+        await page.mouse.wheel(0, 1500);
+        await expect(placeholder).toBeInViewport({ ratio: 1 });
+        await screenshot(page, 'catalogue-loading-more-en');
+      }
+      const list = page.getByTestId('all-courses-list');
+      const height = await list.evaluate((element) => element.scrollHeight);
+      const reply = page.waitForResponse((response) =>
+        response.url().includes(`get-all-courses?page=${number}&`),
+      );
+      releases.get(number)!();
+      await reply;
+      await expect(placeholder).toBeHidden();
+      // The page's cards took the placeholder's place, and more.
+      await expect
+        .poll(() => list.evaluate((element) => element.scrollHeight))
+        .toBeGreaterThan(height);
+    }
+  });
+
   test('searches find a seeded course and a lecturer; nonsense finds nothing', async ({
     page,
     problems,
