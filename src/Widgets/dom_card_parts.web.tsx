@@ -38,23 +38,30 @@ const loadedPictures = new Set<string>();
  */
 function fetchPicture(uri: string, ended: (failed: boolean) => void): () => void {
   let wanted = true;
-  const image = new Image();
-  image.decoding = 'async';
   const end = (failed: boolean) => {
     if (!failed) loadedPictures.add(uri);
     if (wanted) ended(failed);
   };
-  image.onload = () => {
-    // Decoded before it is drawn, so the first frame with it does not wait for the decoder.
-    image.decode().then(
-      () => end(false),
-      () => end(false),
-    );
-  };
-  image.onerror = () => end(true);
-  image.src = uri;
+  // Asked for after the next frame: the card itself (with its pulse) is drawn first.
+  const frame = requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (!wanted) return;
+      const image = new Image();
+      image.decoding = 'async';
+      image.onload = () => {
+        // Decoded before it is drawn, so the first frame with it does not wait for the decoder.
+        image.decode().then(
+          () => end(false),
+          () => end(false),
+        );
+      };
+      image.onerror = () => end(true);
+      image.src = uri;
+    }, 0),
+  );
   return () => {
     wanted = false;
+    cancelAnimationFrame(frame);
   };
 }
 

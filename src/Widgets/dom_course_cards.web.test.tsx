@@ -101,6 +101,16 @@ class FakeImage {
   }
 }
 const fakeImages: FakeImage[] = [];
+
+/** The fetch a card starts for `path` (once its first frame is drawn). */
+async function fetchOf(path: string): Promise<FakeImage> {
+  for (let i = 0; i < 50; i++) {
+    const image = fakeImages.find((candidate) => candidate.src.includes(path));
+    if (image) return image;
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+  }
+  throw new Error(`no fetch of ${path}`);
+}
 beforeAll(() => {
   (globalThis as { Image?: unknown }).Image = FakeImage;
 });
@@ -176,9 +186,7 @@ describe.each(cards)('the web %s course card', (_, { Card, cardId, price, noRati
         .backgroundImage as string | undefined;
     expect(pulses()).toHaveLength(1);
     expect(drawnPicture()).toBeUndefined();
-    const fetched = fakeImages.find((image) =>
-      image.src.includes(`courses/organic-${cardId}.png`),
-    )!;
+    const fetched = await fetchOf(`courses/organic-${cardId}.png`);
     expect(fetched.decoding).toBe('async');
     await act(() => fetched.load());
     expect(pulses()).toHaveLength(0);
@@ -198,9 +206,7 @@ describe.each(cards)('the web %s course card', (_, { Card, cardId, price, noRati
 
   it('shows the broken-picture mark when the picture cannot be had', async () => {
     const { byId } = draw(organic(`courses/missing-${cardId}.png`));
-    const fetched = fakeImages.find((image) =>
-      image.src.includes(`courses/missing-${cardId}.png`),
-    )!;
+    const fetched = await fetchOf(`courses/missing-${cardId}.png`);
     await act(() => fetched.fail());
     const picture = byId('course-card-picture')!;
     expect(picture.findAll((node) => node.props.testID === 'image-error').length).toBeGreaterThan(
