@@ -1,5 +1,6 @@
 import { createInstance } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { useMemo, useSyncExternalStore } from 'react';
+import { initReactI18next } from 'react-i18next';
 
 import ar from '../../assets/Languages/ar.json';
 import en from '../../assets/Languages/en.json';
@@ -43,9 +44,26 @@ export function currentLanguage(): string {
   return i18n.language || FALLBACK_LANGUAGE;
 }
 
+// The views' one subscription to the language: a list of cards asks for it in every card, and a
+// subscription per caller would cost each card its own listeners on the translation service.
+const languageListeners = new Set<() => void>();
+i18n.on('languageChanged', () => {
+  for (const listener of languageListeners) listener();
+});
+function followLanguage(listener: () => void): () => void {
+  languageListeners.add(listener);
+  return () => languageListeners.delete(listener);
+}
+
 /** In views: `const { tr, isArabic } = useTr();` redraws the view when the language changes. */
 export function useTr(): { tr: (key: string) => string; language: string; isArabic: boolean } {
-  const { t, i18n: instance } = useTranslation();
-  const language = instance.language || FALLBACK_LANGUAGE;
-  return { tr: (key: string) => t(key), language, isArabic: language === 'ar' };
+  const language = useSyncExternalStore(followLanguage, currentLanguage, currentLanguage);
+  return useMemo(
+    () => ({
+      tr: (key: string) => i18n.t(key, { lng: language }),
+      language,
+      isArabic: language === 'ar',
+    }),
+    [language],
+  );
 }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
 import React from 'react';
 
 import { useMemorySession } from '@/Core/Api/test_support/memory_session';
@@ -41,11 +42,9 @@ function fakeHandler(): jest.Mocked<HomeInterface> {
 
 const wishlist = { addCourseWishlist: jest.fn(), removeWishlistItem: jest.fn() };
 
-async function showHome(controller: HomeController) {
+async function showHome(controller: HomeController, wrap = (home: React.ReactElement) => home) {
   const view = render(
-    <ControllerProvider controllers={[controller]}>
-      <HomeView />
-    </ControllerProvider>,
+    <ControllerProvider controllers={[controller]}>{wrap(<HomeView />)}</ControllerProvider>,
   );
   // The replies, then the passes drawn after the first card.
   await act(async () => {
@@ -70,5 +69,34 @@ describe('HomeView', () => {
     await showHome(controller);
     expect(sent()).toEqual([2, 2, 2]);
     expect(screen.getAllByTestId('inter-course-card')).toHaveLength(4);
+  });
+
+  it('made beneath another page, sends its calls but draws its rows once the student comes back to it', async () => {
+    const handler = fakeHandler();
+    const controller = new HomeController(handler, wishlist);
+    let focused = false;
+    const listeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        if (type === 'focus') listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as React.ContextType<typeof NavigationContext>;
+
+    await showHome(controller, (home) => (
+      <NavigationContext.Provider value={navigation}>{home}</NavigationContext.Provider>
+    ));
+    expect(callsSent(handler)).toEqual([1, 1, 1]);
+    expect(screen.queryByTestId('home-scroll')).toBeNull();
+
+    focused = true;
+    await act(async () => {
+      listeners.forEach((listener) => listener());
+      for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.getAllByTestId('inter-course-card')).toHaveLength(4);
+    expect(screen.getAllByTestId('lecturer-card')).toHaveLength(2);
+    expect(callsSent(handler)).toEqual([1, 1, 1]);
   });
 });

@@ -19,6 +19,7 @@ import { HomeSliderWidget } from '@/Widgets/Lazy/slider';
 import { LecturersItem } from '@/Widgets/lecturers_item';
 import { Screen } from '@/Widgets/screen';
 import { Shimmer } from '@/Widgets/shimmer';
+import { useShownOnce } from '@/Widgets/use_shown_once';
 
 import { HomeController } from './home_controller';
 import type { BannerModel } from './Models/banner_model';
@@ -39,6 +40,10 @@ export function HomeView() {
   useScreen(controller);
   // The parts below are drawn again when their data change or the window is resized.
   const scale = `${w(1)}:${h(1)}`;
+  // Made beneath another page (a jump from home to one of its lists makes home again under it),
+  // home sends its calls but draws its rows once the student comes back to it: nothing of them
+  // shows meanwhile, and drawing them would take the main thread from the page on top.
+  const shown = useShownOnce();
 
   const skeleton = controller.isLoading;
   // While the first load runs the rows show empty cards drawn as grey shapes.
@@ -49,26 +54,28 @@ export function HomeView() {
 
   return (
     <Screen route={RouteNames.home} appBar={<TopBar scale={scale} />}>
-      <ScrollView
-        contentContainerStyle={{ paddingVertical: space.y('md'), gap: space.y('md') }}
-        testID="home-scroll"
-      >
-        <SliderArea
-          skeleton={skeleton}
-          banners={controller.banners}
-          coursesShown={controller.courses.length > 0}
-          scale={scale}
-        />
-        <SectionHeader section="courses" scale={scale} />
-        <CourseRow
-          courses={courses}
-          skeleton={skeleton}
-          onSaveTap={controller.toggleWishlist}
-          scale={scale}
-        />
-        <SectionHeader section="lecturers" scale={scale} />
-        <LecturerRow lecturers={lecturers} skeleton={skeleton} scale={scale} />
-      </ScrollView>
+      {shown && (
+        <ScrollView
+          contentContainerStyle={{ paddingVertical: space.y('md'), gap: space.y('md') }}
+          testID="home-scroll"
+        >
+          <SliderArea
+            skeleton={skeleton}
+            banners={controller.banners}
+            coursesShown={controller.courses.length > 0}
+            scale={scale}
+          />
+          <SectionHeader section="courses" scale={scale} />
+          <CourseRow
+            courses={courses}
+            skeleton={skeleton}
+            onSaveTap={controller.toggleWishlist}
+            scale={scale}
+          />
+          <SectionHeader section="lecturers" scale={scale} />
+          <LecturerRow lecturers={lecturers} skeleton={skeleton} scale={scale} />
+        </ScrollView>
+      )}
     </Screen>
   );
 }

@@ -35,6 +35,11 @@ export class ListLayout {
     return this.measuredCount > 0 ? this.measuredSum / this.measuredCount : FIRST_ESTIMATE;
   }
 
+  /** How many cards, at the estimated height, a band of `height` can show at once. */
+  cardsIn(height: number): number {
+    return Math.ceil(height / (this.estimate() + this.gap)) + 1;
+  }
+
   height(index: number): number {
     return this.heights[index] ?? this.estimate();
   }

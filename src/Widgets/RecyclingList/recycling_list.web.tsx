@@ -169,6 +169,8 @@ const footerStyle: React.CSSProperties = {
 /** Rows drawn beyond the visible part, in window heights: fewer behind than ahead. */
 const BEHIND = 0.5;
 const AHEAD = 1;
+/** The whole band drawn, in window heights. */
+const BAND = BEHIND + 1 + AHEAD;
 /** Cards handed to other cells per frame while the list catches up with a long move. */
 const STEP = 2;
 /** How long the list must rest before its cells are put back in document order. */
@@ -273,8 +275,15 @@ class DomList {
       this.scrollTop - BEHIND * this.viewportHeight,
       this.scrollTop + (1 + AHEAD) * this.viewportHeight,
     );
-    // The pool only grows, with some room to spare.
-    if (needed.end - needed.start > this.pool) this.pool = needed.end - needed.start + 4;
+    // The pool only grows, with some room to spare. It is sized for the whole band from the first
+    // page on: grown when the next page comes in, it would have that page's cards drawn all in one
+    // frame (and, a cell's slot being its card's index modulo the pool, once the list has let go
+    // of the cards above, every drawn cell handed another card).
+    const span = Math.max(
+      needed.end - needed.start,
+      this.layout.cardsIn(BAND * this.viewportHeight),
+    );
+    if (span > this.pool) this.pool = span + 4;
     const count = this.layout.size();
     const end = Math.min(count, needed.start + this.pool);
     return { start: Math.max(0, end - this.pool), end };
@@ -378,9 +387,13 @@ class DomList {
     const from = this.start;
     const count = this.layout.size();
     const distance = Math.abs(wanted.start - from);
-    if (this.pool !== poolBefore || this.end === 0 || distance <= STEP || distance >= this.pool)
-      return wanted;
+    if (this.pool !== poolBefore || this.end === 0 || distance >= this.pool) return wanted;
     const visible = this.layout.window(this.scrollTop, this.scrollTop + this.viewportHeight);
+    if (distance <= STEP) {
+      // A page came in: the cards in view at once, those below it a step a frame.
+      const end = Math.min(wanted.end, Math.max(visible.end, this.end + STEP));
+      return { start: wanted.start, end };
+    }
     let start =
       wanted.start > from
         ? Math.max(from + STEP, visible.end - this.pool)
