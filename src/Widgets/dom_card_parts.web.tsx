@@ -4,6 +4,7 @@ import type { TextStyle } from 'react-native';
 import { ThemeFactory } from '@/Core/Theme/theme_factory';
 import type { PaletteName } from '@/Core/Theme/theme_model';
 import type { Course } from '@/Models/course_model';
+import { afterNextFrame } from '@/Utilities/after_next_frame';
 import { h, r, sp, w } from '@/Utilities/scaler';
 import type { TextVariant } from '@/Utilities/text_style_helper';
 import { useTr } from '@/Utilities/translate';
@@ -43,25 +44,22 @@ function fetchPicture(uri: string, ended: (failed: boolean) => void): () => void
     if (wanted) ended(failed);
   };
   // Asked for after the next frame: the card itself (with its pulse) is drawn first.
-  const frame = requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (!wanted) return;
-      const image = new Image();
-      image.decoding = 'async';
-      image.onload = () => {
-        // Decoded before it is drawn, so the first frame with it does not wait for the decoder.
-        image.decode().then(
-          () => end(false),
-          () => end(false),
-        );
-      };
-      image.onerror = () => end(true);
-      image.src = uri;
-    }, 0),
-  );
+  const cancel = afterNextFrame(() => {
+    const image = new Image();
+    image.decoding = 'async';
+    image.onload = () => {
+      // Decoded before it is drawn, so the first frame with it does not wait for the decoder.
+      image.decode().then(
+        () => end(false),
+        () => end(false),
+      );
+    };
+    image.onerror = () => end(true);
+    image.src = uri;
+  });
   return () => {
     wanted = false;
-    cancelAnimationFrame(frame);
+    cancel();
   };
 }
 

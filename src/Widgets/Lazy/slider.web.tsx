@@ -1,6 +1,7 @@
 import { useIsFocused } from 'expo-router';
 import React, { useEffect, useState } from 'react';
 
+import { afterNextFrame } from '@/Utilities/after_next_frame';
 import { lazyWidget } from '@/Utilities/lazy_widget';
 import { SLIDER_HEIGHT } from '@/Widgets/home_slide_sizes';
 import type { LazySliderProps } from '@/Widgets/Lazy/slider';
@@ -31,14 +32,7 @@ export function HomeSliderWidget({ deferLoad = false, ...props }: LazySliderProp
       return () => clearTimeout(timer);
     }
     // After the frame that shows what was committed with the banners (the course cards).
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLoad(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setLoad(true));
   }, [load, shown, wanted]);
   return load ? <LazySlider {...props} /> : placeholder;
 }
