@@ -9,7 +9,6 @@ import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 import React, { createContext, useContext, useEffect, useLayoutEffect, useState } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import {
   Keyboard,
   Platform,
@@ -37,7 +36,7 @@ import { RootNavigator } from '@/Utilities/Routing/root_navigator';
 import { loadStartScreens } from '@/Utilities/Routing/screen_code';
 import { configureScaler, chooseDesignSize } from '@/Utilities/scaler';
 import { protectApp } from '@/Utilities/screen_protection';
-import { i18n, useTr } from '@/Utilities/translate';
+import { useTr } from '@/Utilities/translate';
 import { BottomSheetHost } from '@/Widgets/BottomSheet/bottom_sheet_host';
 import { DialogHost } from '@/Widgets/dialog_host';
 import { GestureRoot } from '@/Widgets/gesture_root';
@@ -225,14 +224,12 @@ export function AppRoot({ children }: { children: ReactNode }) {
   }, [shown]);
   if (phase === 'failed') {
     return (
-      <I18nextProvider i18n={i18n}>
-        <StartUpErrorView
-          onRetry={() => {
-            setPhase('starting');
-            setAttempt((n) => n + 1);
-          }}
-        />
-      </I18nextProvider>
+      <StartUpErrorView
+        onRetry={() => {
+          setPhase('starting');
+          setAttempt((n) => n + 1);
+        }}
+      />
     );
   }
   if (!shown) return null;
@@ -240,9 +237,7 @@ export function AppRoot({ children }: { children: ReactNode }) {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NotifiersContext.Provider value={notifiers}>
-          <I18nextProvider i18n={i18n}>
-            <EntryPoint>{children}</EntryPoint>
-          </I18nextProvider>
+          <EntryPoint>{children}</EntryPoint>
         </NotifiersContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,6 +1,5 @@
 import { createInstance } from 'i18next';
 import { useMemo, useSyncExternalStore } from 'react';
-import { initReactI18next } from 'react-i18next';
 
 import ar from '../../assets/Languages/ar.json';
 import en from '../../assets/Languages/en.json';
@@ -13,7 +12,7 @@ export const FALLBACK_LANGUAGE = 'ar';
 // Both translation files ship inside the bundle, so the service is ready synchronously at import
 // and `tr` works in controllers before any screen is shown.
 const i18n = createInstance();
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: { en: { translation: en }, ar: { translation: ar } },
   lng: FALLBACK_LANGUAGE,
   fallbackLng: FALLBACK_LANGUAGE,
@@ -25,7 +24,6 @@ void i18n.use(initReactI18next).init({
   returnEmptyString: false,
   keySeparator: false,
   nsSeparator: false,
-  react: { useSuspense: false },
 });
 
 // The backend answers in the app's language.
